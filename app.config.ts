@@ -1,0 +1,44 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build-time settings: EXPO_PUBLIC_* variables override the defaults, which point at the local backend.
+const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:3300/api/';
+const sentryDsn = process.env.EXPO_PUBLIC_SENTRY_DSN ?? 'http://ostava-dev-key@127.0.0.1:3300/1';
+const placeholderPictureUrl =
+  process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL ?? `${apiBaseUrl}Employee/placeholder.png`;
+
+const config: ExpoConfig = {
+  name: 'Ostava',
+  slug: 'ostava',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  icon: './assets/images/logo.png',
+  android: {
+    package: 'ir.ostava.app',
+    edgeToEdgeEnabled: true,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'سامانه اوستاوا',
+    shortName: 'Ostava',
+    lang: 'fa',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    'expo-image',
+    'expo-localization',
+    'expo-asset',
+    ['expo-build-properties', { android: { usesCleartextTraffic: apiBaseUrl.startsWith('http://') } }],
+    '@sentry/react-native',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+  ],
+  extra: {
+    apiBaseUrl,
+    sentryDsn,
+    placeholderPictureUrl,
+  },
+};
+
+export default config;

@@ -1,0 +1,6 @@
+import { registerRootComponent } from 'expo';
+
+import { main, StartUp } from './src/main';
+
+main();
+registerRootComponent(StartUp);

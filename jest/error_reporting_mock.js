@@ -1,0 +1,4 @@
+exports.reported = [];
+exports.startErrorReporting = () => undefined;
+exports.wrapRootView = (root) => root;
+exports.reportError = (error, context) => exports.reported.push({ error, context });

@@ -1,0 +1,28 @@
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: {
+        apiBaseUrl: 'http://127.0.0.1:1/api/',
+        sentryDsn: 'http://key@127.0.0.1:1/1',
+        placeholderPictureUrl: 'http://127.0.0.1:1/api/Employee/placeholder.png',
+      },
+    },
+  },
+}));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  wrap: (root) => root,
+  captureException: jest.fn(),
+}));
+jest.mock('rive-react-native', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, Fit: {}, Alignment: {} };
+});
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({ startActivity: jest.fn() }));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('../src/platform/secure_storage', () => ({ secureStorage: require('./memory_storage').createMemoryStorage() }));

@@ -1,0 +1,8 @@
+/** The outcome of a list request: callers only tell success from error. */
+export type Result<T> = { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: Error };
+
+export const success = <T>(value: T): Result<T> => ({ ok: true, value });
+
+export function failure<T>(cause: unknown): Result<T> {
+  return { ok: false, error: cause instanceof Error ? cause : new Error(String(cause)) };
+}

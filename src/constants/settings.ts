@@ -1,0 +1,18 @@
+import Constants from 'expo-constants';
+
+type Extra = { apiBaseUrl?: string; sentryDsn?: string; placeholderPictureUrl?: string };
+
+const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
+
+function required(name: keyof Extra): string {
+  const value = extra[name];
+  if (typeof value !== 'string' || value === '') {
+    throw new Error(`Missing app setting ${name}`);
+  }
+  return value;
+}
+
+/** Root of the backend's REST API; every request path is appended to it as it stands. */
+export const apiBaseUrl = required('apiBaseUrl');
+export const sentryDsn = required('sentryDsn');
+export const placeholderPictureUrl = required('placeholderPictureUrl');

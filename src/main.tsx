@@ -1,0 +1,63 @@
+import { Asset } from 'expo-asset';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { startErrorReporting, wrapRootView } from './platform/error_reporting';
+import { lockPortrait } from './platform/orientation';
+import { ToastHost } from './platform/toast';
+import { AppNavigator } from './router/app_navigator';
+
+const logoPath = 'assets/images/logo.png';
+
+/** Puts the logo into the image cache; completes either way, a failure stays silent. */
+export async function loadImage(): Promise<void> {
+  try {
+    const asset = Asset.fromModule(require('../assets/images/logo.png'));
+    await asset.downloadAsync();
+    await Image.loadAsync(asset.localUri ?? asset.uri);
+    console.log(`Image ${logoPath} finished loading`);
+  } catch {
+    // A missing logo must not delay or stop start-up.
+  }
+}
+
+/** The root view: the router with the pages, and the toast host above them. */
+export function MyApp() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppNavigator>
+          <ToastHost />
+        </AppNavigator>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+let started: Promise<React.ComponentType> | undefined;
+
+/** Orientation, logo, error tracking, then the app; returns as soon as the orientation request is sent. */
+export function main(): void {
+  const orientation = lockPortrait();
+  started = orientation
+    .catch(() => undefined)
+    .then(loadImage)
+    .then(() => {
+      startErrorReporting();
+      return wrapRootView(MyApp);
+    });
+}
+
+/** Registered with the platform at once; shows the app when start-up has reached it. */
+export function StartUp() {
+  const [App, setApp] = useState<React.ComponentType | null>(null);
+  useEffect(() => {
+    void started?.then((root) => setApp(() => root));
+  }, []);
+  return App ? <App /> : null;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,71 @@
+import { reportError } from '../platform/error_reporting';
+import { plainStorage } from '../platform/plain_storage';
+import { secureStorage } from '../platform/secure_storage';
+
+export type SettingsKey = 'isFirstTime' | 'token' | 'refreshToken';
+
+type Backend = typeof plainStorage;
+
+// The tokens are secrets and go to the platform's secure storage; the first-run flag does not need it.
+const backends: Record<SettingsKey, Backend> = {
+  isFirstTime: plainStorage,
+  token: secureStorage,
+  refreshToken: secureStorage,
+};
+const keys = Object.keys(backends) as SettingsKey[];
+
+type Memory = Map<SettingsKey, string>;
+
+let memory: Promise<Memory> | null = null;
+// Every call runs after the calls started before it, so a read sees every earlier write.
+let calls: Promise<unknown> = Promise.resolve();
+// Device writes apply in start order; callers never wait for them.
+let deviceWrites: Promise<unknown> = Promise.resolve();
+
+function loadMemory(): Promise<Memory> {
+  memory ??= Promise.all(keys.map(async (key) => [key, await backends[key].get(key)] as const)).then(
+    (entries) => {
+      const loaded: Memory = new Map();
+      for (const [key, value] of entries) {
+        if (value !== null) loaded.set(key, value);
+      }
+      return loaded;
+    },
+    (error: unknown) => {
+      memory = null;
+      throw error;
+    },
+  );
+  return memory;
+}
+
+function inOrder<T>(call: (memory: Memory) => T | Promise<T>): Promise<T> {
+  const result = calls.then(loadMemory).then(call);
+  calls = result.catch(() => undefined);
+  return result;
+}
+
+function onDevice<T>(write: () => Promise<T>): Promise<T> {
+  const result = deviceWrites.then(write);
+  deviceWrites = result.catch(() => undefined);
+  return result;
+}
+
+export function addStringToSF(key: SettingsKey, value: string): Promise<void> {
+  return inOrder((mem) => {
+    mem.set(key, value);
+    // Nobody waits for the device write, so its failure goes to the error reports.
+    onDevice(() => backends[key].set(key, value)).catch((error: unknown) => reportError(error, 'settings write'));
+  });
+}
+
+export function getStringValuesSF(key: SettingsKey): Promise<string | undefined> {
+  return inOrder((mem) => mem.get(key));
+}
+
+export function clearSF(): Promise<boolean> {
+  return inOrder((mem) => {
+    mem.clear();
+    return onDevice(() => Promise.all(keys.map((key) => backends[key].remove(key)))).then(() => true);
+  });
+}
