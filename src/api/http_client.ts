@@ -1,11 +1,11 @@
 import axios, { type AxiosInstance } from 'axios';
 
-/** A request with no answer for this long fails like a lost connection. */
-export const noAnswerTimeoutMs = 30_000;
+/** A request with no answer for this long fails like a lost connection (tests shorten it). */
+export const httpTimeouts = { noAnswerMs: 30_000 };
 
 /** A fresh client per call: no base address, JSON bodies, no connection shared with other calls. */
 export function createHttpClient(): AxiosInstance {
-  return axios.create({ timeout: noAnswerTimeoutMs });
+  return axios.create({ timeout: httpTimeouts.noAnswerMs });
 }
 
 export function statusOf(error: unknown): number | undefined {

@@ -1,0 +1,102 @@
+import { ScriptedServer, sendJson } from '../test_support/scripted_server';
+import { addStringToSF, clearSF, getStringValuesSF } from '../utils/static_tools';
+import { createAuthorisedClient } from './authorised_client';
+
+describe('authorised client', () => {
+  let server: ScriptedServer;
+  beforeAll(async () => {
+    server = await ScriptedServer.start();
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    server.reset();
+    await clearSF();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const get = () => createAuthorisedClient(server.apiBaseUrl).get(`${server.apiBaseUrl}secret?x=1`);
+  const secretCalls = () => server.requests.filter((r) => r.path.startsWith('/api/secret'));
+  const refreshCalls = () => server.requests.filter((r) => r.path === '/api/Auth/RefreshToken');
+
+  /** Accepts only the given access token; a refresh hands out the next pair of a numbered series. */
+  function scriptTokens(valid: () => string) {
+    server.on('/api/secret?x=1', (req, res) =>
+      req.headers.authorization === `Bearer ${valid()}` ? sendJson(res, 200, { ok: true }) : sendJson(res, 401, {}),
+    );
+  }
+
+  it.each([
+    ['no token stored', undefined],
+    ['an empty token stored', ''],
+  ])('sends no Authorization header with %s', async (_case, token) => {
+    if (token !== undefined) void addStringToSF('token', token);
+    server.on('/api/secret?x=1', (_, res) => sendJson(res, 200, {}));
+    await get();
+    expect(secretCalls()[0].headers.authorization).toBeUndefined();
+  });
+
+  it('repeats a 401 once after a refresh and stores the new pair', async () => {
+    void addStringToSF('token', 'old');
+    void addStringToSF('refreshToken', 'r-old');
+    scriptTokens(() => 'new');
+    server.on('POST /api/Auth/RefreshToken', (_, res) => sendJson(res, 200, { token: 'new', refreshToken: 'r-new' }));
+    const answer = await get();
+    expect(answer.data).toEqual({ ok: true });
+    expect(JSON.parse(refreshCalls()[0].body)).toEqual({ token: 'old', refreshToken: 'r-old' });
+    expect(secretCalls().map((r) => r.headers.authorization)).toEqual(['Bearer old', 'Bearer new']);
+    expect(await getStringValuesSF('token')).toBe('new');
+    expect(await getStringValuesSF('refreshToken')).toBe('r-new');
+  });
+
+  it('sends absent tokens to the refresh as null', async () => {
+    scriptTokens(() => 'new');
+    server.on('POST /api/Auth/RefreshToken', (_, res) => sendJson(res, 200, { token: 'new', refreshToken: 'r' }));
+    await get();
+    expect(JSON.parse(refreshCalls()[0].body)).toEqual({ token: null, refreshToken: null });
+  });
+
+  it('repeats with the old token when the refresh answers 201, and fails on the second 401', async () => {
+    void addStringToSF('token', 'old');
+    scriptTokens(() => 'never');
+    server.on('POST /api/Auth/RefreshToken', (_, res) => sendJson(res, 201, {}));
+    await expect(get()).rejects.toMatchObject({ response: { status: 401 } });
+    expect(secretCalls().map((r) => r.headers.authorization)).toEqual(['Bearer old', 'Bearer old']);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(await getStringValuesSF('token')).toBe('old');
+  });
+
+  it('fails when the refresh is refused, storing nothing', async () => {
+    void addStringToSF('token', 'old');
+    scriptTokens(() => 'never');
+    server.on('POST /api/Auth/RefreshToken', (_, res) => sendJson(res, 400, {}));
+    await expect(get()).rejects.toMatchObject({ response: { status: 400 } });
+    expect(secretCalls()).toHaveLength(1);
+    expect(await getStringValuesSF('token')).toBe('old');
+  });
+
+  it('fails at once on a 500 without a refresh', async () => {
+    server.on('/api/secret?x=1', (_, res) => sendJson(res, 500, {}));
+    await expect(get()).rejects.toMatchObject({ response: { status: 500 } });
+    expect(refreshCalls()).toHaveLength(0);
+  });
+
+  it('shares one refresh among concurrent 401s, each repeating its own request once', async () => {
+    void addStringToSF('token', 'old');
+    void addStringToSF('refreshToken', 'r-old');
+    let current = 'old';
+    scriptTokens(() => current);
+    // The first request through turns the server's token over, so all three get 401 with "old".
+    current = 'new';
+    server.on('POST /api/Auth/RefreshToken', (req, res) => {
+      const { refreshToken } = JSON.parse(req.body) as { refreshToken: string };
+      if (refreshToken !== 'r-old') return sendJson(res, 401, { error: 'refresh token reused' });
+      setTimeout(() => sendJson(res, 200, { token: 'new', refreshToken: 'r-new' }), 50);
+    });
+    const answers = await Promise.all([get(), get(), get()]);
+    expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(secretCalls()).toHaveLength(6);
+    expect(await getStringValuesSF('refreshToken')).toBe('r-new');
+  });
+});
