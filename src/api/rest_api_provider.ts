@@ -1,4 +1,6 @@
 import { apiBaseUrl } from '../constants/settings';
+import type { Profile } from '../models/profile';
+import { getProfile, studentLogin, studentNumberConfirmation } from './auth_api';
 
 /**
  * The app's only way to the backend. A new provider per load; each operation appends its path to
@@ -6,4 +8,16 @@ import { apiBaseUrl } from '../constants/settings';
  */
 export class RestApiProvider {
   baseUrl: string = apiBaseUrl;
+
+  studentLogin(studentNumber: string): Promise<boolean> {
+    return studentLogin(this.baseUrl, studentNumber);
+  }
+
+  studentNumberConfirmation(code: string, userName: string): Promise<boolean> {
+    return studentNumberConfirmation(this.baseUrl, code, userName);
+  }
+
+  getProfile(): Promise<Profile> {
+    return getProfile(this.baseUrl);
+  }
 }

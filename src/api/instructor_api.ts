@@ -1,0 +1,13 @@
+import { Instructor } from '../models/instructor';
+import { listRequest } from './list_request';
+import type { Result } from './result';
+
+/** Every instructor of the faculty, in the backend's order; no token is sent. */
+export function getInstructors(baseUrl: string): Promise<Result<Instructor[]>> {
+  return listRequest(`${baseUrl}Employee/instructors`, Instructor.fromJson);
+}
+
+/** The address of an employee's picture on the backend. */
+export function employeePictureUrl(baseUrl: string, profileImage: string): string {
+  return `${baseUrl}Employee/${profileImage}`;
+}

@@ -1,0 +1,111 @@
+import { z } from 'zod';
+
+/** One entry of a day: what takes place, where, and from when to when ('7:45', '12:00'). */
+export class Task {
+  constructor(
+    readonly name: string,
+    readonly location: string,
+    readonly startTime: string,
+    readonly finishTime: string,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+/** One weekday of the schedule; `dayIndex` is its position in the week, 0 to 4. */
+export class Day {
+  constructor(
+    readonly dayName: string,
+    readonly tasks: readonly Task[],
+    readonly dayIndex: number,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+const saturdayTasks: readonly Task[] = Object.freeze([
+  new Task('مبانی محاسبات عددی', 'کلاس ۳۰۹', '10:00', '12:00'),
+  new Task('مشاوره به دانشجویان', 'دفتر', '13:30', '15:00'),
+  new Task('آزمایشگاه', 'اتاق 303', '15:00', '17:00'),
+]);
+
+const sundayTasks: readonly Task[] = Object.freeze([
+  new Task('مبانی نظریه محاسبه', 'کلاس 204', '7:45', '9:15'),
+  new Task('ریاضی ۲', 'کلاس 303', '10:00', '12:15'),
+  new Task('مشاوره به دانشجویان', 'دفتر', '13:00', '15:00'),
+]);
+
+const wednesdayTasks: readonly Task[] = Object.freeze([
+  new Task('آزمایشگاه', 'اتاق 303', '10:00', '12:00'),
+  new Task('جلسه', 'اتاق 315', '13:00', '14:15'),
+  new Task('آزمایشگاه', 'اتاق 303', '14:30', '18:00'),
+]);
+
+/**
+ * The week every instructor carries, whatever the backend sends. One frozen copy is shared by all
+ * instructors, so a long directory costs no schedule objects per instructor.
+ */
+export const fixedWeek: readonly Day[] = Object.freeze([
+  new Day('شنبه', saturdayTasks, 0),
+  new Day('یکشنبه', sundayTasks, 1),
+  new Day('دوشنبه', saturdayTasks, 2),
+  new Day('سه شنبه', sundayTasks, 3),
+  new Day('چهارشنبه', wednesdayTasks, 4),
+]);
+
+const instructorJson = z.object({
+  employeeId: z.string(),
+  fullName: z.string(),
+  email: z.string(),
+  profileImage: z.string(),
+  rank: z.string(),
+  interest: z.string(),
+  floorNumber: z.number().int(),
+  unitNumber: z.number().int(),
+  phoneNumber: z.string(),
+  officeUnitId: z.string(),
+  roles: z.array(z.unknown()),
+});
+
+type InstructorFields = z.infer<typeof instructorJson>;
+
+/** One instructor of the faculty; every JSON key is required and strictly typed. */
+export class Instructor {
+  readonly employeeId: string;
+  readonly fullName: string;
+  readonly email: string;
+  readonly profileImage: string;
+  readonly rank: string;
+  readonly interest: string;
+  readonly floorNumber: number;
+  readonly unitNumber: number;
+  readonly phoneNumber: string;
+  readonly officeUnitId: string;
+  readonly roles: readonly unknown[];
+  readonly schedule: readonly Day[] = fixedWeek;
+
+  constructor(fields: InstructorFields) {
+    this.employeeId = fields.employeeId;
+    this.fullName = fields.fullName;
+    this.email = fields.email;
+    this.profileImage = fields.profileImage;
+    this.rank = fields.rank;
+    this.interest = fields.interest;
+    this.floorNumber = fields.floorNumber;
+    this.unitNumber = fields.unitNumber;
+    this.phoneNumber = fields.phoneNumber;
+    this.officeUnitId = fields.officeUnitId;
+    this.roles = fields.roles;
+  }
+
+  /** Throws when a key is missing, null or of another JSON type. */
+  static fromJson(json: unknown): Instructor {
+    return new Instructor(instructorJson.parse(json));
+  }
+
+  /** The role shown under the name; the backend may send none, or a first entry that is not text. */
+  get firstRole(): string | undefined {
+    const first = this.roles[0];
+    return typeof first === 'string' ? first : undefined;
+  }
+}
