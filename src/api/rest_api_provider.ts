@@ -1,6 +1,9 @@
 import { apiBaseUrl } from '../constants/settings';
 import type { Profile } from '../models/profile';
+import type { Room } from '../models/room';
 import { getProfile, studentLogin, studentNumberConfirmation } from './auth_api';
+import { getFloorEmployee } from './floor_api';
+import type { Result } from './result';
 
 /**
  * The app's only way to the backend. A new provider per load; each operation appends its path to
@@ -19,5 +22,9 @@ export class RestApiProvider {
 
   getProfile(): Promise<Profile> {
     return getProfile(this.baseUrl);
+  }
+
+  getFloorEmployee(floor: number): Promise<Result<Room[]>> {
+    return getFloorEmployee(this.baseUrl, floor);
   }
 }
