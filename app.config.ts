@@ -15,7 +15,6 @@ const config: ExpoConfig = {
   icon: './assets/images/logo.png',
   android: {
     package: 'ir.ostava.app',
-    edgeToEdgeEnabled: true,
   },
   web: {
     bundler: 'metro',

@@ -1,20 +1,20 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create, isAxiosError, type AxiosInstance } from 'axios';
 
 /** A request with no answer for this long fails like a lost connection (tests shorten it). */
 export const httpTimeouts = { noAnswerMs: 30_000 };
 
 /** A fresh client per call: no base address, JSON bodies, no connection shared with other calls. */
 export function createHttpClient(): AxiosInstance {
-  return axios.create({ timeout: httpTimeouts.noAnswerMs });
+  return create({ timeout: httpTimeouts.noAnswerMs });
 }
 
 export function statusOf(error: unknown): number | undefined {
-  return axios.isAxiosError(error) ? error.response?.status : undefined;
+  return isAxiosError(error) ? error.response?.status : undefined;
 }
 
 /** A short description of a failure that never includes the request's headers. */
 export function describeFailure(error: unknown): string {
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     return error.response ? `HTTP ${error.response.status}` : `${error.code ?? 'network error'}: ${error.message}`;
   }
   return error instanceof Error ? error.message : String(error);

@@ -17,7 +17,7 @@ jest.mock('./router', () => {
   return { router: () => table };
 });
 
-const stackNames = () => navigationRef.getRootState().routes.map((r) => r.name);
+const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 async function renderApp() {
   render(

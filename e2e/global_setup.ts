@@ -1,0 +1,26 @@
+import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startServer } from '../server/app';
+import { serveWeb } from '../scripts/serve_web';
+import { artifactsDir, e2eBackendPort, stateFile, webExportDir } from './e2e_settings';
+
+type Running = { close(): Promise<void> };
+
+export default async function globalSetup(): Promise<void> {
+  if (!existsSync(path.join(webExportDir, 'index.html'))) {
+    throw new Error(`No web export in ${webExportDir}: run "npm run export:web:e2e" first`);
+  }
+  const dbDir = mkdtempSync(path.join(os.tmpdir(), 'ostava-e2e-'));
+  const backend = await startServer({
+    port: e2eBackendPort,
+    dbFile: path.join(dbDir, 'ostava.sqlite'),
+    testMode: true,
+  });
+  const web = await serveWeb(webExportDir);
+  mkdirSync(path.dirname(stateFile), { recursive: true });
+  mkdirSync(artifactsDir, { recursive: true });
+  writeFileSync(stateFile, JSON.stringify({ webUrl: web.url, backendUrl: backend.url }));
+  (globalThis as { __ostavaE2e?: Running[] }).__ostavaE2e = [backend, web];
+}
