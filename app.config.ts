@@ -25,7 +25,23 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-secure-store',
-    'expo-font',
+    [
+      'expo-font',
+      {
+        // One family with both weights, so that fontWeight picks the file on Android.
+        android: {
+          fonts: [
+            {
+              fontFamily: 'IranSans',
+              fontDefinitions: [
+                { path: './assets/fonts/IranSans-ExtraLight.ttf', weight: 200 },
+                { path: './assets/fonts/IranSans-Bold.ttf', weight: 700 },
+              ],
+            },
+          ],
+        },
+      },
+    ],
     'expo-image',
     'expo-localization',
     'expo-asset',

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startErrorReporting, wrapRootView } from './platform/error_reporting';
+import { loadAppFonts } from './platform/fonts';
 import { lockPortrait } from './platform/orientation';
 import { ToastHost } from './platform/toast';
 import { AppNavigator } from './router/app_navigator';
@@ -24,8 +25,16 @@ export async function loadImage(): Promise<void> {
   }
 }
 
-/** The root view: the router with the pages, and the toast host above them. */
+/** The root view: the router with the pages, and the toast host above them, once the fonts are settled. */
 export function MyApp() {
+  const [fontsSettled, setFontsSettled] = useState(false);
+  useEffect(() => {
+    // A font that fails to load must not keep the app from showing.
+    void loadAppFonts()
+      .catch(() => undefined)
+      .then(() => setFontsSettled(true));
+  }, []);
+  if (!fontsSettled) return null;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

@@ -1,0 +1,3 @@
+export const appFontFamily = 'IranSans';
+export const architectsDaughterFontFamily = 'ArchitectsDaughter';
+export const iconFontFamily = 'icomoon';

@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CustomColors } from '../../constants/custom_colors';
+import { CustomTextStyles, useScaledStyle } from '../../constants/custom_text_styles';
+import { LottieAnimation } from '../universal_components/lottie_view';
+
+const errorText = 'مشکلی در دریافت اطلاعات پیش آمده ';
+const retryText = 'تلاش دوباره';
+
+type ErrorScreenProps = { onRetry: () => unknown };
+
+/** The common error view that a page shows in place of its content when its load failed. */
+export function ErrorScreen({ onRetry }: ErrorScreenProps) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const messageStyle = useScaledStyle(CustomTextStyles.bold12Grey);
+  const retryStyle = useScaledStyle(CustomTextStyles.normal10textColor);
+  return (
+    <View style={[styles.column, { paddingBottom: 16 + insets.bottom }]}>
+      <View style={styles.flexible} />
+      <LottieAnimation
+        source={require('../../../assets/animations/error.json')}
+        style={{ height: height * 0.3, width: '100%' }}
+      />
+      <Text style={[messageStyle, styles.rtl]}>{errorText}</Text>
+      <View style={styles.flexible} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={retryText}
+        onPress={() => void onRetry()}
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+      >
+        <Text style={[retryStyle, styles.rtl]}>{retryText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', backgroundColor: CustomColors.bgColor, paddingHorizontal: 16 },
+  flexible: { flex: 1 },
+  rtl: { textAlign: 'center', writingDirection: 'rtl' },
+  retry: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    borderRadius: 12,
+    backgroundColor: CustomColors.primaryColor1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+  },
+  pressed: { opacity: 0.85 },
+});
