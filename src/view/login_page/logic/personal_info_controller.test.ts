@@ -1,0 +1,94 @@
+import { RestApiProvider } from '../../../api/rest_api_provider';
+import { showToast } from '../../../platform/toast';
+import { push } from '../../../router/navigation';
+import { invalidStudentNumberMessage, PersonalInfoController, unknownStudentMessage } from './personal_info_controller';
+
+jest.mock('../../../api/rest_api_provider');
+jest.mock('../../../platform/toast');
+jest.mock('../../../router/navigation');
+
+const api = RestApiProvider.prototype as jest.Mocked<RestApiProvider>;
+
+describe('PersonalInfoController', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('starts with the resend held back for 59 seconds and no request running', () => {
+    const controller = new PersonalInfoController();
+    expect(controller).toMatchObject({ phoneNumber: undefined, isSendAgain: false, sendAgainSeconds: 59, isLoading: false });
+  });
+
+  it.each([
+    ['40112345', true],
+    ['40013999', true],
+    ['9813123', true],
+    ['9012000', true],
+    ['41012345', false],
+    ['9814123', false],
+    ['401123', false],
+    ['8813123', false],
+    ['401123456', false],
+    ['۴۰۱۱۲۳۴۵', false],
+    ['٤٠١١٢٣٤٥', false],
+    ['4011 2345', false],
+    ['40112345\n', false],
+  ])('verifyPhoneNumber(%j) is %s', (value, accepted) => {
+    const controller = new PersonalInfoController();
+    expect(controller.verifyPhoneNumber(value)).toBe(accepted);
+    expect(controller.validator(value)).toBe(accepted ? undefined : invalidStudentNumberMessage);
+  });
+
+  it('accepts an empty value without a message', () => {
+    expect(new PersonalInfoController().validator('')).toBeUndefined();
+  });
+
+  it('keeps the accepted number and opens the one-time-code page', async () => {
+    let answer!: (accepted: boolean) => void;
+    api.studentLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const controller = new PersonalInfoController();
+
+    const request = controller.validationToast('40112345');
+    expect(controller.isLoading).toBe(true);
+    answer(true);
+    await request;
+
+    expect(api.studentLogin).toHaveBeenCalledWith('40112345');
+    expect(controller.isLoading).toBe(false);
+    expect(controller.phoneNumber).toBe('40112345');
+    expect(push).toHaveBeenCalledWith('/OTPPage');
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('shows the toast in the middle and keeps the earlier number when the backend refuses', async () => {
+    const controller = new PersonalInfoController();
+    api.studentLogin.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    await controller.validationToast('40112345');
+    await controller.validationToast('9813123');
+
+    expect(controller.phoneNumber).toBe('40112345');
+    expect(controller.isLoading).toBe(false);
+    expect(showToast).toHaveBeenCalledWith(unknownStudentMessage, 'center');
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('verifies the code for the accepted number', async () => {
+    api.studentLogin.mockResolvedValue(true);
+    api.studentNumberConfirmation.mockResolvedValue(true);
+    const controller = new PersonalInfoController();
+    await controller.validationToast('9813123');
+    expect(await controller.verifyCode('123456')).toBe(true);
+    expect(api.studentNumberConfirmation).toHaveBeenCalledWith('123456', '9813123');
+  });
+
+  it('disables the resend, shortens the next round and asks for a new code', async () => {
+    api.studentLogin.mockResolvedValue(true);
+    const controller = new PersonalInfoController();
+    await controller.validationToast('40112345');
+    controller.setIsSendAgain(true);
+
+    const resend = controller.sendCodeAgain();
+    expect(controller.isSendAgain).toBe(false);
+    expect(controller.sendAgainSeconds).toBe(12);
+    await resend;
+    expect(api.studentLogin).toHaveBeenLastCalledWith('40112345');
+  });
+});

@@ -1,0 +1,73 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { RestApiProvider } from '../../../api/rest_api_provider';
+import { showToast } from '../../../platform/toast';
+import { push } from '../../../router/navigation';
+import type { Controller } from '../../../utils/controller_container';
+
+export const invalidStudentNumberMessage = 'شماره دانشجویی اشتباه است';
+export const unknownStudentMessage = 'دانشجویی  با این شماره دانشجویی وچود ندارد';
+
+// Eight digits from 400 on, or seven from 90 on, with 12 or 13 in the middle; ASCII digits only.
+const studentNumberPattern = /^(40[0-9]|9[0-9])(12|13)[0-9]{3}$/;
+
+const firstCountdownSeconds = 59;
+const resendCountdownSeconds = 12;
+
+/** The sign-in state shared by the login page, the one-time-code page and its countdown. */
+export class PersonalInfoController implements Controller {
+  /** The student number the backend last accepted. */
+  phoneNumber: string | undefined = undefined;
+  isSendAgain = false;
+  sendAgainSeconds = firstCountdownSeconds;
+  isLoading = false;
+  // Each resend starts a new countdown, even when its start value is the same as the last one's.
+  sendAgainRound = 0;
+
+  constructor() {
+    makeAutoObservable(this, { phoneNumber: false }, { autoBind: true });
+  }
+
+  /** No message for a valid (or empty) value; the message to show under the field otherwise. */
+  validator(value: string): string | undefined {
+    if (value === '' || this.verifyPhoneNumber(value)) return undefined;
+    return invalidStudentNumberMessage;
+  }
+
+  verifyPhoneNumber(value: string): boolean {
+    return studentNumberPattern.test(value);
+  }
+
+  setIsSendAgain(value: boolean): void {
+    this.isSendAgain = value;
+  }
+
+  resetSendAgain(): void {
+    this.sendAgainSeconds = resendCountdownSeconds;
+    this.sendAgainRound += 1;
+  }
+
+  /** Asks for a code; opens the one-time-code page when the backend accepted the number. */
+  async validationToast(studentNumber: string): Promise<void> {
+    this.isLoading = true;
+    const accepted = await new RestApiProvider().studentLogin(studentNumber);
+    runInAction(() => {
+      if (accepted) this.phoneNumber = studentNumber;
+      this.isLoading = false;
+    });
+    if (accepted) push('/OTPPage');
+    else showToast(unknownStudentMessage, 'center');
+  }
+
+  /** Sends the typed code for the accepted number; true when the tokens are stored. */
+  verifyCode(code: string): Promise<boolean> {
+    return new RestApiProvider().studentNumberConfirmation(code, this.phoneNumber ?? '');
+  }
+
+  /** Holds the resend button back for a shorter round and asks for a new code; the answer is not shown. */
+  async sendCodeAgain(): Promise<void> {
+    this.setIsSendAgain(false);
+    this.resetSendAgain();
+    await new RestApiProvider().studentLogin(this.phoneNumber ?? '');
+  }
+}
