@@ -1,10 +1,12 @@
 import { apiBaseUrl } from '../constants/settings';
 import type { TimeLineFlow } from '../models/flow';
+import type { Instructor } from '../models/instructor';
 import type { Profile } from '../models/profile';
 import type { Room } from '../models/room';
 import type { WorkFlowLoggedIn } from '../models/work_flow_logged_in';
 import { getProfile, studentLogin, studentNumberConfirmation } from './auth_api';
 import { getFloorEmployee } from './floor_api';
+import { getInstructors } from './instructor_api';
 import type { Result } from './result';
 import {
   createWorkflow,
@@ -31,6 +33,10 @@ export class RestApiProvider {
 
   getProfile(): Promise<Profile> {
     return getProfile(this.baseUrl);
+  }
+
+  getInstructors(): Promise<Result<Instructor[]>> {
+    return getInstructors(this.baseUrl);
   }
 
   getFloorEmployee(floor: number): Promise<Result<Room[]>> {
