@@ -1,0 +1,14 @@
+/** One instructor as the backend sends it, for tests. */
+export const instructorJson = {
+  employeeId: 'e-17',
+  fullName: 'Sara Ahmadi',
+  email: 'ahmadi@uni.example',
+  profileImage: 'ahmadi.jpg',
+  rank: 'Professor',
+  interest: 'Numerical analysis',
+  floorNumber: 3,
+  unitNumber: 309,
+  phoneNumber: '021-5550309',
+  officeUnitId: 'unit-309',
+  roles: ['Head of department', 'Advisor'],
+};
