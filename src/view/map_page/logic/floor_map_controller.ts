@@ -1,0 +1,94 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { createRef, type RefObject } from 'react';
+
+import { RestApiProvider } from '../../../api/rest_api_provider';
+import type { Room } from '../../../models/room';
+import type { Controller } from '../../../utils/controller_container';
+import { ItemScrollController } from './item_scroll_controller';
+import type { SvgRegionViewHandle } from './svg_region_view_handle';
+import type { SvgRegion } from './svg_regions';
+
+export type FloorKey = RefObject<SvgRegionViewHandle | null>;
+
+export const firstFloor = 1;
+export const lastFloor = 4;
+
+/** The floor after `floor`, from the last back to the first. */
+export function nextFloor(floor: number): number {
+  return floor === lastFloor ? firstFloor : floor + 1;
+}
+
+/** The floor before `floor`, from the first round to the last. */
+export function previousFloor(floor: number): number {
+  return floor === firstFloor ? lastFloor : floor - 1;
+}
+
+/** The map's floor, its rooms and load flags, and the links between the drawing and the room list. */
+export class FloorMapController implements Controller {
+  selectedFloor = firstFloor;
+  isLoading = true;
+  hasError = false;
+  // Replaced whole on every fetch, so held by reference.
+  rooms: readonly Room[] = [];
+
+  readonly floor1Key: FloorKey = createRef<SvgRegionViewHandle>();
+  readonly floor2Key: FloorKey = createRef<SvgRegionViewHandle>();
+  readonly floor3Key: FloorKey = createRef<SvgRegionViewHandle>();
+  readonly floor4Key: FloorKey = createRef<SvgRegionViewHandle>();
+  readonly roomScrollController = new ItemScrollController();
+
+  constructor() {
+    makeObservable(this, {
+      selectedFloor: observable,
+      isLoading: observable,
+      hasError: observable,
+      rooms: observableRef,
+    });
+  }
+
+  onInit(): void {
+    void this.fetchFloorEmployees(this.selectedFloor);
+  }
+
+  /** The floor changes only once its rooms have arrived; a failure keeps the floor shown. */
+  async fetchFloorEmployees(floor: number): Promise<void> {
+    runInAction(() => {
+      this.hasError = false;
+    });
+    try {
+      if (!Number.isInteger(floor) || floor < firstFloor || floor > lastFloor) return;
+      runInAction(() => {
+        this.isLoading = true;
+      });
+      const result = await new RestApiProvider().getFloorEmployee(floor);
+      runInAction(() => {
+        if (result.ok) {
+          this.rooms = result.value;
+          this.selectedFloor = floor;
+        } else {
+          this.hasError = true;
+        }
+      });
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  floorKey(floor: number): FloorKey | undefined {
+    return [this.floor1Key, this.floor2Key, this.floor3Key, this.floor4Key][floor - firstFloor];
+  }
+
+  /** Selects the room's region on the shown drawing, or clears the selection when it has none. */
+  selectRoom(unitNumber: string): void {
+    const view = this.floorKey(this.selectedFloor)?.current;
+    if (!view) return;
+    const region: SvgRegion = view.regions.find((candidate) => candidate.id === unitNumber) ?? {
+      id: unitNumber,
+      name: '',
+      d: '',
+    };
+    view.hold(region);
+  }
+}
