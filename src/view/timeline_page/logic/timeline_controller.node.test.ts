@@ -1,0 +1,347 @@
+import type { ServerResponse } from 'node:http';
+
+import { WorkFlowLoggedIn } from '../../../models/work_flow_logged_in';
+import { ScriptedServer, sendJson } from '../../../test_support/scripted_server';
+import { deleteController, putController } from '../../../utils/controller_container';
+import { addStringToSF, clearSF } from '../../../utils/static_tools';
+import { TimeLineController } from './timeline_controller';
+import { toSolarHijri } from './solar_hijri_date';
+
+const { reported } = jest.requireMock('../../../platform/error_reporting') as { reported: unknown[] };
+
+const flowJson = (id: string, sequence: number) => ({
+  id,
+  name: `step ${sequence}`,
+  sequence,
+  description: { header: 'h', typeId: 1, text: 't' },
+  isStudentFlow: true,
+  hasScheduling: false,
+  flowAttachments: [],
+});
+const threeFlows = [flowJson('f1', 1), flowJson('f2', 2), flowJson('f3', 3)];
+
+const itemJson = (overrides: Record<string, unknown> = {}) => ({
+  id: 'item-1',
+  created: '2024-03-01T08:00:00',
+  workflowItemStatusId: 1,
+  workflowItemStatusName: 'open',
+  schedulingDate: '2024-03-09T10:05:00',
+  isStudentFlow: true,
+  workflowId: 'wf-1',
+  flowId: 'f3',
+  flowName: 'step 3',
+  ...overrides,
+});
+
+type Answer = (res: ServerResponse) => void;
+const json =
+  (body: unknown, status = 200): Answer =>
+  (res) =>
+    sendJson(res, status, body);
+const empty =
+  (status: number): Answer =>
+  (res) =>
+    res.writeHead(status).end();
+
+describe('TimeLineController', () => {
+  let server: ScriptedServer;
+  let controller: TimeLineController;
+  beforeAll(async () => {
+    server = await ScriptedServer.start();
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    server.reset();
+    await clearSF();
+    controller = new TimeLineController(server.apiBaseUrl);
+  });
+
+  const requested = () => server.requests.map((request) => `${request.method} ${request.path}`);
+
+  function scriptBackend({
+    workflow = json([{ id: 'wf-1', name: 'registration' }]),
+    flows = json(threeFlows),
+    item = json(itemJson()),
+  }: { workflow?: Answer; flows?: Answer; item?: Answer } = {}) {
+    server.on('GET /api/Workflow', (_, res) => workflow(res));
+    server.on('GET /api/Flow/wf-1', (_, res) => flows(res));
+    server.on('GET /api/Workflow/item/student/wf-1', (_, res) => item(res));
+  }
+
+  const signIn = () => addStringToSF('token', 'access');
+
+  describe('fetchTimeLine for a guest', () => {
+    it('asks for the workflow and its flows only', async () => {
+      scriptBackend();
+      await controller.fetchTimeLine();
+      expect(requested()).toEqual(['GET /api/Workflow', 'GET /api/Flow/wf-1']);
+      expect(controller.flows.map((flow) => flow.id)).toEqual(['f1', 'f2', 'f3']);
+      expect(controller).toMatchObject({ currentStep: 0, appointmentText: '', isLoading: false, hasError: false });
+      expect(controller.workflowItem).toEqual(new WorkFlowLoggedIn());
+      expect(controller.workflowId).toBe('wf-1');
+    });
+
+    it.each<[string, { workflow?: Answer; flows?: Answer }, number]>([
+      ['the workflow list fails', { workflow: json({}, 500) }, 1],
+      ['the workflow list is empty', { workflow: json([]) }, 1],
+      ['the flows fail', { flows: json({}, 500) }, 2],
+      ['a flow has a string sequence', { flows: json([{ ...flowJson('f1', 1), sequence: '1' }]) }, 2],
+    ])('shows the error when %s', async (_case, answers, requestCount) => {
+      scriptBackend(answers);
+      await controller.fetchTimeLine();
+      expect(controller).toMatchObject({ hasError: true, isLoading: false });
+      expect(server.requests).toHaveLength(requestCount);
+    });
+
+    it('loads again on retry after a failure', async () => {
+      scriptBackend({ workflow: json({}, 500) });
+      await controller.fetchTimeLine();
+      scriptBackend();
+      const retry = controller.fetchTimeLine();
+      expect(controller).toMatchObject({ hasError: false, isLoading: true });
+      await retry;
+      expect(controller).toMatchObject({ hasError: false, isLoading: false });
+      expect(controller.flows).toHaveLength(3);
+    });
+  });
+
+  describe('fetchTimeLine for a signed-in student', () => {
+    it('gets the item with the token, then the flows of its workflow', async () => {
+      await signIn();
+      scriptBackend();
+      await controller.fetchTimeLine();
+      expect(requested()).toEqual(['GET /api/Workflow', 'GET /api/Workflow/item/student/wf-1', 'GET /api/Flow/wf-1']);
+      expect(server.requests[1].headers.authorization).toBe('Bearer access');
+      expect(server.requests[2].headers.authorization).toBeUndefined();
+      expect(controller.workflowItem.id).toBe('item-1');
+      expect(controller).toMatchObject({ currentStep: 3, hasError: false, isLoading: false });
+      expect(controller.appointmentText).toBe('شنبه 19 اسفند  10:05');
+    });
+
+    it('takes the signed-in path for a stored empty token', async () => {
+      await addStringToSF('token', '');
+      scriptBackend();
+      await controller.fetchTimeLine();
+      expect(requested()).toContain('GET /api/Workflow/item/student/wf-1');
+      expect(server.requests[1].headers.authorization).toBeUndefined();
+    });
+
+    it('asks for the flows of the workflow the item names', async () => {
+      await signIn();
+      scriptBackend({ item: json(itemJson({ workflowId: 'wf-2', flowId: 'g1' })) });
+      server.on('GET /api/Flow/wf-2', (_, res) => sendJson(res, 200, [flowJson('g1', 1)]));
+      await controller.fetchTimeLine();
+      expect(requested()[2]).toBe('GET /api/Flow/wf-2');
+      expect(controller.currentStep).toBe(1);
+    });
+
+    it.each([
+      ['matches no flow', threeFlows, 'f9', 0],
+      ['matches the first of two flows sharing its id', [flowJson('f1', 1), flowJson('f2', 2), flowJson('f2', 3)], 'f2', 2],
+      ['matches the first flow', threeFlows, 'f1', 1],
+    ])('finds the current step when the item %s', async (_case, flows, flowId, step) => {
+      await signIn();
+      scriptBackend({ flows: json(flows), item: json(itemJson({ flowId })) });
+      await controller.fetchTimeLine();
+      expect(controller.currentStep).toBe(step);
+    });
+
+    it.each([204, 404])('creates the item when the backend answers %i and asks again', async (status) => {
+      await signIn();
+      let asked = 0;
+      scriptBackend({ item: (res) => (asked++ === 0 ? empty(status)(res) : json(itemJson())(res)) });
+      server.on('POST /api/Workflow/item/create', (_, res) => sendJson(res, 200, {}));
+      await controller.fetchTimeLine();
+      expect(requested()).toEqual([
+        'GET /api/Workflow',
+        'GET /api/Workflow/item/student/wf-1',
+        'POST /api/Workflow/item/create',
+        'GET /api/Workflow/item/student/wf-1',
+        'GET /api/Flow/wf-1',
+      ]);
+      expect(JSON.parse(server.requests[2].body)).toEqual({ workflowId: 'wf-1' });
+      expect(server.requests[2].headers.authorization).toBe('Bearer access');
+      expect(controller).toMatchObject({ currentStep: 3, hasError: false, isLoading: false });
+    });
+
+    it('ignores a create answered with another 2xx and goes on', async () => {
+      await signIn();
+      let asked = 0;
+      scriptBackend({ item: (res) => (asked++ === 0 ? empty(404)(res) : json(itemJson())(res)) });
+      server.on('POST /api/Workflow/item/create', (_, res) => res.writeHead(202).end());
+      await controller.fetchTimeLine();
+      expect(controller.currentStep).toBe(3);
+    });
+
+    it.each<[string, Answer]>([
+      ['the item is still missing after creating it', (res) => sendJson(res, 200, {})],
+      ['creating the item fails', (res) => sendJson(res, 500, {})],
+    ])('ends the load with a failure when %s', async (_case, createAnswer) => {
+      await signIn();
+      scriptBackend({ item: empty(404) });
+      server.on('POST /api/Workflow/item/create', (_, res) => createAnswer(res));
+      await expect(controller.fetchTimeLine()).rejects.toThrow();
+      expect(controller).toMatchObject({ isLoading: false, hasError: false, currentStep: 0 });
+      expect(requested()).not.toContain('GET /api/Flow/wf-1');
+    });
+
+    it.each<[string, Answer]>([
+      ['a 500', json({}, 500)],
+      ['an item with a null flowName', json(itemJson({ flowName: null }))],
+    ])('ends the load with a failure when the item request gives %s', async (_case, item) => {
+      await signIn();
+      scriptBackend({ item });
+      await expect(controller.fetchTimeLine()).rejects.toThrow();
+      expect(controller.isLoading).toBe(false);
+    });
+
+    it('shows the error when the flows fail, having matched no step', async () => {
+      await signIn();
+      scriptBackend({ flows: json({}, 500) });
+      await controller.fetchTimeLine();
+      expect(controller).toMatchObject({ hasError: true, isLoading: false, currentStep: 0 });
+      expect(controller.appointmentText).toBe('شنبه 19 اسفند  10:05');
+    });
+
+    it.each([null, ''])('loads a step without an appointment (%j) with an empty text', async (schedulingDate) => {
+      await signIn();
+      scriptBackend({ item: json(itemJson({ schedulingDate })) });
+      await controller.fetchTimeLine();
+      expect(controller).toMatchObject({ hasError: false, isLoading: false, currentStep: 3, appointmentText: '' });
+    });
+
+    it('ends the load with a failure for a date that does not parse, the steps shown', async () => {
+      await signIn();
+      scriptBackend({ item: json(itemJson({ schedulingDate: 'next Saturday' })) });
+      await expect(controller.fetchTimeLine()).rejects.toThrow(RangeError);
+      expect(controller).toMatchObject({ hasError: false, isLoading: false, currentStep: 3, appointmentText: '' });
+      expect(controller.flows).toHaveLength(3);
+    });
+
+    it.each([
+      ['2024-03-09T10:05:00', 'شنبه 19 اسفند  10:05'],
+      ['2024-03-09T09:30:00', 'شنبه 19 اسفند  9:30'],
+      ['2024-03-09T14:00:00', 'شنبه 19 اسفند  14:00'],
+      ['2024-03-09T00:07:00', 'شنبه 19 اسفند  0:07'],
+      ['2024-03-09T10:05:00Z', 'شنبه 19 اسفند  10:05'],
+      ['2024-03-09T22:00:00-02:00', 'یک شنبه 20 اسفند  0:00'],
+      ['2024-03-10T02:00:00+03:30', 'شنبه 19 اسفند  22:30'],
+      ['2025-03-20T11:45:00', 'پنج شنبه 30 اسفند  11:45'],
+      ['2024-03-20T08:00:00', 'چهار شنبه 1 فروردین  8:00'],
+    ])('writes the appointment of %s as %j', async (schedulingDate, text) => {
+      await signIn();
+      scriptBackend({ item: json(itemJson({ schedulingDate })) });
+      await controller.fetchTimeLine();
+      expect(controller.appointmentText).toBe(text);
+    });
+  });
+
+  describe('format1', () => {
+    it.each([
+      ['2024-03-09', 'شنبه 19 اسفند '],
+      ['2024-03-10', 'یک شنبه 20 اسفند '],
+      ['2024-03-11', 'دو شنبه 21 اسفند '],
+      ['2024-03-12', 'سه شنبه 22 اسفند '],
+      ['2024-03-13', 'چهار شنبه 23 اسفند '],
+      ['2024-03-14', 'پنج شنبه 24 اسفند '],
+      ['2024-03-15', 'جمعه 25 اسفند '],
+    ])('names the weekday of %s', (date, text) => {
+      expect(controller.format1(toSolarHijri(date))).toBe(text);
+    });
+
+    it.each([
+      ['2024-03-20', 'فروردین'],
+      ['2024-04-20', 'اردیبهشت'],
+      ['2024-05-21', 'خرداد'],
+      ['2024-06-21', 'تیر'],
+      ['2024-07-22', 'مرداد'],
+      ['2024-08-22', 'شهریور'],
+      ['2024-09-22', 'مهر'],
+      ['2024-10-22', 'آبان'],
+      ['2024-11-21', 'آذر'],
+      ['2024-12-21', 'دی'],
+      ['2025-01-20', 'بهمن'],
+      ['2025-02-19', 'اسفند'],
+    ])('names the month of %s', (date, month) => {
+      expect(controller.format1(toSolarHijri(date))).toMatch(new RegExp(` 1 ${month} $`));
+    });
+
+    it('uses an ordinary space inside two-word weekday names', () => {
+      expect(controller.format1(toSolarHijri('2024-03-10'))).not.toContain('\u200c');
+    });
+  });
+
+  describe('fetchAppointment and nextStep', () => {
+    it('returns false before any load, asking nothing', async () => {
+      expect(await controller.fetchAppointment()).toBe(false);
+      expect(server.requests).toHaveLength(0);
+    });
+
+    it('refreshes the item and its appointment text', async () => {
+      await signIn();
+      scriptBackend();
+      await controller.fetchTimeLine();
+      scriptBackend({ item: json(itemJson({ id: 'item-2', schedulingDate: '2024-03-11T09:00:00' })) });
+      expect(await controller.fetchAppointment()).toBe(true);
+      expect(controller.workflowItem.id).toBe('item-2');
+      expect(controller.appointmentText).toBe('دو شنبه 21 اسفند  9:00');
+    });
+
+    it.each<[string, Answer]>([
+      ['no item', empty(404)],
+      ['a failing request', json({}, 500)],
+      ['a date that does not parse', json(itemJson({ id: 'item-2', schedulingDate: 'soon' }))],
+    ])('returns false for %s, keeping the text', async (_case, item) => {
+      await signIn();
+      scriptBackend();
+      await controller.fetchTimeLine();
+      scriptBackend({ item });
+      expect(await controller.fetchAppointment()).toBe(false);
+      expect(controller.appointmentText).toBe('شنبه 19 اسفند  10:05');
+      expect(controller).toMatchObject({ isLoading: false, hasError: false });
+    });
+
+    it('completes the step of the item, then refreshes the item, leaving the current step', async () => {
+      await signIn();
+      scriptBackend();
+      await controller.fetchTimeLine();
+      server.requests.length = 0;
+      server.on('POST /api/Workflow/item/complete', (_, res) => sendJson(res, 200, {}));
+      scriptBackend({ item: json(itemJson({ flowId: 'f1', schedulingDate: null })) });
+      await controller.nextStep();
+      expect(requested()).toEqual(['POST /api/Workflow/item/complete', 'GET /api/Workflow/item/student/wf-1']);
+      expect(JSON.parse(server.requests[0].body)).toEqual({ workflowItemId: 'item-1' });
+      expect(controller.workflowItem.flowId).toBe('f1');
+      expect(controller).toMatchObject({ currentStep: 3, appointmentText: '' });
+    });
+
+    it('refreshes the item even when the completion fails', async () => {
+      await signIn();
+      scriptBackend();
+      await controller.fetchTimeLine();
+      jest.spyOn(console, 'log').mockImplementationOnce(() => undefined);
+      server.on('POST /api/Workflow/item/complete', (_, res) => sendJson(res, 500, {}));
+      await expect(controller.nextStep()).resolves.toBeUndefined();
+      expect(requested().at(-1)).toBe('GET /api/Workflow/item/student/wf-1');
+    });
+  });
+
+  describe('start hook', () => {
+    afterEach(() => deleteController(TimeLineController));
+
+    it('starts loading when registered and reports a failed load', async () => {
+      await signIn();
+      scriptBackend({ item: json(itemJson({ schedulingDate: 'soon' })) });
+      const before = reported.length;
+      const registered = putController(controller);
+      expect(registered.isLoading).toBe(true);
+      await new Promise<void>((resolve) => {
+        const check = () => (reported.length > before ? resolve() : setTimeout(check, 5));
+        check();
+      });
+      expect(registered.isLoading).toBe(false);
+      expect(putController(new TimeLineController(server.apiBaseUrl))).toBe(registered);
+      expect(server.requests.filter((request) => request.path === '/api/Workflow')).toHaveLength(1);
+    });
+  });
+});

@@ -1,0 +1,126 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { RestApiProvider } from '../../../api/rest_api_provider';
+import { apiBaseUrl } from '../../../constants/settings';
+import type { TimeLineFlow } from '../../../models/flow';
+import { WorkFlowLoggedIn } from '../../../models/work_flow_logged_in';
+import { reportError } from '../../../platform/error_reporting';
+import type { Controller } from '../../../utils/controller_container';
+import { getStringValuesSF } from '../../../utils/static_tools';
+import { monthNames, weekdayNames } from './calendar_names';
+import { toSolarHijri, type SolarHijriDateTime } from './solar_hijri_date';
+
+/** The bureaucracy path: the workflow's steps and, for a signed-in student, where they stand in it. */
+export class TimeLineController implements Controller {
+  flows: readonly TimeLineFlow[] = [];
+  workflowItem: WorkFlowLoggedIn = new WorkFlowLoggedIn();
+  appointmentText = '';
+  hasError = false;
+  isLoading = true;
+  /** 1-based position in `flows` of the student's step; 0 when there is none. */
+  currentStep = 0;
+  workflowId: string | undefined = undefined;
+
+  constructor(private readonly _apiBaseUrl: string = apiBaseUrl) {
+    makeAutoObservable<this, '_apiBaseUrl'>(this, {
+      flows: observableRef,
+      workflowItem: observableRef,
+      workflowId: false,
+      _apiBaseUrl: false,
+    });
+  }
+
+  onInit(): void {
+    this.startFetchTimeLine();
+  }
+
+  /** Starts a load without waiting for it; a failure inside it goes to the error reports. */
+  startFetchTimeLine(): void {
+    this.fetchTimeLine().catch((error: unknown) => reportError(error, 'timeline load'));
+  }
+
+  async fetchTimeLine(): Promise<void> {
+    this.hasError = false;
+    this.isLoading = true;
+    try {
+      const workflow = await this._api().getWorkflow();
+      if (!workflow.ok) {
+        runInAction(() => (this.hasError = true));
+        return;
+      }
+      this.workflowId = workflow.value;
+      // Only absence makes a guest: a stored empty token still takes the student's path.
+      if ((await getStringValuesSF('token')) === undefined) {
+        await this._loadFlows(workflow.value);
+      } else {
+        await this._loadStudentPath(workflow.value);
+      }
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** Refreshes the student's item and its appointment text; false when that could not be done. */
+  async fetchAppointment(): Promise<boolean> {
+    try {
+      if (this.workflowId === undefined) return false;
+      const item = await this._api().getWorkflowLoggedIn(this.workflowId);
+      if (!item) return false;
+      runInAction(() => {
+        this.workflowItem = item;
+        this.appointmentText = this._appointmentTextOf(item.schedulingDate);
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Completes the student's current step, then refreshes the item; the step card moves on by itself. */
+  async nextStep(): Promise<void> {
+    await this._api().postWorkflowComplete(this.workflowItem.id);
+    await this.fetchAppointment();
+  }
+
+  /** Weekday, day and month name of a Solar Hijri date, each followed by a space. */
+  format1(date: SolarHijriDateTime): string {
+    return `${weekdayNames[date.weekday]} ${date.day} ${monthNames[date.month - 1]} `;
+  }
+
+  private async _loadStudentPath(workflowId: string): Promise<void> {
+    let item = await this._api().getWorkflowLoggedIn(workflowId);
+    if (!item) {
+      await this._api().createWorkflow(workflowId);
+      item = await this._api().getWorkflowLoggedIn(workflowId);
+    }
+    if (!item) throw new Error('The student has no workflow item even after creating one');
+    const found = item;
+    runInAction(() => (this.workflowItem = found));
+    await this._loadFlows(found.workflowId);
+    runInAction(() => {
+      this.currentStep = this.flows.findIndex((flow) => flow.id === found.flowId) + 1;
+      this.appointmentText = this._appointmentTextOf(found.schedulingDate);
+    });
+  }
+
+  private async _loadFlows(workflowId: string): Promise<void> {
+    const flows = await this._api().getFlowNotLoggedIn(workflowId);
+    runInAction(() => {
+      if (flows.ok) this.flows = flows.value;
+      else this.hasError = true;
+    });
+  }
+
+  /** A step without an appointment has an empty text; a date that does not parse throws. */
+  private _appointmentTextOf(schedulingDate: string): string {
+    if (schedulingDate === '') return '';
+    const date = toSolarHijri(schedulingDate);
+    return `${this.format1(date)} ${date.hour}:${String(date.minute).padStart(2, '0')}`;
+  }
+
+  private _api(): RestApiProvider {
+    const api = new RestApiProvider();
+    api.baseUrl = this._apiBaseUrl;
+    return api;
+  }
+}
