@@ -1,0 +1,135 @@
+import type { ServerResponse } from 'node:http';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { createNodeLocalFiles } from '../test_support/node_local_files';
+import { ScriptedServer } from '../test_support/scripted_server';
+import { downloadToFile, HttpStatusError, TransferStalledError, type Transfer } from './download_to_file';
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Sends `parts` one after another, `gapMs` apart. */
+async function trickle(response: ServerResponse, parts: readonly string[], gapMs: number): Promise<void> {
+  response.writeHead(200, { 'Content-Type': 'application/pdf' });
+  for (const part of parts) {
+    response.write(part);
+    await pause(gapMs);
+  }
+  response.end();
+}
+
+let server: ScriptedServer;
+let files: ReturnType<typeof createNodeLocalFiles>;
+let transfer: Transfer;
+let target: string;
+
+beforeAll(async () => {
+  server = await ScriptedServer.start();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  files = createNodeLocalFiles();
+  transfer = { files, fetch: (url, init) => fetch(url, init), noBytesTimeoutMs: 300 };
+  target = path.join(await files.documentsDirectory(), 'forms', 'leave.pdf');
+});
+
+const urlOf = (name: string) => `${server.apiBaseUrl}${name}`;
+const contentOf = (file: string) => readFile(file, 'utf8');
+
+async function earlierCopy(): Promise<void> {
+  await mkdir(path.dirname(target), { recursive: true });
+  await writeFile(target, 'earlier copy');
+}
+
+it('writes the whole body, making the missing parent directories, and leaves no temporary file', async () => {
+  server.on('/api/leave.pdf', (_request, response) => response.end('%PDF-1.7 form'));
+  await downloadToFile(urlOf('leave.pdf'), target, transfer);
+  expect(await contentOf(target)).toBe('%PDF-1.7 form');
+  expect(await readdir(path.dirname(target))).toEqual(['leave.pdf']);
+});
+
+it('replaces an earlier copy when a new body has arrived whole', async () => {
+  await earlierCopy();
+  server.on('/api/leave.pdf', (_request, response) => response.end('second copy'));
+  await downloadToFile(urlOf('leave.pdf'), target, transfer);
+  expect(await contentOf(target)).toBe('second copy');
+});
+
+describe.each([
+  [
+    '404',
+    (response: ServerResponse) => {
+      response.writeHead(404);
+      response.end('missing');
+    },
+    HttpStatusError,
+  ],
+  [
+    'a transfer broken off mid-body',
+    (response: ServerResponse) => {
+      response.writeHead(200, { 'Content-Length': '1000' });
+      response.write('x'.repeat(100));
+      setTimeout(() => response.destroy(), 20);
+    },
+    undefined,
+  ],
+  [
+    'a transfer that stalls after some bytes',
+    (response: ServerResponse) => {
+      response.writeHead(200);
+      response.write('x'.repeat(100));
+    },
+    TransferStalledError,
+  ],
+  ['a server that never answers', () => undefined, TransferStalledError],
+])('%s', (_name, answer, failure) => {
+  beforeEach(() => server.on('/api/leave.pdf', (_request, response) => answer(response)));
+
+  // The transport's own failure comes from another realm than the test's Error.
+  const expectFailure = (download: Promise<void>) =>
+    failure ? expect(download).rejects.toBeInstanceOf(failure) : expect(download).rejects.toHaveProperty('message');
+
+  it('fails and leaves no file', async () => {
+    await expectFailure(downloadToFile(urlOf('leave.pdf'), target, transfer));
+    expect(await files.exists(target)).toBe(false);
+    expect(await readdir(path.dirname(target)).catch(() => [])).toEqual([]);
+  });
+
+  it('fails and leaves an earlier copy as it was', async () => {
+    await earlierCopy();
+    await expectFailure(downloadToFile(urlOf('leave.pdf'), target, transfer));
+    expect(await contentOf(target)).toBe('earlier copy');
+    expect(await readdir(path.dirname(target))).toEqual(['leave.pdf']);
+  });
+});
+
+it('fails without touching the target when nothing listens at the address', async () => {
+  await earlierCopy();
+  const closed = await ScriptedServer.start();
+  const deadUrl = `${closed.apiBaseUrl}leave.pdf`;
+  await closed.close();
+  await expect(downloadToFile(deadUrl, target, transfer)).rejects.toThrow();
+  expect(await contentOf(target)).toBe('earlier copy');
+});
+
+it('never cuts off a slow transfer that keeps moving, however long it takes in all', async () => {
+  const parts = Array.from({ length: 8 }, (_, index) => `part${index};`);
+  server.on('/api/slow.pdf', (_request, response) => void trickle(response, parts, 120));
+  const started = Date.now();
+  await downloadToFile(urlOf('slow.pdf'), target, transfer);
+  expect(Date.now() - started).toBeGreaterThan(3 * 300);
+  expect(await contentOf(target)).toBe(parts.join(''));
+});
+
+it('never interleaves two downloads into one path: the file holds one whole body', async () => {
+  const bodyOf = (letter: string) => Array.from({ length: 6 }, () => letter.repeat(4096));
+  server.on('/api/a.pdf', (_request, response) => void trickle(response, bodyOf('a'), 30));
+  server.on('/api/b.pdf', (_request, response) => void trickle(response, bodyOf('b'), 25));
+  await Promise.all([
+    downloadToFile(urlOf('a.pdf'), target, transfer),
+    downloadToFile(urlOf('b.pdf'), target, transfer),
+  ]);
+  expect([bodyOf('a').join(''), bodyOf('b').join('')]).toContain(await contentOf(target));
+  expect(await readdir(path.dirname(target))).toEqual(['leave.pdf']);
+});
