@@ -22,4 +22,9 @@ export const CustomColors = {
   error: '#F44336',
   // Material grey 500.
   grey: '#9E9E9E',
+  // Material blue 500.
+  blue: '#2196F3',
+  // Material teal 500 and teal accent A200.
+  teal: '#009688',
+  tealAccent: '#64FFDA',
 } as const;
