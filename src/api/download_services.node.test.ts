@@ -10,9 +10,11 @@ import { MobileDownloadService as BackendDownloadService } from './download_serv
 import { NoLocalPathError } from './local_path';
 import { MobileDownloadService as LinkDownloadService } from './link_download_service';
 
-jest.mock('../platform/files', () => ({
-  localFiles: require('../test_support/node_local_files').createNodeLocalFiles(),
-}));
+jest.mock('../platform/files', () => {
+  type Support = typeof import('../test_support/node_local_files');
+  const { createNodeLocalFiles } = jest.requireActual<Support>('../test_support/node_local_files');
+  return { localFiles: createNodeLocalFiles() };
+});
 jest.mock('../platform/viewer', () => ({ openInViewer: jest.fn(async () => undefined) }));
 jest.mock('../platform/permissions', () => ({
   requestStoragePermission: jest.fn(async () => true),
