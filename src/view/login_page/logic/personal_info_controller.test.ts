@@ -5,7 +5,7 @@ import { invalidStudentNumberMessage, PersonalInfoController, unknownStudentMess
 
 jest.mock('../../../api/rest_api_provider');
 jest.mock('../../../platform/toast');
-jest.mock('../../../router/navigation');
+jest.mock('../../../router/navigation', () => ({ go: jest.fn(), push: jest.fn() }));
 
 const api = RestApiProvider.prototype as jest.Mocked<RestApiProvider>;
 

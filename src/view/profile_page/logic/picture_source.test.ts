@@ -19,7 +19,11 @@ describe('pictureSource', () => {
     [`file://${documents}/avatar.png`, `${documents}/avatar.png`],
     [`file://${documents}/my%20picture.png`, `${documents}/my picture.png`],
   ])('reads %j from the app directories', (imagePath, path) => {
-    expect(pictureSource(imagePath, directories)).toEqual({ kind: 'file', path });
+    expect(pictureSource(imagePath, directories)).toMatchObject({ kind: 'file', path });
+  });
+
+  it('escapes each name of the file address it reads', () => {
+    expect(pictureSource(`${cache}/a #1%.png`, directories)).toMatchObject({ uri: `file://${cache}/a%20%231%25.png` });
   });
 
   it.each([

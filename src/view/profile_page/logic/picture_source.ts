@@ -1,7 +1,7 @@
 /** Where the profile picture is read from. */
 export type PictureSource =
   | { kind: 'network'; uri: string }
-  | { kind: 'file'; path: string }
+  | { kind: 'file'; path: string; uri: string }
   | { kind: 'placeholder' };
 
 const fileScheme = 'file://';
@@ -13,6 +13,11 @@ function plainPathOf(imagePath: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+// Each name escaped, so that "#", "?" or "%" in a name stay part of it.
+function fileUriOf(path: string): string {
+  return `${fileScheme}${path.split('/').map(encodeURIComponent).join('/')}`;
 }
 
 function isPlainName(name: string): boolean {
@@ -33,7 +38,7 @@ export function pictureSource(imagePath: string, appDirectories: readonly string
   if (imagePath.includes('https://')) return { kind: 'network', uri: imagePath };
   const path = plainPathOf(imagePath);
   if (path !== undefined && appDirectories.some((directory) => directory !== '' && isInside(path, directory))) {
-    return { kind: 'file', path };
+    return { kind: 'file', path, uri: fileUriOf(path) };
   }
   return { kind: 'placeholder' };
 }

@@ -8,7 +8,7 @@ import { ProfilePageController } from './profile_page_controller';
 
 jest.mock('../../../api/rest_api_provider');
 jest.mock('../../../platform/error_reporting');
-jest.mock('../../../router/navigation');
+jest.mock('../../../router/navigation', () => ({ go: jest.fn(), push: jest.fn() }));
 
 const api = RestApiProvider.prototype as jest.Mocked<RestApiProvider>;
 const student = new Profile({ firstName: 'سارا', lastName: 'احمدی', username: '40112345' });

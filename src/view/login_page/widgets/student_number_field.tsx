@@ -1,0 +1,75 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { CustomColors } from '../../../constants/custom_colors';
+import { CustomTextStyles } from '../../../constants/custom_text_styles';
+
+export const studentNumberMaxLength = 8;
+const label = 'شماره دانشجویی';
+
+type StudentNumberFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Shown under the field; none when the value is valid. */
+  errorMessage?: string;
+};
+
+/** The outlined student-number field, right to left, with its character counter. */
+export function StudentNumberField({ value, onChangeText, errorMessage }: StudentNumberFieldProps) {
+  return (
+    <View style={styles.field}>
+      <View style={styles.outline}>
+        <TextInput
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          keyboardType="phone-pad"
+          maxLength={studentNumberMaxLength}
+          cursorColor={CustomColors.black}
+          selectionColor={CustomColors.black}
+          autoCorrect={false}
+          style={[CustomTextStyles.normal14Black, styles.input]}
+        />
+        <Text style={[CustomTextStyles.normal12Black, styles.label]}>{label}</Text>
+      </View>
+      <View style={styles.helperRow}>
+        <Text style={[CustomTextStyles.normal14Error, styles.message]}>{errorMessage ?? ''}</Text>
+        <Text style={CustomTextStyles.normal12Black}>{`${value.length}/${studentNumberMaxLength}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
+  outline: {
+    borderRadius: 8,
+    borderWidth: 0.5,
+    borderColor: CustomColors.primaryColor1,
+    minHeight: 56,
+    justifyContent: 'center',
+  },
+  input: {
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    outlineWidth: 0,
+  },
+  label: {
+    position: 'absolute',
+    top: -10,
+    right: 12,
+    paddingHorizontal: 4,
+    backgroundColor: CustomColors.white,
+    writingDirection: 'rtl',
+  },
+  helperRow: {
+    flexDirection: 'row-reverse',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingHorizontal: 12,
+    paddingTop: 4,
+    minHeight: 24,
+  },
+  message: { flex: 1, textAlign: 'right', writingDirection: 'rtl' },
+});

@@ -1,0 +1,68 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
+
+import { CustomColors } from '../../../constants/custom_colors';
+import { CustomTextStyles } from '../../../constants/custom_text_styles';
+
+export const pinLength = 6;
+const fadeMs = 300;
+
+/** One box; a digit fades in as it is entered. */
+function PinCell({ symbol, isFocused }: RenderCellOptions) {
+  const opacity = useRef(new Animated.Value(symbol ? 1 : 0)).current;
+  useEffect(() => {
+    if (!symbol) {
+      opacity.setValue(0);
+      return;
+    }
+    Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [symbol, opacity]);
+  return (
+    <Animated.View style={[styles.cell, (isFocused || symbol !== '') && styles.activeCell]}>
+      <Animated.Text style={[CustomTextStyles.bold16Black, styles.digit, { opacity }]}>{symbol}</Animated.Text>
+      {isFocused ? <Text style={[CustomTextStyles.normal20black, styles.cursor]}>|</Text> : null}
+    </Animated.View>
+  );
+}
+
+type PinCodeFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+};
+
+/** Six square boxes for the one-time code; digits run left to right and a pasted code is taken whole. */
+export function PinCodeField({ value, onChangeText }: PinCodeFieldProps) {
+  return (
+    <CodeField
+      testID="pin-code-field"
+      value={value}
+      onChangeText={onChangeText}
+      cellCount={pinLength}
+      keyboardType="number-pad"
+      textContentType="oneTimeCode"
+      autoFocus
+      rootStyle={styles.root}
+      renderCell={(options) => <PinCell key={options.index} {...options} />}
+    />
+  );
+}
+
+const cellSize = 46;
+
+const styles = StyleSheet.create({
+  root: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 24 },
+  cell: {
+    width: cellSize,
+    height: cellSize,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: CustomColors.grey,
+    backgroundColor: CustomColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  activeCell: { borderColor: CustomColors.primaryColor1, borderWidth: 1.5 },
+  digit: { fontSize: 20, textAlign: 'center' },
+  cursor: { position: 'absolute', color: CustomColors.primaryColor1 },
+});
