@@ -10,9 +10,10 @@ import { MobileDownloadService as BackendDownloadService } from './download_serv
 import { NoLocalPathError } from './local_path';
 import { MobileDownloadService as LinkDownloadService } from './link_download_service';
 
+type MockSupport = typeof import('../test_support/node_local_files');
+
 jest.mock('../platform/files', () => {
-  type Support = typeof import('../test_support/node_local_files');
-  const { createNodeLocalFiles } = jest.requireActual<Support>('../test_support/node_local_files');
+  const { createNodeLocalFiles } = jest.requireActual<MockSupport>('../test_support/node_local_files');
   return { localFiles: createNodeLocalFiles() };
 });
 jest.mock('../platform/viewer', () => ({ openInViewer: jest.fn(async () => undefined) }));
