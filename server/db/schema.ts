@@ -1,0 +1,141 @@
+// Positions keep every list in the order the seed gives it.
+export const schemaStatements = `
+CREATE TABLE IF NOT EXISTS meta (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS pictures (
+  name TEXT PRIMARY KEY,
+  initials TEXT NOT NULL,
+  colour TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS rooms (
+  id TEXT PRIMARY KEY,
+  floor_number INTEGER NOT NULL,
+  unit_number TEXT NOT NULL,
+  name TEXT NOT NULL,
+  phone_number TEXT NOT NULL,
+  lists_employees INTEGER NOT NULL,
+  position INTEGER NOT NULL,
+  UNIQUE (floor_number, unit_number)
+);
+CREATE TABLE IF NOT EXISTS employees (
+  id TEXT PRIMARY KEY,
+  full_name TEXT NOT NULL,
+  email TEXT NOT NULL,
+  rank TEXT NOT NULL,
+  interest TEXT NOT NULL,
+  phone_number TEXT NOT NULL,
+  picture_name TEXT NOT NULL REFERENCES pictures (name),
+  room_id TEXT NOT NULL REFERENCES rooms (id),
+  roles TEXT NOT NULL,
+  is_instructor INTEGER NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS students (
+  id TEXT PRIMARY KEY,
+  student_number TEXT NOT NULL UNIQUE,
+  first_name TEXT NOT NULL,
+  last_name TEXT NOT NULL,
+  phone_number TEXT NOT NULL,
+  picture_name TEXT NOT NULL REFERENCES pictures (name),
+  advisor_id TEXT NOT NULL REFERENCES employees (id)
+);
+CREATE TABLE IF NOT EXISTS workflows (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS flows (
+  id TEXT PRIMARY KEY,
+  workflow_id TEXT NOT NULL REFERENCES workflows (id),
+  sequence INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  header TEXT,
+  type_id INTEGER,
+  text TEXT,
+  is_student_flow INTEGER NOT NULL,
+  has_scheduling INTEGER NOT NULL,
+  UNIQUE (workflow_id, sequence)
+);
+CREATE TABLE IF NOT EXISTS flow_attachments (
+  flow_id TEXT NOT NULL REFERENCES flows (id),
+  position INTEGER NOT NULL,
+  title TEXT NOT NULL,
+  file_name TEXT NOT NULL REFERENCES documents (file_name),
+  PRIMARY KEY (flow_id, position)
+);
+CREATE TABLE IF NOT EXISTS workflow_items (
+  id TEXT PRIMARY KEY,
+  student_id TEXT NOT NULL REFERENCES students (id),
+  workflow_id TEXT NOT NULL REFERENCES workflows (id),
+  flow_id TEXT NOT NULL REFERENCES flows (id),
+  status_id INTEGER NOT NULL,
+  created_at TEXT NOT NULL,
+  scheduling_date TEXT,
+  UNIQUE (student_id, workflow_id)
+);
+CREATE TABLE IF NOT EXISTS documents (
+  file_name TEXT PRIMARY KEY,
+  title TEXT NOT NULL,
+  listed INTEGER NOT NULL,
+  fields TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS publications (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  description TEXT NOT NULL,
+  telegram_link TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS journals (
+  file_name TEXT PRIMARY KEY,
+  publication_id TEXT NOT NULL REFERENCES publications (id),
+  name TEXT NOT NULL,
+  publish_date TEXT NOT NULL,
+  articles TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS communities (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  description TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS community_members (
+  community_id TEXT NOT NULL REFERENCES communities (id),
+  position INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  role TEXT NOT NULL,
+  email TEXT NOT NULL,
+  telegram_id TEXT NOT NULL,
+  PRIMARY KEY (community_id, position)
+);
+CREATE TABLE IF NOT EXISTS channels (
+  id TEXT PRIMARY KEY,
+  title TEXT NOT NULL,
+  link TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS one_time_codes (
+  student_id TEXT PRIMARY KEY REFERENCES students (id),
+  code_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  tries_left INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS refresh_tokens (
+  token_hash TEXT PRIMARY KEY,
+  student_id TEXT NOT NULL REFERENCES students (id),
+  expires_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS error_events (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  received_at TEXT NOT NULL,
+  event_id TEXT,
+  level TEXT,
+  platform TEXT,
+  summary TEXT NOT NULL,
+  payload TEXT NOT NULL
+);
+`;

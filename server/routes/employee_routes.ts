@@ -1,0 +1,80 @@
+import type { FastifyInstance } from 'fastify';
+
+import { checkedFileName } from '../http/file_names';
+import { HttpError } from '../http/http_error';
+import type { ServerContext } from '../server_context';
+
+interface EmployeeRow {
+  id: string;
+  full_name: string;
+  email: string;
+  rank: string;
+  interest: string;
+  phone_number: string;
+  picture_name: string;
+  roles: string;
+  room_id: string;
+  floor_number: number;
+  unit_number: string;
+}
+
+interface RoomRow {
+  id: string;
+  name: string;
+  floor_number: number;
+  unit_number: string;
+  phone_number: string;
+  lists_employees: number;
+}
+
+export function registerEmployeeRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { db } = context;
+
+  app.get('/api/Employee/instructors', async () => {
+    const rows = db
+      .prepare(
+        `SELECT e.*, r.floor_number, r.unit_number FROM employees e JOIN rooms r ON r.id = e.room_id
+         WHERE e.is_instructor = 1 ORDER BY e.position`,
+      )
+      .all() as EmployeeRow[];
+    return rows.map((row) => ({
+      employeeId: row.id,
+      fullName: row.full_name,
+      email: row.email,
+      profileImage: row.picture_name,
+      rank: row.rank,
+      interest: row.interest,
+      floorNumber: row.floor_number,
+      unitNumber: Number(row.unit_number),
+      phoneNumber: row.phone_number,
+      officeUnitId: row.room_id,
+      roles: JSON.parse(row.roles) as string[],
+    }));
+  });
+
+  app.get<{ Params: { floor: string } }>('/api/Employee/officeUnit/floor/:floor', async (request) => {
+    const { floor } = request.params;
+    if (!/^\d{1,3}$/.test(floor)) throw new HttpError(400, 'The floor must be a number');
+    const rooms = db
+      .prepare('SELECT * FROM rooms WHERE floor_number = ? ORDER BY position')
+      .all(Number(floor)) as RoomRow[];
+    if (rooms.length === 0) throw new HttpError(404, 'No such floor');
+    const people = db.prepare(
+      'SELECT id, full_name AS fullName, picture_name AS profileImage, rank FROM employees WHERE room_id = ? ORDER BY position',
+    );
+    return rooms.map((room) => ({
+      id: room.id,
+      name: room.name,
+      floorNumber: room.floor_number,
+      unitNumber: Number(room.unit_number),
+      phoneNumber: room.phone_number,
+      ...(room.lists_employees === 1 && { employees: people.all(room.id) }),
+    }));
+  });
+
+  app.get<{ Params: { pictureName: string } }>('/api/Employee/:pictureName', async (request, reply) => {
+    const picture = context.files.picture(checkedFileName(request.params.pictureName));
+    if (!picture) throw new HttpError(404, 'No such picture');
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(await picture);
+  });
+}

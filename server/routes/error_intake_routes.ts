@@ -1,0 +1,58 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { parseEnvelope } from '../error_intake/envelope';
+import { listEvents, storeEvent } from '../error_intake/error_events';
+import { errorPage } from '../error_intake/error_page';
+import { HttpError } from '../http/http_error';
+import type { ServerContext } from '../server_context';
+
+const envelopeBodyLimit = 1024 * 1024;
+
+function sentryKeyOf(request: FastifyRequest): string | undefined {
+  const query = request.query as Record<string, unknown>;
+  if (typeof query.sentry_key === 'string') return query.sentry_key;
+  const auth = request.headers['x-sentry-auth'];
+  return typeof auth === 'string' ? /sentry_key=([^,\s]+)/.exec(auth)?.[1] : undefined;
+}
+
+export function registerErrorIntakeRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { db, settings } = context;
+
+  app.register(async (intake) => {
+    // Envelopes are newline-delimited JSON, sent as text/plain by browsers and with their own type otherwise.
+    intake.removeAllContentTypeParsers();
+    intake.addContentTypeParser(
+      ['text/plain', 'application/x-sentry-envelope', 'application/octet-stream'],
+      { parseAs: 'buffer', bodyLimit: envelopeBodyLimit },
+      (_request, body, done) => done(null, body),
+    );
+
+    intake.post(`/api/${settings.errorIntakeProjectId}/envelope/`, async (request) => {
+      if (sentryKeyOf(request) !== settings.errorIntakeKey) throw new HttpError(401, 'Unknown error-tracking key');
+      if (!Buffer.isBuffer(request.body)) throw new HttpError(400, 'An envelope body is required');
+      let envelope: ReturnType<typeof parseEnvelope>;
+      try {
+        envelope = parseEnvelope(request.body);
+      } catch {
+        throw new HttpError(400, 'Malformed envelope');
+      }
+      for (const item of envelope.items) {
+        if (item.type !== 'event') continue;
+        let event: unknown;
+        try {
+          event = JSON.parse(item.payload);
+        } catch {
+          throw new HttpError(400, 'Malformed event');
+        }
+        if (typeof event === 'object' && event !== null && !Array.isArray(event)) {
+          storeEvent(db, event as Record<string, unknown>, item.payload, settings.clock());
+        }
+      }
+      return { id: typeof envelope.header.event_id === 'string' ? envelope.header.event_id : null };
+    });
+  });
+
+  app.get('/dev/errors.json', async () => ({ events: listEvents(db) }));
+
+  app.get('/dev/errors', async (_request, reply) => reply.type('text/html; charset=utf-8').send(errorPage(listEvents(db))));
+}

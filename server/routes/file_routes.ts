@@ -1,0 +1,31 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { checkedFileName } from '../http/file_names';
+import { HttpError } from '../http/http_error';
+import type { ServerContext } from '../server_context';
+
+async function sendPdf(reply: FastifyReply, fileName: string, file: Promise<Buffer> | null) {
+  if (!file) throw new HttpError(404, 'No such file');
+  return reply
+    .type('application/pdf')
+    .header('content-disposition', `inline; filename="${fileName}"`)
+    .send(await file);
+}
+
+export function registerFileRoutes(app: FastifyInstance, context: ServerContext): void {
+  const { db, files } = context;
+
+  app.get('/api/File/documents', async () =>
+    db.prepare('SELECT title, file_name AS fileName FROM documents WHERE listed = 1 ORDER BY position').all(),
+  );
+
+  app.get<{ Params: { fileName: string } }>('/api/File/documents/:fileName', async (request, reply) => {
+    const fileName = checkedFileName(request.params.fileName);
+    return sendPdf(reply, fileName, files.form(fileName));
+  });
+
+  app.get<{ Params: { fileName: string } }>('/api/File/journals/:fileName', async (request, reply) => {
+    const fileName = checkedFileName(request.params.fileName);
+    return sendPdf(reply, fileName, files.journal(fileName));
+  });
+}
