@@ -1,13 +1,21 @@
 import { apiBaseUrl } from '../constants/settings';
+import type { Community } from '../models/community';
+import type { DocumentPDF } from '../models/document';
 import type { TimeLineFlow } from '../models/flow';
 import type { Instructor } from '../models/instructor';
 import type { Profile } from '../models/profile';
+import type { Publication } from '../models/publication';
 import type { Room } from '../models/room';
+import type { TelegramChannel } from '../models/telegram_channel';
 import type { WorkFlowLoggedIn } from '../models/work_flow_logged_in';
 import { getProfile, studentLogin, studentNumberConfirmation } from './auth_api';
+import { getCommunity } from './community_api';
+import { getDocuments } from './document_api';
 import { getFloorEmployee } from './floor_api';
 import { getInstructors } from './instructor_api';
+import { getPublication4 } from './publication_api';
 import type { Result } from './result';
+import { getTelegramChannels } from './telegram_channel_api';
 import {
   createWorkflow,
   getFlowNotLoggedIn,
@@ -61,5 +69,21 @@ export class RestApiProvider {
 
   postWorkflowComplete(workflowItemId: string): Promise<boolean> {
     return postWorkflowComplete(this.baseUrl, workflowItemId);
+  }
+
+  getDocuments(): Promise<Result<DocumentPDF[]>> {
+    return getDocuments(this.baseUrl);
+  }
+
+  getPublication4(): Promise<Result<Publication[]>> {
+    return getPublication4(this.baseUrl);
+  }
+
+  getCommunity(): Promise<Result<Community[]>> {
+    return getCommunity(this.baseUrl);
+  }
+
+  getTelegramChannels(): Promise<Result<TelegramChannel[]>> {
+    return getTelegramChannels(this.baseUrl);
   }
 }
