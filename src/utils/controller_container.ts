@@ -1,10 +1,13 @@
 import { useState } from 'react';
 
-/** A page's state holder; `onInit` is its start hook, run once when it is first registered. */
-export interface Controller {
+/**
+ * A page's state holder; `onInit` is its start hook, run once when it is first registered.
+ * Both hooks are optional (`object &` lets a class with neither still count as a controller).
+ */
+export type Controller = object & {
   onInit?(): void;
   onClose?(): void;
-}
+};
 
 type ControllerClass<T extends Controller> = abstract new (...args: never[]) => T;
 
