@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { DisplayImage } from './display_image';
+
+const documents = '/data/user/0/ir.ostava.app/files';
+
+jest.mock('../../../platform/files', () => ({
+  localFiles: {
+    documentsDirectory: async () => '/data/user/0/ir.ostava.app/files',
+    temporaryDirectory: async () => '/data/user/0/ir.ostava.app/cache',
+  },
+}));
+
+/** Renders and lets the app directories arrive. */
+async function renderSettled(imagePath: string) {
+  render(<DisplayImage imagePath={imagePath} />);
+  await act(() => Promise.resolve());
+}
+
+const shownUri = () => (screen.getByTestId('profile-picture').props as { source: { uri: string }[] | { uri: string } }).source;
+
+describe('DisplayImage', () => {
+  it('loads a network address through the image cache', async () => {
+    await renderSettled('https://cdn.example.org/p.png');
+    const picture = screen.getByTestId('profile-picture');
+    expect(JSON.stringify(shownUri())).toContain('https://cdn.example.org/p.png');
+    expect(picture.props.cachePolicy).toBe('disk');
+  });
+
+  it('falls back to the placeholder when the picture does not load', async () => {
+    await renderSettled('https://cdn.example.org/missing.png');
+    act(() => screen.getByTestId('profile-picture').props.onError({ nativeEvent: { error: 'not found' } }));
+    expect(screen.getByTestId('profile-picture-placeholder')).toBeOnTheScreen();
+  });
+
+  it('reads a file inside the app directories once they are known', async () => {
+    render(<DisplayImage imagePath={`${documents}/me.png`} />);
+    expect(screen.getByTestId('profile-picture-placeholder')).toBeOnTheScreen();
+    await act(() => Promise.resolve());
+    expect(JSON.stringify(shownUri())).toContain(`file://${documents}/me.png`);
+  });
+
+  it.each([['/etc/passwd'], [`${documents}/../../other/p.png`], ['http://cdn.example.org/p.png'], ['']])(
+    'shows the placeholder for %j',
+    async (imagePath) => {
+      await renderSettled(imagePath);
+      expect(screen.getByTestId('profile-picture-placeholder')).toBeOnTheScreen();
+      expect(screen.queryByTestId('profile-picture')).toBeNull();
+    },
+  );
+});
