@@ -1,5 +1,69 @@
-import { BarePage } from '../bare_page/bare_page';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CustomColors } from '../../constants/custom_colors';
+import type { Instructor } from '../../models/instructor';
+import { useController } from '../../utils/controller_container';
+import { ErrorScreen } from '../error_page/error_screen';
+import { CustomAppBar } from '../universal_components/custom_app_bar';
+import { InstructorPageController } from './logic/instructor_page_controller';
+import { InstructorCard } from './widgets/instructor_card';
+import { NotFound } from './widgets/not_found';
+import { SearchBar } from './widgets/search_bar';
+
+const title = 'اساتید';
+
+/** The directory: the name search over the instructors' cards. */
 export function InstructorScreen() {
-  return <BarePage title="اساتید" />;
+  const controller = useController(() => new InstructorPageController());
+  return (
+    <View style={styles.page}>
+      <LinearGradient
+        colors={['rgba(0,0,0,0.45)', CustomColors.primary3]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <CustomAppBar title={title} />
+      <SearchBar />
+      <DirectoryContent controller={controller} />
+    </View>
+  );
 }
+
+const renderCard = ({ item }: { item: Instructor }) => <InstructorCard instructor={item} />;
+const keyOf = (instructor: Instructor) => instructor.employeeId;
+
+const DirectoryContent = observer(function DirectoryContent({ controller }: { controller: InstructorPageController }) {
+  const insets = useSafeAreaInsets();
+  if (controller.isLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={CustomColors.white} accessibilityLabel="loading" />
+      </View>
+    );
+  }
+  if (controller.hasError) return <ErrorScreen onRetry={() => controller.fetchInstructors()} />;
+  if (controller.notFound) return <NotFound />;
+  return (
+    <FlatList
+      data={controller.filteredInstructors}
+      renderItem={renderCard}
+      keyExtractor={keyOf}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      initialNumToRender={12}
+      windowSize={7}
+      contentContainerStyle={{ paddingTop: 6, paddingBottom: 12 + insets.bottom }}
+      style={styles.list}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CustomColors.primary1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+});

@@ -1,5 +1,68 @@
-import { BarePage } from '../bare_page/bare_page';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-export function InstructorProfilePage() {
-  return <BarePage title="استاد" />;
+import { CustomColors } from '../../constants/custom_colors';
+import type { Instructor } from '../../models/instructor';
+import type { RoutePageProps } from '../../router/route_page_props';
+import { go } from '../../router/navigation';
+import { useController } from '../../utils/controller_container';
+import { InstructorPageController } from '../instructor_page/logic/instructor_page_controller';
+import { CustomAppBar } from '../universal_components/custom_app_bar';
+import { InstructorProfileDetails } from './instructor_profile_details';
+import { InstructorProfilePageController } from './logic/instructor_profile_page_controller';
+import { passedInstructor, routeInstructorStep } from './logic/route_instructor';
+import { ScheduleSheet } from './widgets/schedule_sheet';
+
+const title = 'استاد';
+
+/** One instructor's profile with the weekly schedule in a sheet; built from the move's extra object. */
+export function InstructorProfilePage({ params, extra }: RoutePageProps) {
+  useController(() => new InstructorProfilePageController());
+  const passed = passedInstructor(extra);
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title={title} />
+      <View style={styles.body}>
+        {passed ? <InstructorProfile instructor={passed} /> : <ProfileFromDirectory employeeId={params.id} />}
+      </View>
+    </View>
+  );
 }
+
+function InstructorProfile({ instructor }: { instructor: Instructor }) {
+  return (
+    <>
+      <InstructorProfileDetails instructor={instructor} />
+      <ScheduleSheet schedule={instructor.schedule} />
+    </>
+  );
+}
+
+const ProfileFromDirectory = observer(function ProfileFromDirectory({ employeeId }: { employeeId?: string }) {
+  const directory = useController(() => new InstructorPageController());
+  const [refetched, setRefetched] = useState(false);
+  const step = routeInstructorStep(employeeId, directory, refetched);
+
+  useEffect(() => {
+    if (step.kind === 'refetch') {
+      setRefetched(true);
+      void directory.fetchInstructors();
+    } else if (step.kind === 'leave') {
+      go('/DashboardPage');
+    }
+  }, [step.kind, directory]);
+
+  if (step.kind === 'show') return <InstructorProfile instructor={step.instructor} />;
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator size="large" color={CustomColors.primary2} accessibilityLabel="loading" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CustomColors.bgColor },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -10,6 +10,8 @@ export class InstructorProfilePageController implements Controller {
     makeObservable(this, { selectedDay: observable, scheduleSelect: action });
   }
 
+  onInit(): void {}
+
   scheduleSelect(index: number): void {
     this.selectedDay = index;
   }

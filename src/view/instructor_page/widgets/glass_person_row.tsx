@@ -1,0 +1,103 @@
+import { BlurView } from 'expo-blur';
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+
+import { CustomColors } from '../../../constants/custom_colors';
+import { CustomTextStyles, scaled, useTextScaleFactor } from '../../../constants/custom_text_styles';
+
+type GlassPersonRowProps = {
+  pictureUrl: string;
+  fullName: string;
+  rank: string;
+  roomText: string;
+  onPress: () => void;
+  /** Scale of the rank and room texts; the window's text scale factor unless given. */
+  detailScale?: number;
+  /** Drawn at the row's far left, after the room text. */
+  trailing?: ReactNode;
+  accessibilityLabel?: string;
+};
+
+/** The name box is 36 % of the screen, or 144 points on screens wider than 480. */
+export function nameBoxWidth(screenWidth: number): number {
+  return screenWidth > 480 ? 144 : screenWidth * 0.36;
+}
+
+/** A frosted-glass row of a person: avatar, name over rank, and the room, right to left. */
+export function GlassPersonRow(props: GlassPersonRowProps) {
+  const { width } = useWindowDimensions();
+  const factor = useTextScaleFactor();
+  const detailFactor = props.detailScale ?? factor;
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const nameStyle = scaled(CustomTextStyles.normal10textColor, factor);
+  const rankStyle = scaled(CustomTextStyles.normal10textColor, detailFactor);
+  const roomStyle: TextStyle =
+    props.detailScale === undefined
+      ? scaled(CustomTextStyles.normal12textColor, factor)
+      : scaled(CustomTextStyles.normal10textColor, detailFactor);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel ?? props.fullName}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <BlurView intensity={24} tint="default" style={StyleSheet.absoluteFill} />
+      <View style={[StyleSheet.absoluteFill, styles.tint]} />
+      <View style={styles.row}>
+        <View style={styles.avatar}>
+          {pictureFailed ? null : (
+            <Image
+              source={{ uri: props.pictureUrl }}
+              style={styles.picture}
+              onError={() => setPictureFailed(true)}
+              accessibilityIgnoresInvertColors
+            />
+          )}
+        </View>
+        <View style={[styles.names, { width: nameBoxWidth(width) }]}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[nameStyle, styles.rtl]}>
+            {props.fullName}
+          </Text>
+          <Text numberOfLines={1} style={[rankStyle, styles.rtl, styles.rank]}>
+            {props.rank}
+          </Text>
+        </View>
+        <View style={styles.gap} />
+        <Text numberOfLines={1} style={[roomStyle, styles.rtl]}>
+          {props.roomText}
+        </Text>
+        {props.trailing}
+      </View>
+    </Pressable>
+  );
+}
+
+const avatarSize = 48;
+
+const styles = StyleSheet.create({
+  card: {
+    overflow: 'hidden',
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: 'rgba(255,255,255,0.45)',
+    marginHorizontal: 12,
+    marginVertical: 6,
+  },
+  pressed: { opacity: 0.8 },
+  // A faint purple over the blur.
+  tint: { backgroundColor: 'rgba(124,77,255,0.10)' },
+  row: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
+  avatar: {
+    width: avatarSize,
+    height: avatarSize,
+    borderRadius: avatarSize / 2,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255,255,255,0.18)',
+  },
+  picture: { width: avatarSize, height: avatarSize },
+  names: { justifyContent: 'center' },
+  rank: { opacity: 0.85 },
+  gap: { flex: 1 },
+  rtl: { textAlign: 'right', writingDirection: 'rtl', color: CustomColors.textColor },
+});

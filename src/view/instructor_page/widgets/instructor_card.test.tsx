@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { Instructor } from '../../../models/instructor';
+import { push } from '../../../router/navigation';
+import { instructorJson } from '../../../test_support/instructor_fixture';
+import { nameBoxWidth } from './glass_person_row';
+import { InstructorCard } from './instructor_card';
+
+jest.mock('../../../router/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: () => false }));
+
+const instructor = Instructor.fromJson(instructorJson);
+
+describe('InstructorCard', () => {
+  beforeEach(() => jest.mocked(push).mockClear());
+
+  it('shows the name on one line, the rank and the room', () => {
+    render(<InstructorCard instructor={instructor} />);
+    expect(screen.getByText('Sara Ahmadi').props.numberOfLines).toBe(1);
+    expect(screen.getByText('Professor')).toBeOnTheScreen();
+    expect(screen.getByText('\u0627\u062A\u0627\u0642 309')).toBeOnTheScreen();
+  });
+
+  it('loads the avatar from the employee pictures and leaves it empty when it fails', () => {
+    render(<InstructorCard instructor={instructor} />);
+    const avatar = screen.UNSAFE_getByType(Image);
+    expect(avatar.props.source).toEqual({ uri: 'http://127.0.0.1:1/api/Employee/ahmadi.jpg' });
+    fireEvent(avatar, 'error');
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  });
+
+  it('pushes the profile route with the employee id and the instructor as extra', () => {
+    render(<InstructorCard instructor={instructor} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Sara Ahmadi' }));
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('/ProfessorProfilePage/e-17', instructor);
+    expect(jest.mocked(push).mock.calls[0][1]).toBe(instructor);
+  });
+});
+
+describe('nameBoxWidth', () => {
+  it.each([
+    [360, 129.6],
+    [480, 172.8],
+    [481, 144],
+    [1024, 144],
+  ])('gives a screen %d wide a name box %d wide', (screenWidth, box) => {
+    expect(nameBoxWidth(screenWidth)).toBeCloseTo(box);
+  });
+});

@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { CustomColors } from '../../../constants/custom_colors';
+import { CustomTextStyles } from '../../../constants/custom_text_styles';
+import { useController } from '../../../utils/controller_container';
+import { MaterialIcon } from '../../universal_components/material_icon';
+import { InstructorPageController } from '../logic/instructor_page_controller';
+
+const hint = 'جستجو';
+
+/** The name search: every change of the text filters the directory at once. */
+export function SearchBar() {
+  const controller = useController(() => new InstructorPageController());
+  const [text, setText] = useState('');
+
+  // A directory opened again starts with an empty field, so it shows the whole list to match.
+  useEffect(() => {
+    controller.filterSearchResults('');
+  }, [controller]);
+
+  const onChangeText = (changed: string) => {
+    setText(changed);
+    controller.filterSearchResults(changed);
+  };
+
+  return (
+    <View style={styles.box}>
+      <MaterialIcon name="search" size={22} color={CustomColors.white} />
+      <TextInput
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={hint}
+        placeholderTextColor="rgba(255,255,255,0.7)"
+        accessibilityLabel={hint}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        underlineColorAndroid="transparent"
+        style={[CustomTextStyles.normal14textColor, styles.field]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 12,
+    marginTop: 12,
+    marginBottom: 6,
+    paddingHorizontal: 14,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: CustomColors.primary1,
+  },
+  field: {
+    flex: 1,
+    height: '100%',
+    paddingVertical: 0,
+    borderWidth: 0,
+    textAlign: 'right',
+    writingDirection: 'rtl',
+    outlineWidth: 0,
+  },
+});

@@ -1,0 +1,65 @@
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { employeePictureUrl } from '../../api/instructor_api';
+import { CustomTextStyles, scaled, useTextScaleFactor } from '../../constants/custom_text_styles';
+import { apiBaseUrl } from '../../constants/settings';
+import type { Instructor } from '../../models/instructor';
+import { InfoBox, infoBoxStyles } from './widgets/info_box';
+import { InterestBox } from './widgets/interest_box';
+import { ProfilePicture } from './widgets/profile_picture';
+
+/** Picture, name, role, contacts, office and interests of one instructor. */
+export function InstructorProfileDetails({ instructor }: { instructor: Instructor }) {
+  const factor = useTextScaleFactor();
+  const { height } = useWindowDimensions();
+  const role = instructor.firstRole;
+  const text12 = scaled(CustomTextStyles.normal12Black, factor);
+  return (
+    // The sheet covers the lower part at first; the padding lets every detail scroll above it.
+    <ScrollView contentContainerStyle={[styles.column, { paddingBottom: height * 0.35 + 16 }]}>
+      <ProfilePicture url={employeePictureUrl(apiBaseUrl, instructor.profileImage)} />
+      <Text style={[scaled(CustomTextStyles.normal16Black, factor), styles.centred]}>{instructor.fullName}</Text>
+      {role === undefined ? null : (
+        <Text style={[scaled(CustomTextStyles.normal10Black, factor), styles.centred, styles.role]}>{role}</Text>
+      )}
+      <View style={styles.row}>
+        <InfoBox icon="email" style={infoBoxStyles.shared}>
+          <Text
+            selectable
+            numberOfLines={1}
+            ellipsizeMode="clip"
+            style={scaled(CustomTextStyles.normal8BlackOverflow, factor)}
+          >
+            {instructor.email}
+          </Text>
+        </InfoBox>
+        <InfoBox icon="phone" style={infoBoxStyles.shared}>
+          <Text selectable style={text12}>
+            {instructor.phoneNumber}
+          </Text>
+        </InfoBox>
+      </View>
+      <View style={[styles.row, styles.rightToLeft]}>
+        <InfoBox icon="badge" style={[infoBoxStyles.shared, styles.iconAtRight]}>
+          <Text style={scaled(CustomTextStyles.normal10Black, factor)}>{`${instructor.rank} `}</Text>
+        </InfoBox>
+        <InfoBox icon="building" style={[infoBoxStyles.shared, styles.iconAtRight]}>
+          <Text style={text12}>{`${instructor.floorNumber} طبقه`}</Text>
+        </InfoBox>
+        <InfoBox icon="locationPin" style={[infoBoxStyles.shared, styles.iconAtRight]}>
+          <Text style={text12}>{`${instructor.unitNumber} اتاق`}</Text>
+        </InfoBox>
+      </View>
+      <InterestBox interest={instructor.interest} textStyle={text12} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 16, paddingTop: 20, gap: 12 },
+  centred: { textAlign: 'center', writingDirection: 'rtl' },
+  role: { marginTop: -6, opacity: 0.8 },
+  row: { flexDirection: 'row', gap: 10 },
+  rightToLeft: { flexDirection: 'row-reverse' },
+  iconAtRight: { flexDirection: 'row' },
+});

@@ -1,0 +1,92 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { Instructor } from '../../models/instructor';
+import { go } from '../../router/navigation';
+import { instructorJson } from '../../test_support/instructor_fixture';
+import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
+import { deleteController, putController } from '../../utils/controller_container';
+import { InstructorPageController } from '../instructor_page/logic/instructor_page_controller';
+import { InstructorProfilePageController } from './logic/instructor_profile_page_controller';
+import { InstructorProfilePage } from './instructor_profile_page';
+
+jest.mock('../../router/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: () => true }));
+
+const ahmadi = Instructor.fromJson(instructorJson);
+
+/** A registered directory whose fetch is scripted instead of going to the network. */
+function registerDirectory(fetch: (controller: InstructorPageController) => void) {
+  const controller = new InstructorPageController();
+  controller.fetchInstructors = jest.fn(async () => runInAction(() => fetch(controller)));
+  return putController(controller);
+}
+
+const renderPage = (props: Parameters<typeof InstructorProfilePage>[0]) =>
+  render(<InstructorProfilePage {...props} />, { wrapper: SafeAreaWrapper });
+
+describe('InstructorProfilePage', () => {
+  afterEach(() => {
+    deleteController(InstructorPageController);
+    deleteController(InstructorProfilePageController);
+    jest.mocked(go).mockClear();
+  });
+
+  it('shows the record it was given', () => {
+    renderPage({ params: { id: 'ignored' }, extra: ahmadi });
+    expect(screen.getByText('Sara Ahmadi')).toBeOnTheScreen();
+    expect(screen.getByText('Head of department')).toBeOnTheScreen();
+    expect(screen.getByText('ahmadi@uni.example').props).toMatchObject({ selectable: true, numberOfLines: 1 });
+    expect(screen.getByText('021-5550309').props.selectable).toBe(true);
+    expect(screen.getByText('Professor ')).toBeOnTheScreen();
+    expect(screen.getByText('3 \u0637\u0628\u0642\u0647')).toBeOnTheScreen();
+    expect(screen.getByText('309 \u0627\u062A\u0627\u0642')).toBeOnTheScreen();
+    expect(screen.getByText('\u0639\u0644\u0627\u06CC\u0642 : Numerical analysis')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('time-card-box')).toHaveLength(3);
+  });
+
+  it('shows no role line for an instructor without roles', () => {
+    renderPage({ params: { id: 'e-17' }, extra: Instructor.fromJson({ ...instructorJson, roles: [] }) });
+    expect(screen.getByText('Sara Ahmadi')).toBeOnTheScreen();
+    expect(screen.queryByText('Head of department')).toBeNull();
+  });
+
+  it('opened by its address, waits for the directory and shows the instructor with that id', async () => {
+    let finish: () => void = () => undefined;
+    const directory = new InstructorPageController();
+    directory.fetchInstructors = jest.fn(
+      () => new Promise<void>((resolve) => (finish = () => runInAction(() => {
+        directory.instructors = [ahmadi];
+        directory.isLoading = false;
+        resolve();
+      }))),
+    );
+    putController(directory);
+    renderPage({ params: { id: 'e-17' } });
+    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    await act(async () => finish());
+    expect(screen.getByText('Sara Ahmadi')).toBeOnTheScreen();
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it('opened by the address of an unknown instructor, goes to the dashboard', () => {
+    registerDirectory((controller) => {
+      controller.instructors = [ahmadi];
+      controller.isLoading = false;
+    });
+    renderPage({ params: { id: 'e-99' } });
+    expect(go).toHaveBeenCalledWith('/DashboardPage');
+  });
+
+  it('fetches a failed directory once more before it gives up', async () => {
+    const directory = registerDirectory((controller) => {
+      controller.isLoading = false;
+      controller.hasError = true;
+    });
+    await act(async () => undefined);
+    expect(directory.fetchInstructors).toHaveBeenCalledTimes(1);
+    renderPage({ params: { id: 'e-17' } });
+    await act(async () => undefined);
+    expect(directory.fetchInstructors).toHaveBeenCalledTimes(2);
+    expect(go).toHaveBeenCalledWith('/DashboardPage');
+  });
+});

@@ -1,0 +1,70 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { fixedWeek } from '../../../models/instructor';
+import { SafeAreaWrapper } from '../../../test_support/safe_area_wrapper';
+import { deleteController, findController } from '../../../utils/controller_container';
+import { initialDayChips } from '../logic/filter_chip_data';
+import { InstructorProfilePageController } from '../logic/instructor_profile_page_controller';
+import { ScheduleSheet } from './schedule_sheet';
+
+const chipLabels = initialDayChips.map((chip) => chip.label);
+
+function renderSheet() {
+  render(<ScheduleSheet schedule={fixedWeek} />, { wrapper: SafeAreaWrapper });
+  return findController(InstructorProfilePageController)!;
+}
+
+const shownTasks = () =>
+  screen.getAllByTestId('time-card-box').map((box) =>
+    within(box)
+      .getAllByText(/./)
+      .map((text) => text.props.children as string),
+  );
+
+const tasksOf = (position: number) => fixedWeek[position].tasks.map((task) => [task.name, task.location]);
+
+const selectedChips = () =>
+  screen.getAllByRole('radio').filter((chip) => chip.props.accessibilityState?.selected).map((chip) => chip.props.accessibilityLabel);
+
+describe('the schedule sheet', () => {
+  afterEach(() => deleteController(InstructorProfilePageController));
+
+  it('starts on the first chip with Saturday tasks', () => {
+    renderSheet();
+    expect(screen.getAllByRole('radio').map((chip) => chip.props.accessibilityLabel)).toEqual(chipLabels);
+    expect(selectedChips()).toEqual([chipLabels[0]]);
+    expect(shownTasks()).toEqual(tasksOf(0));
+    expect(screen.getByText('10:00')).toBeOnTheScreen();
+  });
+
+  it('shows Monday, the same tasks as Saturday, for the third chip and Sunday again for the fourth', () => {
+    const controller = renderSheet();
+    fireEvent.press(screen.getByRole('radio', { name: chipLabels[2] }));
+    expect(controller.selectedDay).toBe(2);
+    expect(selectedChips()).toEqual([chipLabels[2]]);
+    expect(shownTasks()).toEqual(tasksOf(2));
+    expect(shownTasks()).toEqual(tasksOf(0));
+    fireEvent.press(screen.getByRole('radio', { name: chipLabels[3] }));
+    expect(selectedChips()).toEqual([chipLabels[3]]);
+    expect(shownTasks()).toEqual(tasksOf(1));
+  });
+
+  it('changes nothing when the selected chip is tapped again', () => {
+    const controller = renderSheet();
+    fireEvent.press(screen.getByRole('radio', { name: chipLabels[4] }));
+    const select = jest.spyOn(controller, 'scheduleSelect');
+    const chipsBefore = screen.getAllByRole('radio').map((chip) => chip.props.accessibilityState);
+    fireEvent.press(screen.getByRole('radio', { name: chipLabels[4] }));
+    expect(select).not.toHaveBeenCalled();
+    expect(controller.selectedDay).toBe(4);
+    expect(screen.getAllByRole('radio').map((chip) => chip.props.accessibilityState)).toEqual(chipsBefore);
+    expect(shownTasks()).toEqual(tasksOf(4));
+  });
+
+  it('paints every task box with a colour of the list', () => {
+    renderSheet();
+    const colours = screen.getAllByTestId('time-card-box').map((box) => [box.props.style].flat(3).find((s) => s?.backgroundColor)?.backgroundColor);
+    expect(colours).toHaveLength(3);
+    colours.forEach((colour) => expect(['#7C4DFF', '#FF6E40', '#536DFE', '#448AFF', '#009688', '#FF4081']).toContain(colour));
+  });
+});

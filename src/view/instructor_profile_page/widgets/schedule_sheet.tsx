@@ -1,0 +1,66 @@
+import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { withAlpha } from '../../../constants/color_alpha';
+import { CustomColors } from '../../../constants/custom_colors';
+import type { Day } from '../../../models/instructor';
+import { useController } from '../../../utils/controller_container';
+import { InstructorProfilePageController } from '../logic/instructor_profile_page_controller';
+import { DayChipsRow } from './day_chips_row';
+import { TimeCard } from './time_card';
+
+const snapPoints = ['35%', '60%'];
+
+/** The weekly schedule, pulled up from 35 % to 60 % of the page. */
+export function ScheduleSheet({ schedule }: { schedule: readonly Day[] }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <BottomSheet
+      index={0}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose={false}
+      backgroundStyle={styles.background}
+      handleIndicatorStyle={styles.handle}
+    >
+      <BottomSheetScrollView contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}>
+        <View style={styles.band}>
+          <DayChipsRow />
+        </View>
+        <DayTasks schedule={schedule} />
+      </BottomSheetScrollView>
+    </BottomSheet>
+  );
+}
+
+const DayTasks = observer(function DayTasks({ schedule }: { schedule: readonly Day[] }) {
+  const controller = useController(() => new InstructorProfilePageController());
+  const day = schedule[controller.selectedDay];
+  return (
+    <View style={styles.tasks}>
+      {day?.tasks.map((task, position) => (
+        // Keyed by the day as well, so choosing another day builds new cards with new colours.
+        <TimeCard
+          key={`${controller.selectedDay}-${position}`}
+          name={task.name}
+          location={task.location}
+          startTime={task.startTime}
+          finishTime={task.finishTime}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  background: {
+    backgroundColor: withAlpha(CustomColors.white, 0.7),
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+  handle: { backgroundColor: withAlpha(CustomColors.black, 0.3), width: 44 },
+  band: { backgroundColor: withAlpha(CustomColors.outcast1, 0.5) },
+  tasks: { paddingTop: 8 },
+});
