@@ -1,0 +1,82 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startServer, type StartOptions } from '../app';
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  text: string;
+  bytes: Buffer;
+  json(): any;
+}
+
+export interface TestServer {
+  url: string;
+  apiBaseUrl: string;
+  logs: string[];
+  dbFile: string;
+  /** Moves the server's clock on. */
+  advance(ms: number): void;
+  request(path: string, init?: RequestInit): Promise<Answer>;
+  post(path: string, body: unknown, headers?: Record<string, string>): Promise<Answer>;
+  close(): Promise<void>;
+}
+
+/** The real server on an ephemeral port with a fresh database, a settable clock and a captured log. */
+export async function startTestServer(overrides: Partial<StartOptions> = {}): Promise<TestServer> {
+  const directory = mkdtempSync(join(tmpdir(), 'ostava-server-'));
+  const dbFile = join(directory, 'ostava.sqlite');
+  let now = Date.parse('2024-05-04T06:30:00Z');
+  const logs: string[] = [];
+  const server = await startServer({
+    dbFile,
+    testMode: true,
+    clock: () => now,
+    log: (line) => logs.push(line),
+    ...overrides,
+  });
+  const request = async (path: string, init?: RequestInit): Promise<Answer> => {
+    const answer = await fetch(`${server.url}${path}`, init);
+    const bytes = Buffer.from(await answer.arrayBuffer());
+    const text = bytes.toString('utf8');
+    return { status: answer.status, headers: answer.headers, text, bytes, json: () => JSON.parse(text) };
+  };
+  return {
+    url: server.url,
+    apiBaseUrl: server.apiBaseUrl,
+    logs,
+    dbFile,
+    advance: (ms) => {
+      now += ms;
+    },
+    request,
+    post: (path, body, headers = {}) =>
+      request(path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...headers },
+        body: typeof body === 'string' ? body : JSON.stringify(body),
+      }),
+    async close() {
+      await server.close();
+      rmSync(directory, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface TokenPair {
+  token: string;
+  refreshToken: string;
+}
+
+/** Signs a student in the way the app does, reading the code from the test-mode endpoint. */
+export async function signIn(server: TestServer, studentNumber: string): Promise<TokenPair> {
+  const login = await server.post('/api/Auth/StudentLogin', { studentNumber });
+  if (!login.json().succeeded) throw new Error(`Student ${studentNumber} was refused`);
+  const { code } = (await server.request(`/test/otp/${studentNumber}`)).json();
+  const verified = (await server.post('/api/Auth/VerifyCode', { userName: studentNumber, code })).json();
+  return { token: verified.token, refreshToken: verified.refreshToken };
+}
+
+export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
