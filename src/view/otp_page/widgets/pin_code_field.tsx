@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 import { CodeField, type RenderCellOptions } from 'react-native-confirmation-code-field';
 
@@ -10,7 +10,7 @@ const fadeMs = 300;
 
 /** One box; a digit fades in as it is entered. */
 function PinCell({ symbol, isFocused }: RenderCellOptions) {
-  const opacity = useRef(new Animated.Value(symbol ? 1 : 0)).current;
+  const [opacity] = useState(() => new Animated.Value(symbol ? 1 : 0));
   useEffect(() => {
     if (!symbol) {
       opacity.setValue(0);
