@@ -1,23 +1,49 @@
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { go } from './router/navigation';
+import { warmPictureCaches } from './splash/cache_warming';
+import { ColorSweepTitle } from './splash/color_sweep_title';
+import { ShakingLogo } from './splash/shaking_logo';
+import { CustomColors } from './constants/custom_colors';
 import { getStringValuesSF } from './utils/static_tools';
-import { BarePage } from './view/bare_page/bare_page';
+import { LottieAnimation } from './view/universal_components/lottie_view';
 
 const splashDelayMs = 1500;
+
+/** Waits, then opens the introduction on a first run and the dashboard otherwise, unless the splash is gone. */
+function init(isShown: () => boolean): () => void {
+  const timer = setTimeout(() => {
+    void getStringValuesSF('isFirstTime').then((flag) => {
+      if (isShown()) go(flag === undefined ? '/IntroPage' : '/DashboardPage');
+    });
+  }, splashDelayMs);
+  return () => clearTimeout(timer);
+}
 
 export function SplashScreen() {
   useEffect(() => {
     let shown = true;
-    const timer = setTimeout(() => {
-      void getStringValuesSF('isFirstTime').then((flag) => {
-        if (shown) go(flag === undefined ? '/IntroPage' : '/DashboardPage');
-      });
-    }, splashDelayMs);
+    const cancel = init(() => shown);
     return () => {
       shown = false;
-      clearTimeout(timer);
+      cancel();
     };
   }, []);
-  return <BarePage title="سامانه اوستاوا" />;
+  useEffect(warmPictureCaches, []);
+  return (
+    <View style={styles.page}>
+      <ShakingLogo />
+      {/* Loaded here for the login page, but neither drawn nor taking space. */}
+      <View style={styles.hidden}>
+        <LottieAnimation source={require('../assets/animations/student_login.json')} autoPlay={false} />
+      </View>
+      <ColorSweepTitle text="سامانه اوستاوا" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: CustomColors.bgColor },
+  hidden: { display: 'none' },
+});

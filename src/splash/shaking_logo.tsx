@@ -1,0 +1,38 @@
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+
+const shakeMs = 500;
+const shakesPerSecond = 8;
+const maxAngleDeg = 5;
+const samples = 41;
+
+// One back-and-forth per eighth of a second, without sideways movement.
+const inputRange = Array.from({ length: samples }, (_, i) => i / (samples - 1));
+const outputRange = inputRange.map(
+  (t) => `${(Math.sin(t * 2 * Math.PI * shakesPerSecond * (shakeMs / 1000)) * maxAngleDeg).toFixed(3)}deg`,
+);
+
+/** The logo, 200 by 200, which shakes once when it is first shown. */
+export function ShakingLogo() {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: shakeMs,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [progress]);
+  const rotate = progress.interpolate({ inputRange, outputRange });
+  return (
+    <Animated.View style={{ transform: [{ rotate }] }}>
+      <Image
+        source={require('../../assets/images/logo.png')}
+        accessibilityLabel="سامانه اوستاوا"
+        style={{ width: 200, height: 200 }}
+        contentFit="contain"
+      />
+    </Animated.View>
+  );
+}

@@ -1,0 +1,58 @@
+import { act, render } from '@testing-library/react-native';
+
+import { go } from './router/navigation';
+import { SplashScreen } from './splash_screen';
+import { getStringValuesSF } from './utils/static_tools';
+
+jest.mock('./router/navigation', () => ({ go: jest.fn(), push: jest.fn() }));
+jest.mock('./utils/static_tools', () => ({ getStringValuesSF: jest.fn() }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+// Lets the settings read that the timer started resolve.
+const settle = () => act(async () => undefined);
+
+describe('the splash decides 1500 ms after it is shown', () => {
+  it.each([
+    [undefined, '/IntroPage'],
+    ['true', '/DashboardPage'],
+    ['no', '/DashboardPage'],
+    ['', '/DashboardPage'],
+  ])('flag %p -> %s', async (flag, target) => {
+    jest.mocked(getStringValuesSF).mockResolvedValue(flag);
+    render(<SplashScreen />);
+    act(() => jest.advanceTimersByTime(1499));
+    await settle();
+    expect(go).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    await settle();
+    expect(getStringValuesSF).toHaveBeenCalledWith('isFirstTime');
+    expect(go).toHaveBeenCalledTimes(1);
+    expect(go).toHaveBeenCalledWith(target);
+  });
+});
+
+it('does not move when it is gone before the delay ends', async () => {
+  jest.mocked(getStringValuesSF).mockResolvedValue(undefined);
+  const splash = render(<SplashScreen />);
+  act(() => jest.advanceTimersByTime(1000));
+  splash.unmount();
+  act(() => jest.advanceTimersByTime(1000));
+  await settle();
+  expect(go).not.toHaveBeenCalled();
+});
+
+it('does not move when it is gone while the flag is being read', async () => {
+  let answer: (flag: string | undefined) => void = () => undefined;
+  jest.mocked(getStringValuesSF).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const splash = render(<SplashScreen />);
+  act(() => jest.advanceTimersByTime(1500));
+  splash.unmount();
+  answer('true');
+  await settle();
+  expect(go).not.toHaveBeenCalled();
+});

@@ -1,0 +1,66 @@
+import { BlurView } from 'expo-blur';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CustomColors } from '../../../constants/custom_colors';
+import { CustomTextStyles, useScaledStyle } from '../../../constants/custom_text_styles';
+import type { DashboardInfo } from '../../../models/dashboard_info';
+import { iconFontFamily } from '../../../platform/font_families';
+import { push } from '../../../router/navigation';
+import { BlurTargetContext } from './blur_target_context';
+import { TelegramOutlinedIcon } from './telegram_outlined_icon';
+
+const tileSize = 58;
+const iconSize = 28;
+
+function CardIcon({ icon }: { icon: DashboardInfo['icon'] }) {
+  if (icon.kind === 'telegram_outlined') return <TelegramOutlinedIcon size={iconSize} color={CustomColors.white} />;
+  return <Text style={styles.glyph}>{String.fromCodePoint(icon.codePoint)}</Text>;
+}
+
+/** One dashboard card: a frosted-glass tile with the entry's icon, and its title below. */
+export function DashboardCard({ info }: { info: DashboardInfo }) {
+  const titleStyle = useScaledStyle(CustomTextStyles.normal10textColor);
+  const blurTarget = useContext(BlurTargetContext);
+  return (
+    <View style={styles.column}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={info.title}
+        onPress={() => push(`/${info.route}`)}
+        style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      >
+        <BlurView
+          intensity={30}
+          tint="light"
+          blurTarget={blurTarget}
+          blurMethod="dimezisBlurViewSdk31Plus"
+          style={StyleSheet.absoluteFill}
+        />
+        <View style={styles.tint} />
+        <CardIcon icon={info.icon} />
+      </Pressable>
+      <Text numberOfLines={1} importantForAccessibility="no" style={[titleStyle, styles.title]}>
+        {info.title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: tileSize,
+    height: tileSize,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.55)',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tint: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(124,77,255,0.18)' },
+  pressed: { transform: [{ scale: 0.94 }] },
+  glyph: { fontFamily: iconFontFamily, fontSize: iconSize, color: CustomColors.white },
+  title: { marginTop: 6, textAlign: 'center', writingDirection: 'rtl' },
+});

@@ -1,0 +1,43 @@
+import { useImperativeHandle, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { IntroPagerProps } from './intro_pager_props';
+
+/** The swipeable pages of the introduction: a horizontal list that snaps to whole pages. */
+export function IntroPager({ pages, onPageSelected, ref }: IntroPagerProps) {
+  const scroller = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const shown = useRef(0);
+  useImperativeHandle(
+    ref,
+    () => ({ setPage: (index) => scroller.current?.scrollTo({ x: index * width, animated: true }) }),
+    [width],
+  );
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={32}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onScroll={(event) => {
+        if (width === 0) return;
+        const index = Math.round(event.nativeEvent.contentOffset.x / width);
+        if (index !== shown.current) {
+          shown.current = index;
+          onPageSelected(index);
+        }
+      }}
+      style={styles.fill}
+    >
+      {pages.map((page, index) => (
+        <View key={index} style={{ width }}>
+          {page}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

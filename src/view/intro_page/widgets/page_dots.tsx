@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { CustomColors } from '../../../constants/custom_colors';
+
+const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
+const persianNumber = (value: number) => String(value).replace(/\d/g, (digit) => persianDigits[Number(digit)]);
+
+/** One dot per page; the current one is long and blue. */
+export function PageDots({ count, current }: { count: number; current: number }) {
+  return (
+    <View
+      style={styles.row}
+      accessible
+      accessibilityLabel={`صفحه ${persianNumber(current + 1)} از ${persianNumber(count)}`}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <View key={index} style={[styles.dot, index === current && styles.current]} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#BDBDBD' },
+  current: { width: 22, backgroundColor: CustomColors.primaryColor1 },
+});
