@@ -24,18 +24,21 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** The real server on an ephemeral port with a fresh database, a settable clock and a captured log. */
+/**
+ * The real server on an ephemeral port with a fresh database (unless one is given), a settable clock and a
+ * captured log.
+ */
 export async function startTestServer(overrides: Partial<StartOptions> = {}): Promise<TestServer> {
   const directory = mkdtempSync(join(tmpdir(), 'ostava-server-'));
-  const dbFile = join(directory, 'ostava.sqlite');
+  const dbFile = overrides.dbFile ?? join(directory, 'ostava.sqlite');
   let now = Date.parse('2024-05-04T06:30:00Z');
   const logs: string[] = [];
   const server = await startServer({
-    dbFile,
     testMode: true,
     clock: () => now,
     log: (line) => logs.push(line),
     ...overrides,
+    dbFile,
   });
   const request = async (path: string, init?: RequestInit): Promise<Answer> => {
     const answer = await fetch(`${server.url}${path}`, init);
