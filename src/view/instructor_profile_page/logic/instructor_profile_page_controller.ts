@@ -10,8 +10,6 @@ export class InstructorProfilePageController implements Controller {
     makeObservable(this, { selectedDay: observable, scheduleSelect: action });
   }
 
-  onInit(): void {}
-
   scheduleSelect(index: number): void {
     this.selectedDay = index;
   }

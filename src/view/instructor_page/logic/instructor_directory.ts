@@ -1,0 +1,41 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import type { Instructor } from '../../../models/instructor';
+
+/** The directory's lists and flags, and the search by name over what was fetched. */
+export class InstructorDirectory {
+  // Lists are replaced whole, never changed in place, so they are held by reference: making ten
+  // thousand records deeply observable would cost more than the search itself.
+  instructors: readonly Instructor[] = [];
+  filteredInstructors: readonly Instructor[] = [];
+  isLoading = true;
+  hasError = false;
+  notFound = false;
+
+  constructor() {
+    makeObservable(this, {
+      instructors: observableRef,
+      filteredInstructors: observableRef,
+      isLoading: observable,
+      hasError: observable,
+      notFound: observable,
+      filterSearchResults: action,
+    });
+  }
+
+  /** Exact, case-sensitive substring match on the full name; nothing is trimmed or folded. */
+  filterSearchResults(query: string): void {
+    if (query.length > 0) {
+      // filter() builds a new array, so the shown list never aliases `instructors`.
+      const matches = this.instructors.filter((instructor) => instructor.fullName.includes(query));
+      this.filteredInstructors = matches;
+      if (matches.length === 0) {
+        this.notFound = true;
+        return;
+      }
+    } else {
+      this.filteredInstructors = this.instructors.slice();
+    }
+    this.notFound = false;
+  }
+}
