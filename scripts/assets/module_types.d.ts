@@ -1,0 +1,13 @@
+declare module 'svg2ttf' {
+  interface Svg2TtfOptions {
+    ts?: number;
+    version?: string;
+    copyright?: string;
+    description?: string;
+    url?: string;
+  }
+  interface Svg2TtfResult {
+    buffer: Uint8Array;
+  }
+  export default function svg2ttf(svgFont: string, options?: Svg2TtfOptions): Svg2TtfResult;
+}
