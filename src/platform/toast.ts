@@ -1,15 +1,19 @@
 import { Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-export { default as ToastHost } from 'react-native-toast-message';
+export { ToastHost } from './toast_host';
 
-export type ToastPlacement = 'top' | 'center' | 'bottom';
+export type ToastPlacement = 'top' | 'topRight' | 'center' | 'bottom';
 
 // The toast is about 60 high; "center" puts its middle at the middle of the window.
 const toastHalfHeight = 30;
 
 /** A short message over the page; it goes by itself. */
 export function showToast(text: string, placement: ToastPlacement = 'bottom'): void {
+  if (placement === 'topRight') {
+    Toast.show({ type: 'topRight', text1: text, position: 'top', visibilityTime: 2000 });
+    return;
+  }
   const centred = placement === 'center';
   Toast.show({
     type: 'info',
