@@ -1,0 +1,36 @@
+import { employeePictureUrl } from '../../../api/instructor_api';
+import { apiBaseUrl } from '../../../constants/settings';
+import type { Room } from '../../../models/room';
+import { showToast } from '../../../platform/toast';
+import { useController } from '../../../utils/controller_container';
+import { GlassPersonRow } from '../../instructor_page/widgets/glass_person_row';
+import { FloorMapController } from '../logic/floor_map_controller';
+
+// The rank and the room text keep one size whatever the screen.
+const detailScale = 1.5;
+
+/** The card of one room on the map: a row per person, each of which finds the room on the drawing. */
+export function InstructorCard({ room }: { room: Room }) {
+  const controller = useController(() => new FloorMapController());
+  const findRoom = () => {
+    controller.selectRoom(room.unitNumber);
+    showToast(room.name, 'topRight');
+  };
+  const roomText = `اتاق ${room.unitNumber}`;
+  return (
+    <>
+      {room.employees.map((person, index) => (
+        <GlassPersonRow
+          key={index}
+          pictureUrl={employeePictureUrl(apiBaseUrl, person.profileImage)}
+          fullName={person.fullName}
+          rank={person.rank}
+          roomText={roomText}
+          detailScale={detailScale}
+          onPress={findRoom}
+          accessibilityLabel={person.fullName === '' ? roomText : `${person.fullName}، ${roomText}`}
+        />
+      ))}
+    </>
+  );
+}
