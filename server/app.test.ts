@@ -1,0 +1,112 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { bearer, signIn, startTestServer, type TestServer } from './test_support/test_server';
+
+describe('bad input', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+
+  afterAll(() => server.close());
+
+  const shortError = { error: expect.any(String), message: expect.any(String) };
+
+  it.each([
+    ['malformed JSON', '/api/Auth/StudentLogin', '{"studentNumber": "401', 400],
+    ['an empty JSON body', '/api/Auth/StudentLogin', '', 400],
+    ['a JSON array', '/api/Auth/StudentLogin', '["40112345"]', 400],
+    ['JSON null', '/api/Auth/VerifyCode', 'null', 400],
+    ['a missing field', '/api/Auth/StudentLogin', '{}', 400],
+    ['a number for the student number', '/api/Auth/StudentLogin', '{"studentNumber": 40112345}', 400],
+    ['a number for the code', '/api/Auth/VerifyCode', '{"userName": "40112345", "code": 123456}', 400],
+    ['a missing code', '/api/Auth/VerifyCode', '{"userName": "40112345"}', 400],
+    ['a number for the refresh token', '/api/Auth/RefreshToken', '{"token": null, "refreshToken": 5}', 400],
+    ['a missing access token key', '/api/Auth/RefreshToken', '{"refreshToken": "x"}', 400],
+    ['an oversized body', '/api/Auth/StudentLogin', JSON.stringify({ studentNumber: '4'.repeat(100_000) }), 413],
+    ['an overlong student number', '/api/Auth/StudentLogin', JSON.stringify({ studentNumber: '4'.repeat(100) }), 400],
+  ])('%s sent to %s gets %i with a short JSON error', async (_case, path, body, status) => {
+    const answer = await server.post(path, body);
+    expect(answer.status).toBe(status);
+    expect(answer.json()).toMatchObject(shortError);
+  });
+
+  it('refuses a body of another content type with 415', async () => {
+    const answer = await server.request('/api/Auth/StudentLogin', {
+      method: 'POST',
+      headers: { 'content-type': 'application/xml' },
+      body: '<studentNumber>40112345</studentNumber>',
+    });
+    expect(answer.status).toBe(415);
+    expect(answer.json()).toMatchObject(shortError);
+  });
+
+  it.each([
+    ['a mistyped workflow id', '/api/Workflow/item/create', { workflowId: 7 }, 400],
+    ['a missing item id', '/api/Workflow/item/complete', {}, 400],
+    ['an unknown item id', '/api/Workflow/item/complete', { workflowItemId: 'nope' }, 404],
+  ])('an authorised request with %s to %s gets %i', async (_case, path, body, status) => {
+    const { token } = await signIn(server, '40112345');
+    const answer = await server.post(path, body, bearer(token));
+    expect(answer.status).toBe(status);
+    expect(answer.json()).toEqual(shortError);
+  });
+
+  it('answers an unknown path with a JSON 404', async () => {
+    const answer = await server.request('/api/Nothing/here');
+    expect(answer.status).toBe(404);
+    expect(answer.json()).toEqual({ error: 'Not Found', message: 'No route GET /api/Nothing/here' });
+  });
+
+  it('keeps running after bad input', async () => {
+    expect((await server.request('/api/channel')).status).toBe(200);
+  });
+});
+
+describe('the server', () => {
+  it('sends CORS headers for the web build, also before an authorised request', async () => {
+    const server = await startTestServer();
+    try {
+      const origin = { origin: 'http://127.0.0.1:8081' };
+      expect((await server.request('/api/channel', { headers: origin })).headers.get('access-control-allow-origin')).toBe('*');
+      const preflight = await server.request('/api/Auth/studentProfile', {
+        method: 'OPTIONS',
+        headers: { ...origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+      });
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers.get('access-control-allow-headers')).toMatch(/authorization/i);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('keeps its data across a restart and seeds only once', async () => {
+    const directory = mkdtempSync(join(tmpdir(), 'ostava-restart-'));
+    const dbFile = join(directory, 'ostava.sqlite');
+    try {
+      const first = await startTestServer({ dbFile });
+      const pair = await signIn(first, '40112345');
+      const workflowId = (await first.request('/api/Workflow')).json()[0].id;
+      const item = (await first.post('/api/Workflow/item/create', { workflowId }, bearer(pair.token))).json();
+      await first.close();
+
+      const second = await startTestServer({ dbFile });
+      try {
+        expect((await second.request('/api/Workflow')).json()).toHaveLength(1);
+        expect((await second.request('/api/channel')).json()).toHaveLength(7);
+        // A new process signs with a new key: the old access token is refused, the refresh token still works.
+        expect((await second.request(`/api/Workflow/item/student/${workflowId}`, { headers: bearer(pair.token) })).status).toBe(401);
+        const renewed = (await second.post('/api/Auth/RefreshToken', pair)).json();
+        const fetched = await second.request(`/api/Workflow/item/student/${workflowId}`, { headers: bearer(renewed.token) });
+        expect(fetched.json()).toEqual(item);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(directory, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,94 @@
+import { startTestServer, type TestServer } from '../test_support/test_server';
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer();
+});
+
+afterEach(() => server.close());
+
+const eventId = '9ec79c33ec9942ab8353589fcb2e04dc';
+const event = {
+  event_id: eventId,
+  level: 'error',
+  platform: 'javascript',
+  exception: { values: [{ type: 'TypeError', value: "Cannot read properties of undefined (reading '<b>id</b>')" }] },
+};
+const session = JSON.stringify({ sid: 'a1', status: 'ok', errors: 1 });
+
+const envelope = [
+  JSON.stringify({ event_id: eventId, sent_at: '2024-05-04T06:30:00.000Z', sdk: { name: 'sentry.javascript.react-native' } }),
+  // A length-prefixed item first, then an item that runs to the end of its line.
+  JSON.stringify({ type: 'session', length: Buffer.byteLength(session) }),
+  session,
+  JSON.stringify({ type: 'event' }),
+  JSON.stringify(event),
+].join('\n');
+
+const post = (body: string, query = '?sentry_key=ostava-dev-key&sentry_version=7', headers: Record<string, string> = {}) =>
+  server.request(`/api/1/envelope/${query}`, {
+    method: 'POST',
+    headers: { 'content-type': 'text/plain;charset=UTF-8', ...headers },
+    body,
+  });
+
+const storedEvents = async () => (await server.request('/dev/errors.json')).json().events;
+
+describe('the error intake', () => {
+  it('stores the events of an envelope and lists them', async () => {
+    const answer = await post(envelope);
+    expect(answer.status).toBe(200);
+    expect(answer.json()).toEqual({ id: eventId });
+    const [stored, ...others] = await storedEvents();
+    expect(others).toEqual([]);
+    expect(stored).toMatchObject({
+      eventId,
+      level: 'error',
+      platform: 'javascript',
+      summary: "TypeError: Cannot read properties of undefined (reading '<b>id</b>')",
+      event,
+    });
+  });
+
+  it('shows the reports on an HTML page with their text escaped', async () => {
+    await post(envelope);
+    const page = await server.request('/dev/errors');
+    expect(page.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(page.text).toContain('&lt;b&gt;id&lt;/b&gt;');
+    expect(page.text).not.toContain('<b>id</b>');
+  });
+
+  it.each([
+    ['the X-Sentry-Auth header', '', { 'x-sentry-auth': 'Sentry sentry_version=7, sentry_key=ostava-dev-key, sentry_client=x' }],
+    ['its own content type', '?sentry_key=ostava-dev-key', { 'content-type': 'application/x-sentry-envelope' }],
+  ])('accepts the key in %s', async (_case, query, headers) => {
+    expect((await post(envelope, query, headers)).status).toBe(200);
+    expect(await storedEvents()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a wrong key', envelope, '?sentry_key=someone-else', 401],
+    ['no key', envelope, '', 401],
+    ['a body that is not an envelope', 'not json', undefined, 400],
+    ['an item longer than the body', `{}\n{"type":"event","length":999}\n{}`, undefined, 400],
+    ['an event that is not JSON', `{}\n{"type":"event"}\n{oops`, undefined, 400],
+  ])('refuses %s', async (_case, body, query, status) => {
+    const answer = await post(body, query);
+    expect(answer.status).toBe(status);
+    expect(answer.json()).toEqual({ error: expect.any(String), message: expect.any(String) });
+    expect(await storedEvents()).toEqual([]);
+  });
+
+  it('uses the key given in its settings', async () => {
+    const other = await startTestServer({ errorIntakeKey: 'another-key' });
+    try {
+      const send = (key: string) =>
+        other.request(`/api/1/envelope/?sentry_key=${key}`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: envelope });
+      expect((await send('ostava-dev-key')).status).toBe(401);
+      expect((await send('another-key')).status).toBe(200);
+    } finally {
+      await other.close();
+    }
+  });
+});
