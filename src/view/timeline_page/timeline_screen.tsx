@@ -1,5 +1,52 @@
-import { BarePage } from '../bare_page/bare_page';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { CustomColors } from '../../constants/custom_colors';
+import { deleteController, findController, useController } from '../../utils/controller_container';
+import { ErrorScreen } from '../error_page/error_screen';
+import { CustomAppBar } from '../universal_components/custom_app_bar';
+import { TimeLineController } from './logic/timeline_controller';
+import { TimelineSteps } from './widgets/timeline_steps';
+
+const title = 'مسیر ثبت نام';
+
+/** The bureaucracy path. Its controller goes when the page closes, so every visit loads afresh. */
 export function TimeLineScreen() {
-  return <BarePage title="مسیر ثبت نام" />;
+  const controller = useController(() => new TimeLineController());
+  useEffect(
+    () => () => {
+      if (findController(TimeLineController) === controller) deleteController(TimeLineController);
+    },
+    [controller],
+  );
+  return (
+    <LinearGradient
+      colors={[CustomColors.primary3, CustomColors.white]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.page}
+    >
+      <CustomAppBar title={title} />
+      <TimelineBody controller={controller} />
+    </LinearGradient>
+  );
 }
+
+const TimelineBody = observer(function TimelineBody({ controller }: { controller: TimeLineController }) {
+  if (controller.isLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={CustomColors.primary1} accessibilityLabel="loading" />
+      </View>
+    );
+  }
+  if (controller.hasError) return <ErrorScreen onRetry={() => controller.startFetchTimeLine()} />;
+  return <TimelineSteps flows={controller.flows} />;
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { TimeLineFlow } from '../../models/flow';
+import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
+import { deleteController, findController, putController } from '../../utils/controller_container';
+import { TimeLineController } from './logic/timeline_controller';
+import { TimeLineScreen } from './timeline_screen';
+
+jest.mock('../../router/navigation', () => ({ canPop: jest.fn(), go: jest.fn(), pop: jest.fn(), push: jest.fn() }));
+
+type FlowFields = {
+  typeId?: number;
+  text?: string;
+  isStudentFlow?: boolean;
+  hasScheduling?: boolean;
+  attachments?: number;
+};
+
+const flowOf = (sequence: number, fields: FlowFields = {}) =>
+  TimeLineFlow.fromJson({
+    id: `f${sequence}`,
+    name: `مرحله ${sequence}`,
+    sequence,
+    description: {
+      header: `سرتیتر ${sequence}`,
+      typeId: fields.typeId ?? 1,
+      text: fields.text ?? `متن ${sequence}`,
+    },
+    isStudentFlow: fields.isStudentFlow ?? true,
+    hasScheduling: fields.hasScheduling ?? false,
+    flowAttachments: Array.from({ length: fields.attachments ?? 0 }, (_, i) => ({
+      title: `پیوست ${i}`,
+      url: `a${i}.pdf`,
+    })),
+  });
+
+const threeFlows = () => [flowOf(1), flowOf(2, { isStudentFlow: false, hasScheduling: true }), flowOf(3)];
+
+type ShownState = Pick<TimeLineController, 'flows' | 'currentStep' | 'appointmentText' | 'isLoading' | 'hasError'>;
+
+function showTimeline(state: Partial<ShownState>) {
+  const controller = putController(new TimeLineController());
+  runInAction(() => Object.assign(controller, { isLoading: false, ...state }));
+  render(<TimeLineScreen />, { wrapper: SafeAreaWrapper });
+  return controller;
+}
+
+const styleOf = (testId: string, index = 0) => StyleSheet.flatten(screen.getAllByTestId(testId)[index].props.style);
+const flexOfSegments = (tile: number) =>
+  screen
+    .getAllByTestId('timeline-line')
+    [tile].children.filter((child): child is ReactTestInstance => typeof child !== 'string')
+    .map((segment) => StyleSheet.flatten(segment.props.style) as ViewStyle);
+
+describe('TimeLineScreen', () => {
+  let fetchTimeLine: jest.SpyInstance;
+  let nextStep: jest.SpyInstance;
+  let fetchAppointment: jest.SpyInstance;
+  beforeEach(() => {
+    fetchTimeLine = jest.spyOn(TimeLineController.prototype, 'fetchTimeLine').mockResolvedValue();
+    nextStep = jest.spyOn(TimeLineController.prototype, 'nextStep').mockResolvedValue();
+    fetchAppointment = jest.spyOn(TimeLineController.prototype, 'fetchAppointment').mockResolvedValue(true);
+  });
+  afterEach(() => {
+    deleteController(TimeLineController);
+    jest.restoreAllMocks();
+  });
+
+  it('registers a controller that loads, shows its title and a progress indicator', () => {
+    render(<TimeLineScreen />, { wrapper: SafeAreaWrapper });
+    expect(fetchTimeLine).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('header', { name: 'مسیر ثبت نام' })).toBeTruthy();
+    expect(screen.getByLabelText('loading')).toBeTruthy();
+  });
+
+  it('deletes its controller when it closes', () => {
+    const controller = showTimeline({ flows: threeFlows() });
+    screen.unmount();
+    expect(findController(TimeLineController)).toBeUndefined();
+    render(<TimeLineScreen />, { wrapper: SafeAreaWrapper });
+    expect(findController(TimeLineController)).not.toBe(controller);
+    expect(fetchTimeLine).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the error view, whose retry loads again', () => {
+    showTimeline({ hasError: true });
+    fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(fetchTimeLine).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows an empty path for no flows', () => {
+    showTimeline({ flows: [] });
+    expect(screen.getByTestId('timeline-steps')).toBeTruthy();
+    expect(screen.queryAllByTestId('timeline-line')).toHaveLength(0);
+    expect(screen.queryAllByTestId('timeline-connector')).toHaveLength(0);
+  });
+
+  it('draws one flow as a first and last tile, its indicator at 0.2, with no line past it', () => {
+    showTimeline({ flows: [flowOf(1)] });
+    expect(screen.queryAllByTestId('timeline-connector')).toHaveLength(0);
+    const [above, indicator, below] = flexOfSegments(0);
+    expect([above.flex, below.flex]).toEqual([0.2, 0.8]);
+    expect([above.backgroundColor, below.backgroundColor]).toEqual(['transparent', 'transparent']);
+    expect(indicator).toMatchObject({ width: 40, height: 40 });
+  });
+
+  it('zigzags three flows over five entries', () => {
+    showTimeline({ flows: threeFlows() });
+    expect(screen.getAllByTestId('timeline-line')).toHaveLength(3);
+    expect(screen.getAllByTestId('timeline-connector')).toHaveLength(2);
+    expect([0, 1, 2].map((tile) => flexOfSegments(tile)[0].flex)).toEqual([0.2, 0.5, 0.8]);
+    expect(flexOfSegments(0)[0].backgroundColor).toBe('transparent');
+    expect(flexOfSegments(1).map((s) => s.backgroundColor)).toEqual(['#009688', undefined, '#009688']);
+    expect(flexOfSegments(2)[2].backgroundColor).toBe('transparent');
+    // The line column is a fifth of the width at alternating edges: its middle at 0.1, 0.9, 0.1 from the right.
+    const sides = [0, 1, 2].map((tile) => styleOf('timeline-tile', tile).flexDirection);
+    expect(sides).toEqual(['row-reverse', 'row', 'row-reverse']);
+    expect(styleOf('timeline-line')).toMatchObject({ width: '20%' });
+    expect(styleOf('timeline-connector')).toMatchObject({ paddingHorizontal: '10%' });
+  });
+
+  it.each([
+    [0, ['#9E9E9E', '#9E9E9E', '#9E9E9E']],
+    [2, ['#64FFDA', '#64FFDA', '#9E9E9E']],
+    [4, ['#64FFDA', '#64FFDA', '#64FFDA']],
+  ])('colours the circles up to current step %i', (currentStep, colours) => {
+    showTimeline({ flows: threeFlows(), currentStep });
+    expect([1, 2, 3].map((step) => styleOf(`step-indicator-${step}`).backgroundColor)).toEqual(colours);
+  });
+
+  it('offers no action to a guest', () => {
+    showTimeline({ flows: threeFlows(), currentStep: 0 });
+    expect(screen.queryByRole('button', { name: 'تکمیل' })).toBeNull();
+  });
+
+  it('puts the action area on the current step only, with the appointment on a scheduling step', () => {
+    showTimeline({ flows: threeFlows(), currentStep: 2, appointmentText: 'شنبه 19 اسفند  10:05' });
+    const card = within(screen.getByTestId('step-card-2'));
+    expect(card.getByRole('button', { name: 'تکمیل' })).toBeTruthy();
+    const appointment = card.getByTestId('appointment-text').props.children.join('');
+    expect(appointment).toBe('زمان مراجعه شنبه 19 اسفند  10:05');
+    expect(screen.getAllByRole('button', { name: 'تکمیل' })).toHaveLength(1);
+  });
+
+  it('completes a student step: sends it and moves the button to the next card at once', () => {
+    const controller = showTimeline({ flows: threeFlows(), currentStep: 1 });
+    fireEvent.press(within(screen.getByTestId('step-card-1')).getByRole('button', { name: 'تکمیل' }));
+    expect(nextStep).toHaveBeenCalledTimes(1);
+    expect(fetchAppointment).not.toHaveBeenCalled();
+    expect(controller.currentStep).toBe(2);
+    expect(within(screen.getByTestId('step-card-2')).getByRole('button', { name: 'تکمیل' })).toBeTruthy();
+    expect(styleOf('step-indicator-2').backgroundColor).toBe('#64FFDA');
+  });
+
+  it('completes a scheduling step and also refreshes the appointment at once', () => {
+    const controller = showTimeline({ flows: threeFlows(), currentStep: 2 });
+    fireEvent.press(screen.getByRole('button', { name: 'تکمیل' }));
+    expect(nextStep).toHaveBeenCalledTimes(1);
+    expect(fetchAppointment).toHaveBeenCalledTimes(1);
+    expect(controller.currentStep).toBe(3);
+  });
+
+  it('has no action on a current step the faculty does itself', () => {
+    showTimeline({ flows: [flowOf(1, { isStudentFlow: false, hasScheduling: false })], currentStep: 1 });
+    expect(screen.queryByRole('button', { name: 'تکمیل' })).toBeNull();
+  });
+
+  it('shows a checklist of 50-high rows whose ticks change only the ticks', () => {
+    showTimeline({ flows: [flowOf(1, { typeId: 2, text: 'الف\nب\n\nد' })], currentStep: 0 });
+    expect(styleOf('step-checklist').height).toBe(200);
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes).toHaveLength(4);
+    fireEvent.press(boxes[1]);
+    const ticks = screen.getAllByRole('checkbox').map((box) => box.props.accessibilityState.checked);
+    expect(ticks).toEqual([false, true, false, false]);
+    fireEvent.press(screen.getAllByRole('checkbox')[1]);
+    expect(screen.getAllByRole('checkbox')[1].props.accessibilityState.checked).toBe(false);
+    expect(screen.queryByText('متن 1')).toBeNull();
+  });
+
+  it('shows plain text and one card per attachment in a 70-high row', () => {
+    showTimeline({ flows: [flowOf(1, { attachments: 2 }), flowOf(2)] });
+    expect(screen.getByText('متن 1')).toBeTruthy();
+    expect(screen.getByText('سرتیتر 1')).toBeTruthy();
+    const rows = screen.getAllByTestId('attachment-row');
+    expect(StyleSheet.flatten(rows[0].props.style).height).toBe(70);
+    const cards = within(rows[0]).getAllByRole('button');
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['پیوست 0', 'پیوست 1']);
+    expect(within(rows[1]).queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it('recolours when the controller moves on', () => {
+    const controller = showTimeline({ flows: threeFlows(), currentStep: 1 });
+    act(() => runInAction(() => (controller.currentStep = 3)));
+    expect(styleOf('step-indicator-3').backgroundColor).toBe('#64FFDA');
+  });
+});

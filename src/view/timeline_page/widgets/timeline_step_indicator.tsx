@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomColors } from '../../../constants/custom_colors';
+import { architectsDaughterFontFamily } from '../../../platform/font_families';
+import { useController } from '../../../utils/controller_container';
+import { TimeLineController } from '../logic/timeline_controller';
+import { indicatorSize } from './timeline_tile';
+
+type TimelineStepIndicatorProps = { stepNumber: string };
+
+/** The numbered circle of a step: teal accent up to the student's current step, grey after it. */
+export const TimelineStepIndicator = observer(function TimelineStepIndicator({
+  stepNumber,
+}: TimelineStepIndicatorProps) {
+  const controller = useController(() => new TimeLineController());
+  const reached = Number(stepNumber) <= controller.currentStep;
+  return (
+    <View
+      accessibilityLabel={`step ${stepNumber}`}
+      accessibilityState={{ selected: reached }}
+      testID={`step-indicator-${stepNumber}`}
+      style={[styles.circle, reached ? styles.reached : styles.ahead]}
+    >
+      <Text style={[styles.number, reached ? styles.reachedNumber : styles.aheadNumber]}>{stepNumber}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  circle: {
+    width: indicatorSize,
+    height: indicatorSize,
+    borderRadius: indicatorSize / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: CustomColors.white,
+  },
+  reached: { backgroundColor: CustomColors.tealAccent },
+  ahead: { backgroundColor: CustomColors.grey },
+  number: { fontFamily: architectsDaughterFontFamily, fontSize: 20, lineHeight: 26, includeFontPadding: false },
+  reachedNumber: { color: CustomColors.primary1 },
+  aheadNumber: { color: CustomColors.white },
+});
