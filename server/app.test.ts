@@ -16,19 +16,19 @@ describe('bad input', () => {
   const shortError = { error: expect.any(String), message: expect.any(String) };
 
   it.each([
-    ['malformed JSON', '/api/Auth/StudentLogin', '{"studentNumber": "401', 400],
-    ['an empty JSON body', '/api/Auth/StudentLogin', '', 400],
-    ['a JSON array', '/api/Auth/StudentLogin', '["40112345"]', 400],
-    ['JSON null', '/api/Auth/VerifyCode', 'null', 400],
-    ['a missing field', '/api/Auth/StudentLogin', '{}', 400],
-    ['a number for the student number', '/api/Auth/StudentLogin', '{"studentNumber": 40112345}', 400],
-    ['a number for the code', '/api/Auth/VerifyCode', '{"userName": "40112345", "code": 123456}', 400],
-    ['a missing code', '/api/Auth/VerifyCode', '{"userName": "40112345"}', 400],
-    ['a number for the refresh token', '/api/Auth/RefreshToken', '{"token": null, "refreshToken": 5}', 400],
-    ['a missing access token key', '/api/Auth/RefreshToken', '{"refreshToken": "x"}', 400],
-    ['an oversized body', '/api/Auth/StudentLogin', JSON.stringify({ studentNumber: '4'.repeat(100_000) }), 413],
-    ['an overlong student number', '/api/Auth/StudentLogin', JSON.stringify({ studentNumber: '4'.repeat(100) }), 400],
-  ])('%s sent to %s gets %i with a short JSON error', async (_case, path, body, status) => {
+    ['malformed JSON', '/api/Auth/StudentLogin', 400, '{"studentNumber": "401'],
+    ['an empty JSON body', '/api/Auth/StudentLogin', 400, ''],
+    ['a JSON array', '/api/Auth/StudentLogin', 400, '["40112345"]'],
+    ['JSON null', '/api/Auth/VerifyCode', 400, 'null'],
+    ['a missing field', '/api/Auth/StudentLogin', 400, '{}'],
+    ['a number for the student number', '/api/Auth/StudentLogin', 400, '{"studentNumber": 40112345}'],
+    ['a number for the code', '/api/Auth/VerifyCode', 400, '{"userName": "40112345", "code": 123456}'],
+    ['a missing code', '/api/Auth/VerifyCode', 400, '{"userName": "40112345"}'],
+    ['a number for the refresh token', '/api/Auth/RefreshToken', 400, '{"token": null, "refreshToken": 5}'],
+    ['a missing access token key', '/api/Auth/RefreshToken', 400, '{"refreshToken": "x"}'],
+    ['an oversized body', '/api/Auth/StudentLogin', 413, JSON.stringify({ studentNumber: '4'.repeat(100_000) })],
+    ['an overlong student number', '/api/Auth/StudentLogin', 400, JSON.stringify({ studentNumber: '4'.repeat(100) })],
+  ])('%s sent to %s gets %i with a short JSON error', async (_case, path, status, body) => {
     const answer = await server.post(path, body);
     expect(answer.status).toBe(status);
     expect(answer.json()).toMatchObject(shortError);
@@ -45,10 +45,10 @@ describe('bad input', () => {
   });
 
   it.each([
-    ['a mistyped workflow id', '/api/Workflow/item/create', { workflowId: 7 }, 400],
-    ['a missing item id', '/api/Workflow/item/complete', {}, 400],
-    ['an unknown item id', '/api/Workflow/item/complete', { workflowItemId: 'nope' }, 404],
-  ])('an authorised request with %s to %s gets %i', async (_case, path, body, status) => {
+    ['a mistyped workflow id', '/api/Workflow/item/create', 400, { workflowId: 7 }],
+    ['a missing item id', '/api/Workflow/item/complete', 400, {}],
+    ['an unknown item id', '/api/Workflow/item/complete', 404, { workflowItemId: 'nope' }],
+  ])('an authorised request with %s to %s gets %i', async (_case, path, status, body) => {
     const { token } = await signIn(server, '40112345');
     const answer = await server.post(path, body, bearer(token));
     expect(answer.status).toBe(status);
