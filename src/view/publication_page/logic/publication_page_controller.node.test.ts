@@ -1,0 +1,186 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { when } from 'mobx';
+
+import { DownloadStatus } from '../../../api/download_status';
+import { localFiles } from '../../../platform/files';
+import { requestStoragePermission } from '../../../platform/permissions';
+import { openInViewer } from '../../../platform/viewer';
+import type { NodeLocalFiles } from '../../../test_support/node_local_files';
+import { eventually } from '../../../test_support/eventually';
+import { ScriptedServer, sendJson } from '../../../test_support/scripted_server';
+import { PublicationPageController } from './publication_page_controller';
+
+type MockSupport = typeof import('../../../test_support/node_local_files');
+
+let mockApiBaseUrl = '';
+jest.mock('../../../constants/settings', () => ({
+  get apiBaseUrl() {
+    return mockApiBaseUrl;
+  },
+  sentryDsn: 'http://key@127.0.0.1:1/1',
+  placeholderPictureUrl: 'http://127.0.0.1:1/api/Employee/placeholder.png',
+}));
+jest.mock('../../../platform/files', () => {
+  const { createNodeLocalFiles } = jest.requireActual<MockSupport>('../../../test_support/node_local_files');
+  return { localFiles: createNodeLocalFiles() };
+});
+jest.mock('../../../platform/viewer', () => ({ openInViewer: jest.fn(async () => undefined) }));
+jest.mock('../../../platform/permissions', () => ({
+  requestStoragePermission: jest.fn(async () => true),
+  requestManageExternalStoragePermission: jest.fn(async () => true),
+}));
+jest.mock('expo/fetch', () => ({ fetch: (url: string, init: RequestInit) => fetch(url, init) }));
+
+const files = localFiles as NodeLocalFiles;
+const viewer = openInViewer as jest.Mock;
+const storage = requestStoragePermission as jest.Mock;
+const { notDownloaded, downloading, downloaded } = DownloadStatus;
+
+let server: ScriptedServer;
+const issue = (name: string) => ({ name, publishDate: '2024-10-01', downloadLink: `${server.apiBaseUrl}files/${name}` });
+const publication = (name: string, issues: string[]) => ({
+  name,
+  description: 'درباره',
+  telegramLink: 'https://t.me/x',
+  journals: issues.map(issue),
+});
+
+async function onDevice(name: string, content = 'kept'): Promise<string> {
+  const file = path.join(await files.documentsDirectory(), name);
+  await mkdir(path.dirname(file), { recursive: true });
+  await writeFile(file, content);
+  return file;
+}
+
+async function loaded(publications: unknown[]): Promise<PublicationPageController> {
+  server.on('/api/Publication', (_request, response) => sendJson(response, 200, publications));
+  const controller = new PublicationPageController();
+  await controller.fetchPublications();
+  return controller;
+}
+
+const statuses = (controller: PublicationPageController) =>
+  controller.publications.map((p) => p.journals.map((journal) => journal.downloadStatus));
+const fileRequests = () => server.requests.filter((request) => request.path.startsWith('/api/files/'));
+
+beforeAll(async () => {
+  server = await ScriptedServer.start();
+  mockApiBaseUrl = server.apiBaseUrl;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.reset();
+  jest.clearAllMocks();
+  storage.mockResolvedValue(true);
+});
+
+describe('fetchPublications', () => {
+  it('keeps progress showing until it knows which issues are on the device, alike names included', async () => {
+    const names = ['شماره یک', 'شماره دو', 'شماره سه'];
+    await onDevice('شماره دو');
+    server.on('/api/Publication', (_request, response) =>
+      sendJson(response, 200, [publication('نشریه الف', names), publication('نشریه ب', ['شماره دو'])]),
+    );
+    const controller = new PublicationPageController();
+    const loading = controller.fetchPublications();
+    await when(() => controller.publications.length > 0);
+    expect(controller.isLoading).toBe(true);
+    await loading;
+    expect(controller).toMatchObject({ isLoading: false, hasError: false });
+    expect(statuses(controller)).toEqual([[notDownloaded, downloaded, notDownloaded], [downloaded]]);
+  });
+
+  it('shows the error view state on a failed load, and a retry loads the list', async () => {
+    server.on('/api/Publication', (_request, response) => sendJson(response, 500, []));
+    const controller = new PublicationPageController();
+    await controller.fetchPublications();
+    expect(controller).toMatchObject({ isLoading: false, hasError: true, publications: [] });
+    server.on('/api/Publication', (_request, response) => sendJson(response, 200, [publication('الف', ['یک'])]));
+    await controller.fetchPublications();
+    expect(controller).toMatchObject({ isLoading: false, hasError: false });
+    expect(statuses(controller)).toEqual([[notDownloaded]]);
+  });
+
+  it('shows the list when the file check fails, and passes the failure on', async () => {
+    const lookup = jest.spyOn(files, 'documentsDirectory').mockRejectedValueOnce(new Error('no storage'));
+    server.on('/api/Publication', (_request, response) => sendJson(response, 200, [publication('الف', ['یک'])]));
+    const controller = new PublicationPageController();
+    await expect(controller.fetchPublications()).rejects.toThrow('no storage');
+    expect(controller).toMatchObject({ isLoading: false, hasError: false });
+    expect(statuses(controller)).toEqual([[notDownloaded]]);
+    lookup.mockRestore();
+  });
+});
+
+describe('download', () => {
+  it('downloads an issue into the documents directory under its name, opens it once, then offers to open it', async () => {
+    let release: () => void = () => undefined;
+    server.on(`/api/files/${encodeURI('شماره ۴')}`, (_request, response) => {
+      release = () => response.end('%PDF issue 4');
+    });
+    const controller = await loaded([publication('الف', ['شماره ۴'])]);
+    const journal = controller.publications[0].journals[0];
+
+    const downloadingNow = controller.download(0, 0);
+    await eventually(() => fileRequests().length === 1);
+    expect(journal.downloadStatus).toBe(downloading);
+    await controller.download(0, 0);
+    expect(fileRequests()).toHaveLength(1);
+    release();
+    await downloadingNow;
+
+    const file = path.join(await files.documentsDirectory(), 'شماره ۴');
+    expect(journal.downloadStatus).toBe(downloaded);
+    expect(await files.exists(file)).toBe(true);
+    await eventually(() => viewer.mock.calls.length > 0);
+    expect(viewer.mock.calls).toEqual([[file, 'application/pdf']]);
+
+    await controller.download(0, 0);
+    expect(fileRequests()).toHaveLength(1);
+    expect(viewer.mock.calls).toEqual([
+      [file, 'application/pdf'],
+      [file, 'application/pdf'],
+    ]);
+  });
+
+  it('opens an issue found on the device at load without any request', async () => {
+    const file = await onDevice('شماره پنج');
+    const controller = await loaded([publication('الف', ['شماره پنج'])]);
+    await controller.download(0, 0);
+    expect(fileRequests()).toEqual([]);
+    expect(viewer).toHaveBeenCalledWith(file, 'application/pdf');
+  });
+
+  it.each([
+    ['its transfer failed', 'six', () => server.on('/api/files/six', (_request, response) => sendJson(response, 404, {}))],
+    ['the permission was refused', 'sixty', () => storage.mockResolvedValueOnce(false).mockResolvedValueOnce(false)],
+  ])('marks an issue downloaded when %s, and the next tap downloads it again', async (_case, name, spoil) => {
+    const controller = await loaded([publication('الف', [name])]);
+    const journal = controller.publications[0].journals[0];
+    spoil();
+    await controller.download(0, 0).catch(() => undefined);
+    expect(journal.downloadStatus).toBe(downloaded);
+    expect(viewer).not.toHaveBeenCalled();
+
+    server.on(`/api/files/${name}`, (_request, response) => response.end('%PDF'));
+    await controller.download(0, 0);
+    expect(await files.exists(path.join(await files.documentsDirectory(), name))).toBe(true);
+    await eventually(() => viewer.mock.calls.length === 1);
+  });
+
+  it('passes a failed transfer on after marking the issue', async () => {
+    server.on('/api/files/seven', (_request, response) => sendJson(response, 404, {}));
+    const controller = await loaded([publication('الف', ['seven'])]);
+    await expect(controller.download(0, 0)).rejects.toThrow('HTTP 404');
+    expect(controller.publications[0].journals[0].downloadStatus).toBe(downloaded);
+  });
+
+  it('refuses an issue whose name leads outside the documents directory, fetching nothing', async () => {
+    const controller = await loaded([publication('الف', ['../escape'])]);
+    await expect(controller.download(0, 0)).rejects.toThrow('No local path');
+    expect(fileRequests()).toEqual([]);
+    await controller.open('../escape');
+    expect(viewer).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,86 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { pdfMimeType } from '../../../api/download_service';
+import { DownloadStatus } from '../../../api/download_status';
+import { MobileDownloadService } from '../../../api/link_download_service';
+import { localPathOf } from '../../../api/local_path';
+import { RestApiProvider } from '../../../api/rest_api_provider';
+import type { Journals, Publication } from '../../../models/publication';
+import { reportError } from '../../../platform/error_reporting';
+import { localFiles } from '../../../platform/files';
+import { openInViewer } from '../../../platform/viewer';
+import type { Controller } from '../../../utils/controller_container';
+import { loadList } from '../../../utils/list_load';
+
+/** The journals page: the publications, which of their issues are on the device, and the load flags. */
+export class PublicationPageController implements Controller {
+  publications: readonly Publication[] = [];
+  isLoading = true;
+  hasError = false;
+
+  constructor() {
+    makeObservable(this, { publications: observableRef, isLoading: observable, hasError: observable });
+  }
+
+  onInit(): void {
+    this.fetchPublications().catch((error: unknown) => reportError(error, 'journals load'));
+  }
+
+  /** Loads the publications, then marks each issue whose file is in the documents directory. */
+  fetchPublications(): Promise<void> {
+    return loadList(
+      this,
+      () => new RestApiProvider().getPublication4(),
+      (publications) => {
+        this.publications = publications;
+      },
+      () => this._markFilesOnDevice(),
+    );
+  }
+
+  /**
+   * Opens an issue that is on the device, or downloads it. A tap while its download runs is
+   * ignored, so one issue never has two downloads. An issue marked downloaded whose file is missing
+   * (its download failed or was refused) is downloaded again rather than opening nothing.
+   */
+  async download(journalIndex: number, publicationIndex: number): Promise<void> {
+    const journal = this.publications[publicationIndex].journals[journalIndex];
+    if (journal.downloadStatus === DownloadStatus.downloading) return;
+    if (journal.downloadStatus === DownloadStatus.downloaded && (await this._isOnDevice(journal.name))) {
+      await this.open(journal.name);
+      return;
+    }
+    const service = new MobileDownloadService();
+    setStatus(journal, DownloadStatus.downloading);
+    try {
+      await service.download(journal.name, journal.downloadLink);
+    } finally {
+      setStatus(journal, DownloadStatus.downloaded);
+    }
+  }
+
+  /** Asks the viewer to open the file of that name in the documents directory, without waiting. */
+  async open(fileName: string): Promise<void> {
+    const path = localPathOf(await localFiles.documentsDirectory(), fileName);
+    if (path !== undefined) void openInViewer(path, pdfMimeType);
+  }
+
+  private async _markFilesOnDevice(): Promise<void> {
+    for (const publication of this.publications) {
+      for (const journal of publication.journals) {
+        if (await this._isOnDevice(journal.name)) setStatus(journal, DownloadStatus.downloaded);
+      }
+    }
+  }
+
+  private async _isOnDevice(fileName: string): Promise<boolean> {
+    const path = localPathOf(await localFiles.documentsDirectory(), fileName);
+    return path !== undefined && (await localFiles.exists(path));
+  }
+}
+
+function setStatus(journal: Journals, status: DownloadStatus): void {
+  runInAction(() => {
+    journal.downloadStatus = status;
+  });
+}

@@ -1,0 +1,29 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+
+import { RestApiProvider } from '../../../api/rest_api_provider';
+import type { TelegramChannel } from '../../../models/telegram_channel';
+import { reportError } from '../../../platform/error_reporting';
+import type { Controller } from '../../../utils/controller_container';
+import { loadList } from '../../../utils/list_load';
+
+/** The Telegram channels page: the channels and the load flags. */
+export class TelegramPageController implements Controller {
+  channels: readonly TelegramChannel[] = [];
+  isLoading = true;
+  hasError = false;
+
+  constructor() {
+    makeObservable(this, { channels: observableRef, isLoading: observable, hasError: observable });
+  }
+
+  onInit(): void {
+    this.fetchPublications().catch((error: unknown) => reportError(error, 'channels load'));
+  }
+
+  /** Loads the channels (named like its twin on the journals page). */
+  fetchPublications(): Promise<void> {
+    return loadList(this, () => new RestApiProvider().getTelegramChannels(), (channels) => {
+      this.channels = channels;
+    });
+  }
+}
