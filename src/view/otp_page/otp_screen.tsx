@@ -1,5 +1,96 @@
-import { BarePage } from '../bare_page/bare_page';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function OtpScreen() {
-  return <BarePage title="کد یکبار مصرف" />;
-}
+import { CustomColors } from '../../constants/custom_colors';
+import { CustomTextStyles } from '../../constants/custom_text_styles';
+import { go } from '../../router/navigation';
+import { deleteController, useController } from '../../utils/controller_container';
+import { PersonalInfoController } from '../login_page/logic/personal_info_controller';
+import { ProfilePageController } from '../profile_page/logic/profile_page_controller';
+import { CustomAppBar } from '../universal_components/custom_app_bar';
+import { CustomButton } from '../universal_components/custom_button';
+import { CountDownTimer } from './widgets/count_down_timer';
+import { pinLength, PinCodeField } from './widgets/pin_code_field';
+
+const title = 'شماره خود را تایید کنید';
+const subtitle = 'کد ارسالی را وارد کنید';
+const resendText = 'ارسال دوباره';
+export const wrongCodeMessage = 'کد وارد شده درست نیست';
+
+/** The one-time code for the number the login page sent, with the countdown to a resend. */
+export const OtpScreen = observer(function OtpScreen() {
+  const controller = useController(() => new PersonalInfoController());
+  const [code, setCode] = useState('');
+  const [isWrongCode, setIsWrongCode] = useState(false);
+  const insets = useSafeAreaInsets();
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+
+  const verify = async (typed: string) => {
+    const signedIn = await controller.verifyCode(typed);
+    if (!shown.current) return;
+    if (signedIn) {
+      // A profile looked up before this sign-in belongs to the guest or another student.
+      deleteController(ProfilePageController);
+      go('/DashboardPage');
+    } else {
+      setCode('');
+      setIsWrongCode(true);
+    }
+  };
+
+  const onChangeText = (text: string) => {
+    setCode(text);
+    setIsWrongCode(false);
+    if (text.length === pinLength) void verify(text);
+  };
+
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title="" />
+      <View style={styles.centre}>
+        <Text style={[CustomTextStyles.bold16Black, styles.rtl]}>{title}</Text>
+        <Text style={[CustomTextStyles.normal14Black, styles.rtl, styles.subtitle]}>{subtitle}</Text>
+        <Image
+          source={require('../../../assets/phone_notification.png')}
+          style={styles.picture}
+          contentFit="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <PinCodeField value={code} onChangeText={onChangeText} />
+        <Text accessibilityLiveRegion="polite" style={[CustomTextStyles.normal14Error, styles.rtl, styles.wrongCode]}>
+          {isWrongCode ? wrongCodeMessage : ''}
+        </Text>
+      </View>
+      <View style={[styles.resendRow, { paddingBottom: 24 + insets.bottom }]}>
+        <CountDownTimer key={controller.sendAgainRound} seconds={controller.sendAgainSeconds} />
+        <CustomButton
+          text={resendText}
+          width={160}
+          height={44}
+          color={CustomColors.primaryColor1}
+          textColor={CustomColors.white}
+          onPressed={controller.isSendAgain ? () => void controller.sendCodeAgain() : undefined}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CustomColors.white },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
+  rtl: { textAlign: 'center', writingDirection: 'rtl' },
+  subtitle: { marginTop: 8 },
+  picture: { width: 120, height: 120, marginTop: 24 },
+  wrongCode: { marginTop: 12, minHeight: 24 },
+  resendRow: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+});

@@ -1,5 +1,120 @@
-import { BarePage } from '../bare_page/bare_page';
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function ProfileScreen() {
-  return <BarePage title="پروفایل" />;
+import { CustomColors } from '../../constants/custom_colors';
+import { CustomTextStyles, useScaledStyle } from '../../constants/custom_text_styles';
+import { go } from '../../router/navigation';
+import { useController } from '../../utils/controller_container';
+import { ErrorScreen } from '../error_page/error_screen';
+import { CustomAppBar } from '../universal_components/custom_app_bar';
+import { CustomButton } from '../universal_components/custom_button';
+import { MaterialIcon } from '../universal_components/material_icon';
+import { ProfilePageController } from './logic/profile_page_controller';
+import { DisplayImage } from './widgets/display_image';
+import { buildUserInfoDisplay } from './widgets/user_info_row';
+
+const title = 'پروفایل';
+const guestNotice = 'شما درحال استفاده به صورت مهمان هستید.برای دسترسی به پروفایل وارد شوید.';
+const loginText = 'ورود';
+const signOutText = 'خروج';
+const nameLabel = 'نام';
+const mobileLabel = 'شماره موبایل';
+const studentNumberLabel = 'شماره دانشجویی';
+const advisorLabel = 'استاد مشاور';
+
+// Material red A200, the sign-out button's accent.
+const signOutColor = '#FF5252';
+
+function GuestView() {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const noticeStyle = useScaledStyle(CustomTextStyles.bold12Grey);
+  const pictureSize = Math.min(width * 0.7, 320);
+  return (
+    <View style={[styles.guest, { paddingBottom: 16 + insets.bottom }]}>
+      <View style={styles.fill} />
+      <Image
+        source={require('../../../assets/not_logged_in.svg')}
+        style={{ width: pictureSize, height: pictureSize }}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={[noticeStyle, styles.notice]}>{guestNotice}</Text>
+      <View style={styles.fill} />
+      <CustomButton
+        text={loginText}
+        color={CustomColors.primaryColor1}
+        textStyle={CustomTextStyles.normal14textColor}
+        onPressed={() => go('/LoginPage')}
+      />
+    </View>
+  );
 }
+
+const ProfileView = observer(function ProfileView({ controller }: { controller: ProfilePageController }) {
+  const insets = useSafeAreaInsets();
+  const { profile } = controller;
+  return (
+    <ScrollView contentContainerStyle={[styles.profile, { paddingBottom: 24 + insets.bottom }]}>
+      <DisplayImage imagePath={profile.profileImage} />
+      {buildUserInfoDisplay(`${profile.firstName} ${profile.lastName}`, nameLabel)}
+      {buildUserInfoDisplay(profile.phoneNumber, mobileLabel)}
+      {buildUserInfoDisplay(profile.username, studentNumberLabel)}
+      {buildUserInfoDisplay(profile.advisorName, advisorLabel)}
+      <View style={styles.space} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={signOutText}
+        onPress={controller.signOut}
+        style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+      >
+        <Text style={[CustomTextStyles.normal16textColor, styles.signOutText]}>{signOutText}</Text>
+        <MaterialIcon name="logout" size={22} color={CustomColors.white} />
+      </Pressable>
+    </ScrollView>
+  );
+});
+
+/** The first that applies: guest notice, progress, error view, the profile. */
+const ProfileBody = observer(function ProfileBody({ controller }: { controller: ProfilePageController }) {
+  if (controller.isGuest) return <GuestView />;
+  if (controller.isLoading) {
+    return <ActivityIndicator testID="profile-progress" style={styles.fill} size="large" color={CustomColors.primaryColor1} />;
+  }
+  if (controller.hasError) return <ErrorScreen onRetry={controller.loadProfile} />;
+  return <ProfileView controller={controller} />;
+});
+
+/** The signed-in student's profile with sign-out, or a notice for a guest. */
+export function ProfileScreen() {
+  const controller = useController(() => new ProfilePageController());
+  return (
+    <View style={styles.page}>
+      <CustomAppBar title={title} />
+      <ProfileBody controller={controller} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: CustomColors.bgColor },
+  fill: { flex: 1 },
+  guest: { flex: 1, alignItems: 'center', paddingHorizontal: 16 },
+  notice: { marginTop: 16, paddingHorizontal: 8, textAlign: 'center', writingDirection: 'rtl' },
+  profile: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 28 },
+  space: { flex: 1, minHeight: 32 },
+  signOut: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    borderRadius: 12,
+    backgroundColor: signOutColor,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  signOutText: { writingDirection: 'rtl' },
+  pressed: { opacity: 0.85 },
+});

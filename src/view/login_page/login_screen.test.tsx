@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { RestApiProvider } from '../../api/rest_api_provider';
+import { showToast } from '../../platform/toast';
+import { go, push } from '../../router/navigation';
+import { deleteController } from '../../utils/controller_container';
+import { addStringToSF, clearSF, getStringValuesSF } from '../../utils/static_tools';
+import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
+import { invalidStudentNumberMessage, PersonalInfoController, unknownStudentMessage } from './logic/personal_info_controller';
+import { LoginScreen } from './login_screen';
+
+jest.mock('../../api/rest_api_provider');
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../router/navigation', () => ({ go: jest.fn(), push: jest.fn() }));
+
+const api = RestApiProvider.prototype as jest.Mocked<RestApiProvider>;
+const field = () => screen.getByLabelText('شماره دانشجویی');
+const loginButton = () => screen.getByRole('button', { name: 'ورود' });
+const guestButton = () => screen.getByRole('button', { name: 'ورود میهمان' });
+const type = (text: string) => fireEvent.changeText(field(), text);
+
+describe('LoginScreen', () => {
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    deleteController(PersonalInfoController);
+    await clearSF();
+  });
+
+  it('shows the heading and keeps the login button disabled until the first valid edit', () => {
+    render(<LoginScreen />, { wrapper: SafeAreaWrapper });
+    expect(screen.getByText('شماره دانشجویی خود را وارد کنید!')).toBeOnTheScreen();
+    expect(loginButton()).toBeDisabled();
+    expect(field().props.maxLength).toBe(8);
+    expect(screen.getByText('0/8')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['40112345', true],
+    ['9813123', true],
+    ['41012345', false],
+    ['9814123', false],
+    ['401123', false],
+    ['۴۰۱۱۲۳۴۵', false],
+  ])('after typing %j the login button is enabled: %s', (text, valid) => {
+    render(<LoginScreen />, { wrapper: SafeAreaWrapper });
+    type(text);
+    if (valid) {
+      expect(loginButton()).toBeEnabled();
+      expect(screen.queryByText(invalidStudentNumberMessage)).toBeNull();
+    } else {
+      expect(loginButton()).toBeDisabled();
+      expect(screen.getByText(invalidStudentNumberMessage)).toBeOnTheScreen();
+    }
+    expect(screen.getByText(`${text.length}/8`)).toBeOnTheScreen();
+  });
+
+  it('counts a cleared field as valid, and a press then sends the empty number', async () => {
+    api.studentLogin.mockResolvedValue(false);
+    render(<LoginScreen />, { wrapper: SafeAreaWrapper });
+    type('401');
+    expect(screen.getByText(invalidStudentNumberMessage)).toBeOnTheScreen();
+    type('');
+    expect(screen.queryByText(invalidStudentNumberMessage)).toBeNull();
+    expect(loginButton()).toBeEnabled();
+    await act(async () => fireEvent.press(loginButton()));
+    expect(api.studentLogin).toHaveBeenCalledWith('');
+  });
+
+  it('shows progress and stays disabled while the request runs, then opens the code page', async () => {
+    let answer!: (accepted: boolean) => void;
+    api.studentLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<LoginScreen />, { wrapper: SafeAreaWrapper });
+    type('40112345');
+    fireEvent.press(loginButton());
+
+    expect(screen.getByTestId('button-progress')).toBeOnTheScreen();
+    expect(loginButton()).toBeDisabled();
+    await act(async () => answer(true));
+
+    expect(push).toHaveBeenCalledWith('/OTPPage');
+    expect(screen.queryByTestId('button-progress')).toBeNull();
+    expect(loginButton()).toBeEnabled();
+  });
+
+  it('shows the toast for a number the backend refuses and enables the button again', async () => {
+    api.studentLogin.mockResolvedValue(false);
+    render(<LoginScreen />, { wrapper: SafeAreaWrapper });
+    type('9813123');
+    await act(async () => fireEvent.press(loginButton()));
+    expect(showToast).toHaveBeenCalledWith(unknownStudentMessage, 'center');
+    expect(push).not.toHaveBeenCalled();
+    expect(loginButton()).toBeEnabled();
+  });
+
+  it('lets a guest in with an empty field, keeping a stored token', async () => {
+    void addStringToSF('token', 'access-1');
+    render(<LoginScreen />, { wrapper: SafeAreaWrapper });
+    fireEvent.press(guestButton());
+    expect(go).toHaveBeenCalledWith('/DashboardPage');
+    expect(await getStringValuesSF('isFirstTime')).toBe('no');
+    expect(await getStringValuesSF('token')).toBe('access-1');
+    expect(api.studentLogin).not.toHaveBeenCalled();
+  });
+});

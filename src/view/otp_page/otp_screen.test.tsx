@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { RestApiProvider } from '../../api/rest_api_provider';
+import { go } from '../../router/navigation';
+import { deleteController, findController, putController } from '../../utils/controller_container';
+import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
+import { PersonalInfoController } from '../login_page/logic/personal_info_controller';
+import { ProfilePageController } from '../profile_page/logic/profile_page_controller';
+import { OtpScreen, wrongCodeMessage } from './otp_screen';
+
+jest.mock('../../api/rest_api_provider');
+jest.mock('../../router/navigation', () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: () => true }));
+
+const api = RestApiProvider.prototype as jest.Mocked<RestApiProvider>;
+const resendButton = () => screen.getByRole('button', { name: 'ارسال دوباره' });
+const pinField = () => screen.getByTestId('pin-code-field');
+const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+describe('OtpScreen', () => {
+  let controller: PersonalInfoController;
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.useFakeTimers();
+    deleteController(PersonalInfoController);
+    deleteController(ProfilePageController);
+    controller = putController(new PersonalInfoController());
+    controller.phoneNumber = '40112345';
+    api.studentLogin.mockResolvedValue(true);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('shows its texts and holds the resend back for 60 seconds on the first visit', () => {
+    render(<OtpScreen />, { wrapper: SafeAreaWrapper });
+    expect(screen.getByText('شماره خود را تایید کنید')).toBeOnTheScreen();
+    expect(screen.getByText('کد ارسالی را وارد کنید')).toBeOnTheScreen();
+    expect(screen.getByText('59')).toBeOnTheScreen();
+    expect(resendButton()).toBeDisabled();
+    tick(59_000);
+    expect(resendButton()).toBeDisabled();
+    tick(1000);
+    expect(resendButton()).toBeEnabled();
+  });
+
+  it('resends the code and starts a 12-second round each time', async () => {
+    render(<OtpScreen />, { wrapper: SafeAreaWrapper });
+    tick(60_000);
+    for (let round = 1; round <= 2; round += 1) {
+      await act(async () => fireEvent.press(resendButton()));
+      expect(api.studentLogin).toHaveBeenCalledTimes(round);
+      expect(api.studentLogin).toHaveBeenLastCalledWith('40112345');
+      expect(screen.getByText('12')).toBeOnTheScreen();
+      expect(resendButton()).toBeDisabled();
+      tick(12_000);
+      expect(resendButton()).toBeDisabled();
+      tick(1000);
+      expect(resendButton()).toBeEnabled();
+    }
+  });
+
+  it('keeps the countdown start and the resend state of an earlier visit', async () => {
+    const firstVisit = render(<OtpScreen />, { wrapper: SafeAreaWrapper });
+    tick(60_000);
+    await act(async () => fireEvent.press(resendButton()));
+    tick(5000);
+    firstVisit.unmount();
+    tick(60_000);
+    expect(controller.isSendAgain).toBe(false);
+
+    render(<OtpScreen />, { wrapper: SafeAreaWrapper });
+    expect(screen.getByText('12')).toBeOnTheScreen();
+    expect(resendButton()).toBeDisabled();
+    tick(13_000);
+    expect(resendButton()).toBeEnabled();
+    screen.unmount();
+
+    render(<OtpScreen />, { wrapper: SafeAreaWrapper });
+    expect(resendButton()).toBeEnabled();
+  });
+
+  it('clears the boxes and says so under them when the code is wrong', async () => {
+    api.studentNumberConfirmation.mockResolvedValue(false);
+    render(<OtpScreen />, { wrapper: SafeAreaWrapper });
+    fireEvent.changeText(pinField(), '12345');
+    expect(api.studentNumberConfirmation).not.toHaveBeenCalled();
+    await act(async () => fireEvent.changeText(pinField(), '123456'));
+
+    expect(api.studentNumberConfirmation).toHaveBeenCalledWith('123456', '40112345');
+    expect(pinField().props.value).toBe('');
+    expect(screen.getByText(wrongCodeMessage)).toBeOnTheScreen();
+    expect(go).not.toHaveBeenCalled();
+
+    fireEvent.changeText(pinField(), '1');
+    expect(screen.queryByText(wrongCodeMessage)).toBeNull();
+  });
+
+  it('takes a verified student to the dashboard with a fresh profile', async () => {
+    api.studentNumberConfirmation.mockResolvedValue(true);
+    const staleProfile = new ProfilePageController();
+    staleProfile.isGuest = true;
+    putController(staleProfile);
+    render(<OtpScreen />, { wrapper: SafeAreaWrapper });
+    await act(async () => fireEvent.changeText(pinField(), '654321'));
+
+    expect(go).toHaveBeenCalledWith('/DashboardPage');
+    expect(findController(ProfilePageController)).toBeUndefined();
+    expect(screen.queryByText(wrongCodeMessage)).toBeNull();
+  });
+});
