@@ -1,3 +1,5 @@
+import { gzipSync } from 'node:zlib';
+
 import { startTestServer, type TestServer } from '../test_support/test_server';
 
 let server: TestServer;
@@ -65,6 +67,31 @@ describe('the error intake', () => {
   ])('accepts the key in %s', async (_case, query, headers) => {
     expect((await post(envelope, query, headers)).status).toBe(200);
     expect(await storedEvents()).toHaveLength(1);
+  });
+
+  it('accepts a gzipped envelope as the native SDKs send it', async () => {
+    const answer = await server.request('/api/1/envelope/', {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-sentry-envelope',
+        'content-encoding': 'gzip',
+        'x-sentry-auth': 'Sentry sentry_version=7,sentry_client=sentry.java.android/8.0.0,sentry_key=ostava-dev-key',
+      },
+      body: gzipSync(envelope),
+    });
+    expect(answer.status).toBe(200);
+    expect((await storedEvents())[0].eventId).toBe(eventId);
+  });
+
+  it.each([
+    ['gzip that is not gzip', 'not gzip', 400],
+    ['a gzipped envelope that unpacks beyond the limit', gzipSync(Buffer.alloc(2 * 1024 * 1024, 0x20)), 400],
+    ['another content encoding', 'x', 415],
+  ])('refuses %s', async (_case, body, status) => {
+    const encoding = status === 415 ? 'br' : 'gzip';
+    const answer = await post(body as string, undefined, { 'content-encoding': encoding });
+    expect(answer.status).toBe(status);
+    expect(await storedEvents()).toEqual([]);
   });
 
   it.each([

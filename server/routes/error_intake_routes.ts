@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { gunzipSync } from 'node:zlib';
 
 import { parseEnvelope } from '../error_intake/envelope';
 import { listEvents, storeEvent } from '../error_intake/error_events';
@@ -7,6 +8,18 @@ import { HttpError } from '../http/http_error';
 import type { ServerContext } from '../server_context';
 
 const envelopeBodyLimit = 1024 * 1024;
+
+// The native SDKs gzip their envelopes.
+function envelopeBytes(request: FastifyRequest, body: Buffer): Buffer {
+  const encoding = request.headers['content-encoding'];
+  if (encoding === undefined || encoding === 'identity') return body;
+  if (encoding !== 'gzip') throw new HttpError(415, 'Unsupported content encoding');
+  try {
+    return gunzipSync(body, { maxOutputLength: envelopeBodyLimit });
+  } catch {
+    throw new HttpError(400, 'Malformed or oversized compressed envelope');
+  }
+}
 
 function sentryKeyOf(request: FastifyRequest): string | undefined {
   const query = request.query as Record<string, unknown>;
@@ -30,9 +43,10 @@ export function registerErrorIntakeRoutes(app: FastifyInstance, context: ServerC
     intake.post(`/api/${settings.errorIntakeProjectId}/envelope/`, async (request) => {
       if (sentryKeyOf(request) !== settings.errorIntakeKey) throw new HttpError(401, 'Unknown error-tracking key');
       if (!Buffer.isBuffer(request.body)) throw new HttpError(400, 'An envelope body is required');
+      const bytes = envelopeBytes(request, request.body);
       let envelope: ReturnType<typeof parseEnvelope>;
       try {
-        envelope = parseEnvelope(request.body);
+        envelope = parseEnvelope(bytes);
       } catch {
         throw new HttpError(400, 'Malformed envelope');
       }
