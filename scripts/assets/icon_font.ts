@@ -4,21 +4,9 @@ import { Readable } from 'node:stream';
 import svg2ttf from 'svg2ttf';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
+import { ICON_FONT_FAMILY, iconGlyphs } from './icon_glyphs';
 import { writeAsset, writeJsonAsset } from './output';
 import { packageFile } from './paths';
-
-// The dashboard's card icons, by the code point each card asks for.
-export const iconGlyphs = [
-  { name: 'my_studies', codePoint: 0xe969, mdi: 'school-outline' },
-  { name: 'bureaucracy_path', codePoint: 0xe98b, mdi: 'map-marker-path' },
-  { name: 'journals', codePoint: 0xe98d, mdi: 'newspaper-variant-outline' },
-  { name: 'communities', codePoint: 0xe98e, mdi: 'account-group' },
-  { name: 'forms', codePoint: 0xe98f, mdi: 'file-document-edit-outline' },
-  { name: 'map', codePoint: 0xe990, mdi: 'map-legend' },
-  { name: 'instructors', codePoint: 0xe991, mdi: 'human-male-board' },
-] as const;
-
-export const ICON_FONT_FAMILY = 'icomoon';
 
 function svgFont(): Promise<string> {
   return new Promise((resolve, reject) => {

@@ -11,3 +11,8 @@ declare module 'svg2ttf' {
   }
   export default function svg2ttf(svgFont: string, options?: Svg2TtfOptions): Svg2TtfResult;
 }
+
+declare module '@lottie-animation-community/lottie-specs/src/validator-node.js' {
+  export { LottieValidator } from '@lottie-animation-community/lottie-specs/src/validator';
+  export function get_schema_path(version?: string | null): string;
+}

@@ -58,7 +58,8 @@ export const avatarArtboard: RiveArtboard = {
       name: 'Background',
       x: 100,
       y: 100,
-      paths: [{ kind: 'ellipse', width: 200, height: 200 }],
+      // Square, so that the round frame of the app bar can crop it.
+      paths: [{ kind: 'rectangle', width: 200, height: 200 }],
       fill: { kind: 'radial', start: [-30, -40], end: [100, 100], stops: [[0, argb(palette.sky)], [1, argb(palette.blue)]] },
     },
     { name: 'Halo', x: 100, y: 100, paths: [{ kind: 'ellipse', width: 170, height: 170 }], fill: solid(palette.white, 0.18) },

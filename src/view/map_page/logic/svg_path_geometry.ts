@@ -236,7 +236,7 @@ export function pathToPolygons(d: string): Polygons {
         break;
       }
       case 's': {
-        const control1 = lastCubic
+        const control1: Point = lastCubic
           ? { x: 2 * current.x - lastCubic.x, y: 2 * current.y - lastCubic.y }
           : current;
         const control2 = at(0);
@@ -255,7 +255,7 @@ export function pathToPolygons(d: string): Polygons {
         break;
       }
       case 't': {
-        const control = lastQuadratic
+        const control: Point = lastQuadratic
           ? { x: 2 * current.x - lastQuadratic.x, y: 2 * current.y - lastQuadratic.y }
           : current;
         const end = at(0);
