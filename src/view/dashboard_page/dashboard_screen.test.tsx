@@ -6,6 +6,8 @@ import { DashboardScreen } from './dashboard_screen';
 import { dashboardCardList } from './data/dashboard_card_list';
 
 jest.mock('../../router/navigation', () => ({ canPop: jest.fn(), go: jest.fn(), pop: jest.fn(), push: jest.fn() }));
+// Jest's asset transformer does not know Rive files.
+jest.mock('./data/rive_files', () => ({ avatarRive: 1, shapesRive: 2 }));
 
 beforeEach(() => jest.clearAllMocks());
 

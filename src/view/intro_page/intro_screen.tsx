@@ -100,6 +100,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     borderWidth: 1,
     borderColor: CustomColors.primaryColor1,
+    backgroundColor: 'rgba(68,138,255,0.1)',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -38,7 +38,9 @@ export function DashboardCard({ info }: { info: DashboardInfo }) {
           style={StyleSheet.absoluteFill}
         />
         <View style={styles.tint} />
-        <CardIcon icon={info.icon} />
+        <View>
+          <CardIcon icon={info.icon} />
+        </View>
       </Pressable>
       <Text numberOfLines={1} importantForAccessibility="no" style={[titleStyle, styles.title]}>
         {info.title}
@@ -62,5 +64,12 @@ const styles = StyleSheet.create({
   tint: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(124,77,255,0.18)' },
   pressed: { transform: [{ scale: 0.94 }] },
   glyph: { fontFamily: iconFontFamily, fontSize: iconSize, color: CustomColors.white },
-  title: { marginTop: 6, textAlign: 'center', writingDirection: 'rtl' },
+  // A soft shadow keeps the white titles readable over the light parts of the background.
+  title: {
+    marginTop: 6,
+    textAlign: 'center',
+    writingDirection: 'rtl',
+    textShadowColor: 'rgba(5,19,103,0.55)',
+    textShadowRadius: 4,
+  },
 });

@@ -6,7 +6,8 @@ import type { IntroPagerProps } from './intro_pager_props';
 /** The swipeable pages of the introduction: a horizontal list that snaps to whole pages. */
 export function IntroPager({ pages, onPageSelected, ref }: IntroPagerProps) {
   const scroller = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const { width } = size;
   const shown = useRef(0);
   useImperativeHandle(
     ref,
@@ -20,7 +21,7 @@ export function IntroPager({ pages, onPageSelected, ref }: IntroPagerProps) {
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={32}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={({ nativeEvent: { layout } }) => setSize({ width: layout.width, height: layout.height })}
       onScroll={(event) => {
         if (width === 0) return;
         const index = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -32,7 +33,7 @@ export function IntroPager({ pages, onPageSelected, ref }: IntroPagerProps) {
       style={styles.fill}
     >
       {pages.map((page, index) => (
-        <View key={index} style={{ width }}>
+        <View key={index} style={size}>
           {page}
         </View>
       ))}

@@ -1,0 +1,40 @@
+import type { Page } from 'playwright-core';
+
+import { closeBrowser, openApp } from './harness';
+
+afterAll(closeBrowser);
+
+const tap = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).click();
+
+describe('first run and second run', () => {
+  it('walks splash, introduction and "شروع" to the login page, and back does not return', async () => {
+    const app = await openApp('/');
+    try {
+      await app.page.getByText('سامانه اوستاوا').first().waitFor();
+      await app.page.waitForURL('**/IntroPage', { timeout: 15_000 });
+      for (let page = 0; page < 3; page += 1) await tap(app.page, 'بعدی');
+      await tap(app.page, 'شروع');
+      await app.page.waitForURL('**/LoginPage');
+      await app.page.goBack();
+      await app.page.waitForTimeout(500);
+      expect(new URL(app.page.url()).pathname).not.toMatch(/^\/(IntroPage)?$/);
+      expect(await app.page.evaluate(() => localStorage.getItem('isFirstTime'))).toBe('true');
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('goes from the splash straight to the dashboard once the flag is stored', async () => {
+    const app = await openApp('/');
+    try {
+      await app.page.waitForURL('**/IntroPage', { timeout: 15_000 });
+      await app.page.evaluate(() => localStorage.setItem('isFirstTime', 'no'));
+      await app.page.goto(new URL('/', app.page.url()).href);
+      await app.page.waitForURL('**/DashboardPage', { timeout: 15_000 });
+      await app.page.getByRole('button', { name: 'نقشه', exact: true }).waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+});
