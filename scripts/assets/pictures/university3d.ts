@@ -53,6 +53,24 @@ function faces(): Face[] {
   return list;
 }
 
+// A round plaza with a fountain, flat on the ground.
+function plaza(at: P3, radius: number, shift: (point: Pt) => Pt): string {
+  const [x, y] = shift(project(at));
+  const rx = radius * 1.2247;
+  const ry = radius * 0.7071;
+  return (
+    `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(rx)}" ry="${n(ry)}" fill="${palette.white}"/>` +
+    `<ellipse cx="${n(x)}" cy="${n(y)}" rx="${n(rx * 0.55)}" ry="${n(ry * 0.55)}" fill="${palette.sky}"/>` +
+    `<ellipse cx="${n(x)}" cy="${n(y - 4)}" rx="${n(rx * 0.18)}" ry="${n(ry * 0.18)}" fill="${palette.white}"/>` +
+    `<path d="M${n(x)} ${n(y - 4)} v-10" stroke="${palette.white}" stroke-width="3" stroke-linecap="round"/>`
+  );
+}
+
+const bush = (at: P3, radius: number, shift: (point: Pt) => Pt) => {
+  const [x, y] = shift(project(at));
+  return `<ellipse cx="${n(x)}" cy="${n(y - radius * 0.5)}" rx="${n(radius)}" ry="${n(radius * 0.75)}" fill="url(#crown)"/>`;
+};
+
 function tree(at: P3, radius: number, shift: (point: Pt) => Pt): string {
   const [x, y] = shift(project(at));
   const [tx, ty] = shift(project([at[0], at[1], at[2] + 24]));
@@ -90,20 +108,30 @@ export function university3dSvg(): string {
     tree([40, 250, 0], 17, shift),
     tree([300, 240, 0], 20, shift),
     tree([340, 170, 0], 15, shift),
+    tree([90, 275, 0], 14, shift),
+    tree([-40, 40, 0], 14, shift),
+  ];
+  const bushes = [
+    ...[40, 60, 80, 196, 216, 236].map((x) => bush([x, 160, 0], 7, shift)),
+    ...[170, 200, 230].map((y) => bush([345, y - 120, 0], 6, shift)),
   ];
   const body = [
     `<ellipse cx="${n(island[0])}" cy="${n(island[1] + 40)}" rx="240" ry="46" fill="${palette.navy}" opacity="0.18" filter="url(#soft)"/>`,
     ...list.slice(0, 4).map(polygonOf),
+    plaza([230, 235, 0.5], 32, shift),
     trees[1],
+    trees[6],
     ...list.slice(4).map(polygonOf),
     `<ellipse cx="${n(clock[0])}" cy="${n(clock[1])}" rx="11" ry="13" fill="${palette.white}" transform="rotate(-30 ${n(clock[0])} ${n(clock[1])})"/>`,
     `<path d="M${n(clock[0])} ${n(clock[1])} l0 -8 M${n(clock[0])} ${n(clock[1])} l6 2" stroke="${palette.navy}" stroke-width="2.2" stroke-linecap="round"/>`,
     `<path d="M${n(poleX)} ${n(poleBottom)} V${n(poleTop)}" stroke="${palette.ink}" stroke-width="3" stroke-linecap="round"/>`,
     `<path d="M${n(poleX + 1)} ${n(poleTop)} c10 -5 18 5 30 0 v18 c-12 5 -20 -5 -30 0 z" fill="${palette.coral}"/>`,
+    ...bushes,
     trees[0],
     trees[2],
     trees[3],
     trees[4],
+    trees[5],
   ].join('');
   return svgDocument(Math.round(maxX - minX), Math.round(maxY - minY), body, defs);
 }
