@@ -29,7 +29,7 @@ const RoomArea = observer(function RoomArea({ controller }: MapPartProps) {
   if (controller.isLoading) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator size="large" color={CustomColors.white} />
+        <ActivityIndicator size="large" color={CustomColors.white} accessibilityLabel="loading" />
       </View>
     );
   }
@@ -64,7 +64,7 @@ export function MapScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.bgColor },
   column: { flex: 1, marginTop: 40 },
-  drawing: { alignSelf: 'stretch', overflow: 'hidden' },
+  drawing: { alignSelf: 'stretch', overflow: 'hidden', paddingHorizontal: 8 },
   rooms: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -95,7 +95,7 @@ describe('SvgRegionView', () => {
   });
 
   it('maps taps through the shrink of a narrow view', async () => {
-    const { handle, onTap } = await showDrawing(200);
+    const { handle, onTap } = await showDrawing(201);
     act(() => handle.tapAt({ x: 150, y: 25 }));
     expect(onTap.mock.calls[0][0].id).toBe('102');
   });
@@ -145,7 +145,8 @@ describe('the drawing scale', () => {
   const flatStyle = (props: Record<string, unknown>) => Object.assign({}, ...[props.style].flat(3));
 
   it.each([
-    ['shrinks to a narrower view', 200, 0.5],
+    // Half the outline's width of 2 stays inside the view.
+    ['shrinks to a narrower view', 201, 0.5],
     ['keeps its size in a wider view', 800, 1],
   ])('%s', async (_, viewWidth, scale) => {
     await showDrawing(viewWidth);

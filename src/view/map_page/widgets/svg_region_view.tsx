@@ -47,7 +47,9 @@ export function SvgRegionView(props: SvgRegionViewProps) {
     };
   }, [assetPath]);
 
-  const scale = useMemo(() => drawingScale(regions, size.width), [regions, size.width]);
+  // Half of the outline's stroke lies outside the outline; it must fit too.
+  const fitWidth = size.width - props.outlineWidth / 2;
+  const scale = useMemo(() => drawingScale(regions, fitWidth), [regions, fitWidth]);
 
   useImperativeHandle(
     ref,

@@ -25,6 +25,7 @@ export function ZoomPanView({ onTap, children }: ZoomPanViewProps) {
   const panTranslation = useSharedValue({ x: 0, y: 0 });
 
   const pinch = Gesture.Pinch()
+    .withTestId('zoom-pan-pinch')
     .onStart(() => {
       pinchScale.value = 1;
     })
@@ -75,7 +76,7 @@ export function ZoomPanView({ onTap, children }: ZoomPanViewProps) {
 
   return (
     <GestureDetector gesture={gesture}>
-      <View style={styles.viewport} onLayout={onLayout} collapsable={false}>
+      <View testID="zoom-pan-view" style={styles.viewport} onLayout={onLayout} collapsable={false}>
         <Animated.View style={[styles.fill, contentStyle]}>{children}</Animated.View>
       </View>
     </GestureDetector>

@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'fs';
+import path from 'path';
+
+import { RestApiProvider } from '../../api/rest_api_provider';
+import { failure, success, type Result } from '../../api/result';
+import { Room } from '../../models/room';
+import { showToast } from '../../platform/toast';
+import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
+import { deleteController, findController } from '../../utils/controller_container';
+import { FloorMapController } from './logic/floor_map_controller';
+import { MapScreen } from './map_screen';
+
+jest.mock('../../api/rest_api_provider', () => ({ RestApiProvider: jest.fn() }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../router/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: () => true }));
+jest.mock('./logic/floor_files', () => ({
+  ...jest.requireActual('./logic/floor_files'),
+  readDrawingText: jest.fn(),
+}));
+const { readDrawingText } = jest.requireMock('./logic/floor_files') as { readDrawingText: jest.Mock };
+
+const floorLabel = (floor: number) => `\u0637\u0628\u0642\u0647 ${floor}`;
+const roomText = (unitNumber: string) => `\u0627\u062A\u0627\u0642 ${unitNumber}`;
+const nextLabel = '\u0637\u0628\u0642\u0647 \u0628\u0639\u062F';
+const previousLabel = '\u0637\u0628\u0642\u0647 \u0642\u0628\u0644';
+const retryText = '\u062A\u0644\u0627\u0634 \u062F\u0648\u0628\u0627\u0631\u0647';
+
+const person = (id: string, fullName: string) => ({ id, fullName, profileImage: `${id}.jpg`, rank: 'کارشناس' });
+const room = (unitNumber: number, name: string, employees?: unknown) =>
+  Room.fromJson({ id: `r${unitNumber}`, name, floorNumber: Math.floor(unitNumber / 100), unitNumber, employees });
+
+// Floor 1 of the drawings has regions 101 to 110; 199 has none.
+const floorOne = [
+  room(101, 'کلاس ۱۰۱', [person('a', 'سارا رضایی')]),
+  room(105, 'کتابخانه', [person('b', 'اکرم شفیعی'), person('c', 'فریبا امینی')]),
+  room(106, 'اداره آموزش'),
+  room(107, 'امور دانشجویی', []),
+  room(199, 'انبار', [person('d', 'رضا کریمی')]),
+];
+
+/** Each request for a floor waits until the test answers it. */
+function scriptBackend() {
+  const waiting: { floor: number; answer: (result: Result<Room[]>) => void }[] = [];
+  jest.mocked(RestApiProvider).mockImplementation(
+    () =>
+      ({
+        getFloorEmployee: (floor: number) => new Promise((answer) => waiting.push({ floor, answer })),
+      }) as unknown as RestApiProvider,
+  );
+  const requested = () => waiting.map((request) => request.floor);
+  const answer = (floor: number, result: Result<Room[]>) =>
+    act(async () => {
+      const index = waiting.findIndex((request) => request.floor === floor);
+      waiting.splice(index, 1)[0].answer(result);
+    });
+  return { requested, answer, waiting };
+}
+
+async function showScreen() {
+  const backend = scriptBackend();
+  render(<MapScreen />, { wrapper: SafeAreaWrapper });
+  await backend.answer(1, success(floorOne));
+  await showDrawing();
+  return { backend, controller: findController(FloorMapController)! };
+}
+
+/** Lays out the drawing and waits until its file has been read. */
+async function showDrawing() {
+  fireEvent(screen.getByTestId('svg-region-view'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 395, height: 267 } },
+  });
+  await act(async () => {
+    await readDrawingText.mock.results.at(-1)?.value;
+  });
+}
+
+const filledRegionIds = (controller: FloorMapController) => {
+  const view = controller.floor1Key.current!;
+  return view.regions
+    .map((region, index) => ({ id: region.id, fill: screen.getByTestId(`region-${index}`).props.fill }))
+    .filter((region) => region.fill !== null)
+    .map((region) => region.id);
+};
+
+describe('MapScreen', () => {
+  beforeEach(() => {
+    readDrawingText.mockImplementation(async (assetPath: string) =>
+      readFileSync(path.join(__dirname, '../../..', assetPath), 'utf8'),
+    );
+  });
+  afterEach(() => {
+    deleteController(FloorMapController);
+    jest.mocked(showToast).mockClear();
+  });
+
+  it('shows floor 1 and progress on the first visit, then its rooms', async () => {
+    const backend = scriptBackend();
+    render(<MapScreen />, { wrapper: SafeAreaWrapper });
+    expect(screen.getByText(floorLabel(1))).toBeTruthy();
+    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.queryByText(roomText('101'))).toBeNull();
+    expect(backend.requested()).toEqual([1]);
+    await backend.answer(1, success(floorOne));
+    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.getByText('سارا رضایی')).toBeTruthy();
+  });
+
+  it('shows a row per person, one empty row for a room without people, none for an empty list', async () => {
+    await showScreen();
+    expect(screen.getAllByText(roomText('105'))).toHaveLength(2);
+    expect(screen.getAllByText(roomText('106'))).toHaveLength(1);
+    expect(screen.queryByText(roomText('107'))).toBeNull();
+  });
+
+  it.each([
+    ['next', nextLabel, 2],
+    ['previous', previousLabel, 4],
+  ])('steps to the %s floor once its rooms have arrived', async (_, label, floor) => {
+    const { backend } = await showScreen();
+    fireEvent.press(screen.getByLabelText(label));
+    expect(backend.requested()).toEqual([floor]);
+    expect(screen.getByText(floorLabel(1))).toBeTruthy();
+    expect(screen.getByLabelText('loading')).toBeTruthy();
+    await backend.answer(floor, success([room(floor * 100 + 1, 'اتاق', [person('e', 'نیما صادقی')])]));
+    expect(screen.getByText(floorLabel(floor))).toBeTruthy();
+    expect(screen.getByText(roomText(`${floor}01`))).toBeTruthy();
+  });
+
+  it('goes round from floor 4 to floor 1', async () => {
+    const { backend } = await showScreen();
+    fireEvent.press(screen.getByLabelText(previousLabel));
+    await backend.answer(4, success([]));
+    fireEvent.press(screen.getByLabelText(nextLabel));
+    expect(backend.requested()).toEqual([1]);
+  });
+
+  it('shows the error view in the list place after a failed change, and the retry asks for the floor shown', async () => {
+    const { backend } = await showScreen();
+    fireEvent.press(screen.getByLabelText(nextLabel));
+    await backend.answer(2, failure(new Error('500')));
+    expect(screen.getByText(floorLabel(1))).toBeTruthy();
+    expect(screen.getByTestId('svg-region-view')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(retryText));
+    expect(backend.requested()).toEqual([1]);
+    await backend.answer(1, success(floorOne));
+    expect(screen.getByText('سارا رضایی')).toBeTruthy();
+  });
+
+  it('scrolls the list to the room of a tapped region, over a second, to the top', async () => {
+    const { controller } = await showScreen();
+    const scroll = jest.spyOn(controller.roomScrollController, 'scrollTo');
+    // The middle of room 105, drawn at 580..700 x 20..180 and shrunk to the view.
+    const scale = (395 - 1) / 700;
+    act(() => controller.floor1Key.current!.tapAt({ x: 640 * scale, y: 100 * scale }));
+    expect(filledRegionIds(controller)).toEqual(['105']);
+    expect(scroll).toHaveBeenCalledWith({ index: 1, durationMs: 1000, alignment: 0 });
+  });
+
+  it('leaves the list alone for a region that no room has', async () => {
+    const { controller } = await showScreen();
+    const scroll = jest.spyOn(controller.roomScrollController, 'scrollTo');
+    const scale = (395 - 1) / 700;
+    // Room 108 is drawn but not in this floor's list.
+    act(() => controller.floor1Key.current!.tapAt({ x: 485 * scale, y: 300 * scale }));
+    expect(filledRegionIds(controller)).toEqual(['108']);
+    expect(scroll).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['fills its region', 'فریبا امینی', 1, ['105'], 'کتابخانه'],
+    ['has no region to fill', 'رضا کریمی', 4, [], 'انبار'],
+  ])('scrolls to and names the room of a tapped person, which %s', async (_, name, index, filled, roomName) => {
+    const { controller } = await showScreen();
+    const scroll = jest.spyOn(controller.roomScrollController, 'scrollTo');
+    const scale = (395 - 1) / 700;
+    // Room 101 starts selected, so a person's tap must move or clear the selection.
+    act(() => controller.floor1Key.current!.tapAt({ x: 80 * scale, y: 100 * scale }));
+    expect(filledRegionIds(controller)).toEqual(['101']);
+    fireEvent.press(screen.getByLabelText(name, { exact: false }));
+    expect(filledRegionIds(controller)).toEqual(filled);
+    expect(scroll).toHaveBeenLastCalledWith({ index, durationMs: 1000, alignment: 0 });
+    expect(showToast).toHaveBeenCalledWith(roomName, 'topRight');
+  });
+});
