@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles } from '../../../constants/custom_text_styles';
@@ -37,11 +37,14 @@ export function SearchBar() {
         autoCapitalize="none"
         returnKeyType="search"
         underlineColorAndroid="transparent"
-        style={[CustomTextStyles.normal14textColor, styles.field]}
+        style={[CustomTextStyles.normal14textColor, styles.field, webFieldStyle]}
       />
     </View>
   );
 }
+
+// The rounded box is the field's frame; the browser's own focus ring would draw a second one.
+const webFieldStyle = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
   box: {
@@ -63,6 +66,5 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     textAlign: 'right',
     writingDirection: 'rtl',
-    outlineWidth: 0,
   },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { withAlpha } from '../../../constants/color_alpha';
 import { CustomColors } from '../../../constants/custom_colors';
@@ -8,10 +8,14 @@ import { useController } from '../../../utils/controller_container';
 import { initialDayChips, selectChip, type FilterChipData } from '../logic/filter_chip_data';
 import { InstructorProfilePageController } from '../logic/instructor_profile_page_controller';
 
+type Size = { width: number; height: number };
+
 /** The weekday choice: one chip per day, a quarter turn clockwise; a chosen day cannot be unchosen. */
 export function DayChipsRow() {
   const controller = useController(() => new InstructorProfilePageController());
   const [chips, setChips] = useState<readonly FilterChipData[]>(initialDayChips);
+  const [sizes, setSizes] = useState<readonly (Size | undefined)[]>([]);
+  const labelStyle = useScaledStyle(CustomTextStyles.normal12Black);
 
   const onTap = (tapped: FilterChipData) => {
     if (tapped.isSelected) return;
@@ -19,50 +23,78 @@ export function DayChipsRow() {
     controller.scheduleSelect(tapped.index);
   };
 
+  // A transform does not change layout, so each chip's slot takes its upright size turned. The upright
+  // chips are measured off screen, again whenever their text changes size (the font arriving, a new scale).
+  const onMeasured = (position: number, layout: Size) => {
+    // Rounded up: a box a fraction narrower than its text would cut the label short.
+    const width = Math.ceil(layout.width) + 1;
+    const height = Math.ceil(layout.height);
+    setSizes((known) => {
+      const old = known[position];
+      if (old && old.width === width && old.height === height) return known;
+      const next = [...known];
+      next[position] = { width, height };
+      return next;
+    });
+  };
+
   return (
     <View style={styles.row}>
-      {chips.map((chip) => (
-        <DayChip key={chip.index} chip={chip} onTap={onTap} />
-      ))}
+      <View style={styles.measuringLayer} pointerEvents="none" aria-hidden>
+        {chips.map((chip, position) => (
+          <View
+            key={chip.index}
+            style={styles.measured}
+            onLayout={(event: LayoutChangeEvent) => onMeasured(position, event.nativeEvent.layout)}
+          >
+            <ChipBody chip={chip} labelStyle={labelStyle} />
+          </View>
+        ))}
+      </View>
+      {chips.map((chip, position) => {
+        const size = sizes[position];
+        return (
+          <View
+            key={chip.index}
+            style={[styles.slot, size ? { width: size.height, height: size.width } : styles.unmeasured]}
+          >
+            <Pressable
+              accessibilityRole="radio"
+              accessibilityState={{ selected: chip.isSelected, checked: chip.isSelected }}
+              accessibilityLabel={chip.label}
+              onPress={() => onTap(chip)}
+              style={[size, styles.turned]}
+            >
+              <ChipBody chip={chip} labelStyle={labelStyle} />
+            </Pressable>
+          </View>
+        );
+      })}
     </View>
   );
 }
 
-type Size = { width: number; height: number };
-
-function DayChip({ chip, onTap }: { chip: FilterChipData; onTap: (chip: FilterChipData) => void }) {
-  const labelStyle = useScaledStyle(CustomTextStyles.normal12Black);
-  // A transform does not change layout, so the slot takes the chip's measured size turned.
-  const [size, setSize] = useState<Size | undefined>();
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (!size) setSize({ width, height });
-  };
+function ChipBody({ chip, labelStyle }: { chip: FilterChipData; labelStyle: TextStyle }) {
   return (
-    <View style={[styles.slot, size ? { width: size.height, height: size.width } : styles.measuring]}>
-      <Pressable
-        accessibilityRole="radio"
-        accessibilityState={{ selected: chip.isSelected, checked: chip.isSelected }}
-        accessibilityLabel={chip.label}
-        onPress={() => onTap(chip)}
-        onLayout={onLayout}
-        style={[styles.chip, chip.isSelected ? styles.selected : styles.unselected, size, styles.turned]}
-      >
-        <Text numberOfLines={1} style={[labelStyle, styles.label]}>
-          {chip.label}
-        </Text>
-      </Pressable>
+    <View style={[styles.chip, chip.isSelected ? styles.selected : styles.unselected]}>
+      <Text numberOfLines={1} style={[labelStyle, styles.label]}>
+        {chip.label}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingVertical: 10 },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 10, paddingVertical: 12, overflow: 'hidden' },
+  measuringLayer: { position: 'absolute', left: 0, top: 0, width: 1000, opacity: 0, alignItems: 'flex-start' },
+  measured: { alignSelf: 'flex-start' },
   slot: { alignItems: 'center', justifyContent: 'center' },
-  measuring: { opacity: 0 },
+  unmeasured: { opacity: 0 },
   chip: {
+    flexGrow: 1,
     flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 18,
