@@ -14,6 +14,7 @@ async function seededInstructors(): Promise<SeededInstructor[]> {
 }
 
 const searchHint = 'جستجو';
+const noResultText = 'نتیجه ای یافت نشد';
 
 /** The names of the seeded instructors whose cards the page shows. */
 async function shownNames(page: Page, seeded: SeededInstructor[]): Promise<string[]> {
@@ -39,6 +40,10 @@ describe('instructor directory', () => {
       await page.getByRole('button', { name: seeded[0].fullName }).waitFor({ timeout: 20_000 });
       await screenshot(page, 'instructors_list');
 
+      await page.getByLabel(searchHint).fill(`${query}!`);
+      await page.getByText(noResultText).waitFor();
+      await screenshot(page, 'instructors_not_found');
+
       await page.getByLabel(searchHint).fill(query);
       const card = page.getByRole('button', { name: target.fullName });
       await card.waitFor();
@@ -47,7 +52,8 @@ describe('instructor directory', () => {
 
       await card.click();
       await page.waitForURL(`**/ProfessorProfilePage/${target.employeeId}`);
-      await page.getByText(target.fullName).waitFor();
+      // The list stays mounted below the profile, so its card holds the name too.
+      await page.getByText(target.fullName, { exact: true }).last().waitFor();
       await page.getByText(saturdayFirstTask).first().waitFor();
       await page.getByRole('radio', { name: initialDayChips[1].label }).click();
       await page.getByText(sundayFirstTask).first().waitFor();
