@@ -2,7 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 
 // Build-time settings: EXPO_PUBLIC_* variables override the defaults, which point at the local backend.
 const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:3300/api/';
-const sentryDsn = process.env.EXPO_PUBLIC_SENTRY_DSN ?? 'http://ostava-dev-key@127.0.0.1:3300/1';
+const sentryDsn = process.env.EXPO_PUBLIC_SENTRY_DSN ?? 'http://ostavadevkey@127.0.0.1:3300/1';
 const placeholderPictureUrl =
   process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL ?? `${apiBaseUrl}Employee/placeholder.png`;
 

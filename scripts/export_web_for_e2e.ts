@@ -1,9 +1,9 @@
 import { spawnSync } from 'node:child_process';
 
-import { e2eApiBaseUrl, e2eSentryDsn } from '../e2e/e2e_settings';
+import { e2eApiBaseUrl, e2eSentryDsn, webExportDir } from '../e2e/e2e_settings';
 
 // The browser journeys run the static export against their own backend, so the export is built for it.
-const run = spawnSync('npm', ['run', 'export:web'], {
+const run = spawnSync('npm', ['run', 'export:web', '--', '--output-dir', webExportDir], {
   stdio: 'inherit',
   env: {
     ...process.env,

@@ -40,11 +40,17 @@ export async function serveWeb(root: string, port = 0, host = '127.0.0.1'): Prom
     const candidate = path.resolve(base, `.${pathname}`);
     const inside = candidate.startsWith(base + path.sep) && !pathname.includes('\0');
     const file = inside && (await isFile(candidate)) ? candidate : path.join(base, 'index.html');
+    if (!(await isFile(file))) {
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('No web export here yet');
+      return;
+    }
     response.writeHead(200, {
       'Content-Type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
     });
-    createReadStream(file).pipe(response);
+    createReadStream(file)
+      .on('error', () => response.destroy())
+      .pipe(response);
   });
   await new Promise<void>((resolve) => server.listen(port, host, resolve));
   const address = server.address() as AddressInfo;

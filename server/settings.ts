@@ -24,7 +24,7 @@ export interface SettingsOverrides {
   clock?: () => number;
 }
 
-export const defaultErrorIntakeKey = 'ostava-dev-key';
+export const defaultErrorIntakeKey = 'ostavadevkey';
 
 export function resolveSettings(overrides: SettingsOverrides): ServerSettings {
   return {

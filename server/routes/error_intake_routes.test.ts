@@ -28,7 +28,7 @@ const envelope = [
   JSON.stringify(event),
 ].join('\n');
 
-const post = (body: string, query = '?sentry_key=ostava-dev-key&sentry_version=7', headers: Record<string, string> = {}) =>
+const post = (body: string, query = '?sentry_key=ostavadevkey&sentry_version=7', headers: Record<string, string> = {}) =>
   server.request(`/api/1/envelope/${query}`, {
     method: 'POST',
     headers: { 'content-type': 'text/plain;charset=UTF-8', ...headers },
@@ -62,8 +62,8 @@ describe('the error intake', () => {
   });
 
   it.each([
-    ['the X-Sentry-Auth header', '', { 'x-sentry-auth': 'Sentry sentry_version=7, sentry_key=ostava-dev-key, sentry_client=x' }],
-    ['its own content type', '?sentry_key=ostava-dev-key', { 'content-type': 'application/x-sentry-envelope' }],
+    ['the X-Sentry-Auth header', '', { 'x-sentry-auth': 'Sentry sentry_version=7, sentry_key=ostavadevkey, sentry_client=x' }],
+    ['its own content type', '?sentry_key=ostavadevkey', { 'content-type': 'application/x-sentry-envelope' }],
   ])('accepts the key in %s', async (_case, query, headers) => {
     expect((await post(envelope, query, headers)).status).toBe(200);
     expect(await storedEvents()).toHaveLength(1);
@@ -75,7 +75,7 @@ describe('the error intake', () => {
       headers: {
         'content-type': 'application/x-sentry-envelope',
         'content-encoding': 'gzip',
-        'x-sentry-auth': 'Sentry sentry_version=7,sentry_client=sentry.java.android/8.0.0,sentry_key=ostava-dev-key',
+        'x-sentry-auth': 'Sentry sentry_version=7,sentry_client=sentry.java.android/8.0.0,sentry_key=ostavadevkey',
       },
       body: gzipSync(envelope),
     });
@@ -112,7 +112,7 @@ describe('the error intake', () => {
     try {
       const send = (key: string) =>
         other.request(`/api/1/envelope/?sentry_key=${key}`, { method: 'POST', headers: { 'content-type': 'text/plain' }, body: envelope });
-      expect((await send('ostava-dev-key')).status).toBe(401);
+      expect((await send('ostavadevkey')).status).toBe(401);
       expect((await send('another-key')).status).toBe(200);
     } finally {
       await other.close();
