@@ -1,5 +1,62 @@
-import { BarePage } from '../bare_page/bare_page';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { withAlpha } from '../../constants/color_alpha';
+import { CustomColors } from '../../constants/custom_colors';
+import type { TelegramChannel } from '../../models/telegram_channel';
+import { useController } from '../../utils/controller_container';
+import { ErrorScreen } from '../error_page/error_screen';
+import { CustomAppBar } from '../universal_components/custom_app_bar';
+import { TelegramPageController } from './logic/telegram_page_controller';
+import { TelegramChannelCard } from './widgets/telegram_channel_card';
+
+const title = 'کانال های تلگرام';
+
+/** The university's Telegram channels over a diagonal gradient; a tap opens one in another app. */
 export function TelegramChannelsScreen() {
-  return <BarePage title="کانال‌ها" />;
+  const controller = useController(() => new TelegramPageController());
+  return (
+    <View style={styles.page}>
+      <LinearGradient
+        colors={[withAlpha(CustomColors.black, 0.45), CustomColors.primary3]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <CustomAppBar title={title} />
+      <ChannelsContent controller={controller} />
+    </View>
+  );
 }
+
+const renderCard = ({ item }: { item: TelegramChannel }) => <TelegramChannelCard channel={item} />;
+const keyOf = (channel: TelegramChannel, index: number) => `${index}:${channel.link ?? ''}`;
+
+const ChannelsContent = observer(function ChannelsContent({ controller }: { controller: TelegramPageController }) {
+  const insets = useSafeAreaInsets();
+  if (controller.isLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={CustomColors.white} accessibilityLabel="loading" />
+      </View>
+    );
+  }
+  if (controller.hasError) return <ErrorScreen onRetry={() => controller.fetchPublications()} />;
+  return (
+    <FlatList
+      data={controller.channels}
+      renderItem={renderCard}
+      keyExtractor={keyOf}
+      contentContainerStyle={{ paddingTop: 4, paddingBottom: 12 + insets.bottom }}
+      style={styles.list}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+});

@@ -1,0 +1,71 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { MobileDownloadService } from '../../../api/download_service';
+import { withAlpha } from '../../../constants/color_alpha';
+import { apiBaseUrl } from '../../../constants/settings';
+import { CustomColors } from '../../../constants/custom_colors';
+import { CustomTextStyles, useScaledStyle, useTextScaleFactor } from '../../../constants/custom_text_styles';
+import type { DocumentPDF } from '../../../models/document';
+import { reportError } from '../../../platform/error_reporting';
+import { FadingLine } from '../../universal_components/fading_line';
+import { MaterialIcon } from '../../universal_components/material_icon';
+import { colorFileOf, iconModuleOf } from './color_file';
+
+const downloadLabel = 'دانلود';
+
+/** Fetches the form afresh and opens it in the viewer; nothing waits for it and nothing is shown. */
+function downloadForm(document: DocumentPDF): void {
+  const service = new MobileDownloadService();
+  service.baseUrl = apiBaseUrl;
+  service.download(document.fileName).catch((error: unknown) => reportError(error, 'form download'));
+}
+
+type DocumentCardProps = { document: DocumentPDF; index: number };
+
+/** One form: its icon and title at the right, the download button at the left, tinted by position. */
+export function DocumentCard({ document, index }: DocumentCardProps) {
+  const factor = useTextScaleFactor();
+  const titleStyle = useScaledStyle(CustomTextStyles.normal10Black);
+  const colorFile = colorFileOf(index);
+  const iconSize = 30 * factor;
+  return (
+    <View style={[styles.strip, { minHeight: 48 * factor }]}>
+      <Image
+        testID="document-card-icon"
+        source={iconModuleOf(colorFile)}
+        style={{ width: iconSize, height: iconSize }}
+        contentFit="contain"
+      />
+      <FadingLine text={document.title} textStyle={titleStyle} style={styles.title} />
+      <View style={styles.gap} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${downloadLabel} ${document.title}`}
+        onPress={() => downloadForm(document)}
+        style={({ pressed }) => [styles.button, { width: 40 * factor, height: 40 * factor }, pressed && styles.pressed]}
+      >
+        <MaterialIcon name="download" size={22 * factor} color={colorFile.color} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    backgroundColor: CustomColors.white,
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  title: { flex: 6, marginRight: 10 },
+  gap: { flex: 2 },
+  button: {
+    backgroundColor: CustomColors.white,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: withAlpha(CustomColors.primary3, 0.12) },
+});
