@@ -16,6 +16,8 @@ module.exports = {
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@gorhom/.*|lottie-react-native|rive-react-native|react-native-toast-message|react-native-confirmation-code-field))',
       ],
       setupFiles: ['<rootDir>/jest/setup_app.js'],
+      // Binary assets that the preset does not know stand in as asset ids, as Metro gives them.
+      moduleNameMapper: { '\\.(riv|lottie)$': '<rootDir>/jest/binary_asset_stub.js' },
     },
     {
       displayName: 'node',
