@@ -1,9 +1,12 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles } from '../../../constants/custom_text_styles';
 
 export const studentNumberMaxLength = 8;
+// The outline drawn around the field is the only focus mark; browsers would add their own ring.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
 const label = 'شماره دانشجویی';
 
 type StudentNumberFieldProps = {
@@ -27,7 +30,7 @@ export function StudentNumberField({ value, onChangeText, errorMessage }: Studen
           cursorColor={CustomColors.black}
           selectionColor={CustomColors.black}
           autoCorrect={false}
-          style={[CustomTextStyles.normal14Black, styles.input]}
+          style={[CustomTextStyles.normal14Black, styles.input, noFocusRing]}
         />
         <Text style={[CustomTextStyles.normal12Black, styles.label]}>{label}</Text>
       </View>
@@ -53,7 +56,6 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     textAlign: 'right',
     writingDirection: 'rtl',
-    outlineWidth: 0,
   },
   label: {
     position: 'absolute',

@@ -7,7 +7,7 @@ import { CustomTextStyles } from '../../../constants/custom_text_styles';
 export function buildUserInfoDisplay(value: string, label: string) {
   return (
     <View key={label} style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
-      <Text style={[CustomTextStyles.normal12Black, styles.label]}>{label}</Text>
+      <Text style={[CustomTextStyles.bold12Grey, styles.label]}>{label}</Text>
       <View style={styles.valueLine}>
         <Text style={[CustomTextStyles.normal16Black, styles.value]}>{value}</Text>
       </View>
@@ -17,7 +17,7 @@ export function buildUserInfoDisplay(value: string, label: string) {
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', alignItems: 'flex-end', marginTop: 18 },
-  label: { color: CustomColors.grey, textAlign: 'right', writingDirection: 'rtl' },
+  label: { textAlign: 'right', writingDirection: 'rtl' },
   valueLine: {
     alignSelf: 'stretch',
     flexDirection: 'row-reverse',

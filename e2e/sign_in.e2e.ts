@@ -1,0 +1,71 @@
+import type { Page } from 'playwright-core';
+
+import { students } from '../server/seed/students';
+import { closeBrowser, openApp, otpFor, screenshot } from './harness';
+
+afterAll(closeBrowser);
+
+// A student whom no other journey signs in.
+const student = students.find((seed) => seed.studentNumber === '40213027')!;
+const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+describe('sign-in and profile', () => {
+  it('signs a student in with the code, shows the profile, and signs out to a first run', async () => {
+    const app = await openApp('/LoginPage');
+    const { page } = app;
+    try {
+      await button(page, 'ورود').waitFor({ timeout: 20_000 });
+      expect(await button(page, 'ورود').isDisabled()).toBe(true);
+      await page.getByLabel('شماره دانشجویی').fill(student.studentNumber);
+      await screenshot(page, 'sign_in_login');
+      await button(page, 'ورود').click();
+
+      await page.waitForURL('**/OTPPage');
+      await page.getByText('59').or(page.getByText('58')).waitFor();
+      await page.waitForTimeout(300);
+      await page.keyboard.type('000000');
+      await page.getByText('کد وارد شده درست نیست').waitFor();
+      await screenshot(page, 'sign_in_wrong_code');
+      await page.keyboard.type(await otpFor(student.studentNumber));
+      await page.waitForURL('**/DashboardPage');
+
+      await button(page, 'پروفایل').click();
+      await page.waitForURL('**/ProfilePage');
+      await page.getByText(`${student.firstName} ${student.lastName}`, { exact: true }).waitFor();
+      await page.getByText(student.studentNumber, { exact: true }).waitFor();
+      await page.getByText(student.phoneNumber, { exact: true }).waitFor();
+      await screenshot(page, 'sign_in_profile');
+      expect(await page.evaluate(() => Object.keys(localStorage).some((key) => key.endsWith('token')))).toBe(true);
+
+      await button(page, 'خروج').click();
+      await page.waitForURL('**/LoginPage');
+      await page.goto(new URL('/', page.url()).href);
+      await page.waitForURL('**/IntroPage', { timeout: 15_000 });
+      expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => /isFirstTime|token/i.test(key)))).toEqual(
+        [],
+      );
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('lets a guest in, whose profile asks to sign in, and starts the next run on the dashboard', async () => {
+    const app = await openApp('/LoginPage');
+    const { page } = app;
+    try {
+      await button(page, 'ورود میهمان').click({ timeout: 20_000 });
+      await page.waitForURL('**/DashboardPage');
+      await button(page, 'پروفایل').click();
+      await page.getByText('شما درحال استفاده به صورت مهمان هستید.برای دسترسی به پروفایل وارد شوید.').waitFor();
+      await page.waitForFunction(() =>
+        Array.from(document.images).some((image) => image.src.includes('not_logged_in') && image.naturalWidth > 0),
+      );
+      await screenshot(page, 'sign_in_guest_profile');
+      await page.goto(new URL('/', page.url()).href);
+      await page.waitForURL('**/DashboardPage', { timeout: 15_000 });
+    } finally {
+      await app.close();
+    }
+  });
+});
