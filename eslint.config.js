@@ -8,7 +8,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.cache/*', 'node_modules/*', 'public/*', 'e2e/artifacts/*'],
   },
   {
-    files: ['jest/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest/**/*.js', '**/jest.config.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
 ]);
