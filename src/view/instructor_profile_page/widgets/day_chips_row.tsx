@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
 import { withAlpha } from '../../../constants/color_alpha';
@@ -10,10 +11,19 @@ import { InstructorProfilePageController } from '../logic/instructor_profile_pag
 
 type Size = { width: number; height: number };
 
+/** The chips with the one for schedule position `day` selected. */
+function chipsShowing(chips: readonly FilterChipData[], day: number): readonly FilterChipData[] {
+  const chip = chips.find((candidate) => candidate.index === day);
+  return chip && !chip.isSelected ? selectChip(chips, chip) : chips;
+}
+
 /** The weekday choice: one chip per day, a quarter turn clockwise; a chosen day cannot be unchosen. */
-export function DayChipsRow() {
+export const DayChipsRow = observer(function DayChipsRow() {
   const controller = useController(() => new InstructorProfilePageController());
-  const [chips, setChips] = useState<readonly FilterChipData[]>(initialDayChips);
+  const selectedDay = controller.selectedDay;
+  // The chosen day is shared by every profile page of the run; the highlight follows the day shown.
+  const [chips, setChips] = useState(() => chipsShowing(initialDayChips, selectedDay));
+  useEffect(() => setChips((current) => chipsShowing(current, selectedDay)), [selectedDay]);
   const [sizes, setSizes] = useState<readonly (Size | undefined)[]>([]);
   const labelStyle = useScaledStyle(CustomTextStyles.normal12Black);
 
@@ -72,7 +82,7 @@ export function DayChipsRow() {
       })}
     </View>
   );
-}
+});
 
 function ChipBody({ chip, labelStyle }: { chip: FilterChipData; labelStyle: TextStyle }) {
   return (

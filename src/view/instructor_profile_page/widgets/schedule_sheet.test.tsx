@@ -1,8 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { fixedWeek } from '../../../models/instructor';
 import { SafeAreaWrapper } from '../../../test_support/safe_area_wrapper';
-import { deleteController, findController } from '../../../utils/controller_container';
+import { deleteController, findController, putController } from '../../../utils/controller_container';
 import { initialDayChips } from '../logic/filter_chip_data';
 import { InstructorProfilePageController } from '../logic/instructor_profile_page_controller';
 import { ScheduleSheet } from './schedule_sheet';
@@ -66,5 +66,20 @@ describe('the schedule sheet', () => {
     const colours = screen.getAllByTestId('time-card-box').map((box) => [box.props.style].flat(3).find((s) => s?.backgroundColor)?.backgroundColor);
     expect(colours).toHaveLength(3);
     colours.forEach((colour) => expect(['#7C4DFF', '#FF6E40', '#536DFE', '#448AFF', '#009688', '#FF4081']).toContain(colour));
+  });
+});
+
+describe('a schedule sheet opened after a day was chosen', () => {
+  afterEach(() => deleteController(InstructorProfilePageController));
+
+  it('highlights the chip of the day it shows, and follows that day when another page changes it', () => {
+    const controller = putController(new InstructorProfilePageController());
+    controller.scheduleSelect(3);
+    render(<ScheduleSheet schedule={fixedWeek} />, { wrapper: SafeAreaWrapper });
+    expect(selectedChips()).toEqual([chipLabels[3]]);
+    expect(shownTasks()).toEqual(tasksOf(1));
+    act(() => controller.scheduleSelect(0));
+    expect(selectedChips()).toEqual([chipLabels[0]]);
+    expect(shownTasks()).toEqual(tasksOf(0));
   });
 });
