@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { MobileDownloadService } from '../../api/download_service';
+import { MaterialColors } from '../../constants/material_colors';
+import { DocumentPDF } from '../../models/document';
+import { reportError } from '../../platform/error_reporting';
+import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
+import { deleteController, putController } from '../../utils/controller_container';
+import { MaterialIcon } from '../universal_components/material_icon';
+import { DocumentsScreen } from './documents_screen';
+import { DocumentPageController } from './logic/document_page_controller';
+
+jest.mock('../../router/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: () => true }));
+jest.mock('../../platform/error_reporting', () => ({ reportError: jest.fn() }));
+
+const retryText = 'تلاش دوباره';
+const forms = Array.from({ length: 7 }, (_, i) => new DocumentPDF(`فرم ${i + 1}`, `form_${i + 1}.pdf`));
+
+/**
+ * Registers a controller whose fetch is scripted, as the page's first visit does (which runs the first
+ * fetch): each call ends with the next answer (none = an error).
+ */
+async function registerForms(answers: (readonly DocumentPDF[] | undefined)[]) {
+  const controller = new DocumentPageController();
+  controller.fetchDocuments = jest.fn(async () => {
+    const answer = answers.shift();
+    runInAction(() => {
+      if (answer) controller.documents = answer;
+      controller.hasError = answer === undefined;
+      controller.isLoading = false;
+    });
+  });
+  await act(async () => {
+    putController(controller);
+  });
+  return controller;
+}
+
+const renderScreen = () => render(<DocumentsScreen />, { wrapper: SafeAreaWrapper });
+const downloadTints = () => screen.UNSAFE_getAllByType(MaterialIcon).filter((icon) => icon.props.name === 'download');
+
+describe('DocumentsScreen', () => {
+  afterEach(() => {
+    deleteController(DocumentPageController);
+    jest.restoreAllMocks();
+  });
+
+  it('shows progress while the first load runs', () => {
+    putController(Object.assign(new DocumentPageController(), { fetchDocuments: () => new Promise<void>(() => {}) }));
+    renderScreen();
+    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    expect(screen.getByText('فرم ها')).toBeOnTheScreen();
+  });
+
+  it('shows seven forms with icons and tints blue, red, green, pink with purple, yellow, blue, red', async () => {
+    await registerForms([forms]);
+    renderScreen();
+    expect(forms.map((form) => screen.getByText(form.title))).toHaveLength(7);
+    const icons: string[] = screen.getAllByTestId('document-card-icon').map((icon) => icon.props.source[0].testUri);
+    expect(icons.map((uri) => uri.replace(/^(\.\.\/)+/, ''))).toEqual([
+      'assets/file_form.svg',
+      'assets/file_form_red.svg',
+      'assets/file_form_green.svg',
+      'assets/file_form_pink.svg',
+      'assets/file_form_yellow.svg',
+      'assets/file_form.svg',
+      'assets/file_form_red.svg',
+    ]);
+    const { blueAccent, redAccent, greenAccent, purpleAccent, yellowAccent } = MaterialColors;
+    expect(downloadTints().map((icon) => icon.props.color)).toEqual([
+      blueAccent,
+      redAccent,
+      greenAccent,
+      purpleAccent,
+      yellowAccent,
+      blueAccent,
+      redAccent,
+    ]);
+  });
+
+  it('shows the error view on a failed load; its retry loads the list', async () => {
+    const controller = await registerForms([undefined, forms.slice(0, 2)]);
+    renderScreen();
+    expect(screen.queryByText(forms[0].title)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText(retryText)));
+    expect(controller.fetchDocuments).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(forms[1].title)).toBeOnTheScreen();
+  });
+
+  it('shows the list of the first visit at once on a revisit, without loading again', async () => {
+    const controller = await registerForms([forms]);
+    renderScreen().unmount();
+    renderScreen();
+    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.getByText(forms[6].title)).toBeOnTheScreen();
+    expect(controller.fetchDocuments).toHaveBeenCalledTimes(1);
+  });
+
+  it('downloads the tapped form through a fresh backend service, reporting a failure and showing nothing', async () => {
+    await registerForms([forms]);
+    const failure = new Error('HTTP 404');
+    const download = jest.spyOn(MobileDownloadService.prototype, 'download').mockRejectedValue(failure);
+    renderScreen();
+    await act(async () => fireEvent.press(screen.getByLabelText(`دانلود ${forms[2].title}`)));
+    expect(download).toHaveBeenCalledWith('form_3.pdf');
+    expect(download.mock.contexts[0]).toMatchObject({ baseUrl: 'http://127.0.0.1:1/api/' });
+    expect(reportError).toHaveBeenCalledWith(failure, 'form download');
+    expect(screen.getByLabelText(`دانلود ${forms[2].title}`)).toBeOnTheScreen();
+  });
+});
