@@ -17,6 +17,7 @@ import type { FloorMapController } from '../logic/floor_map_controller';
 import { InstructorCard } from './instructor_card';
 
 const paddingTop = 8;
+// Nothing to drive until the first scroll is asked for.
 const notScrolling = -1;
 
 /** The rooms of the floor shown, one card each; the map scrolls it through the controller. */
@@ -52,9 +53,7 @@ export const RoomList = observer(function RoomList({ controller }: { controller:
             alignment,
           );
           target.value = scrollOffset.value;
-          target.value = withTiming(offset, { duration: durationMs, easing: Easing.linear }, () => {
-            target.value = notScrolling;
-          });
+          target.value = withTiming(offset, { duration: durationMs, easing: Easing.linear });
         },
       }),
     [controller, rooms, scrollOffset, target],
@@ -67,6 +66,7 @@ export const RoomList = observer(function RoomList({ controller }: { controller:
   return (
     <Animated.FlatList
       ref={listRef}
+      testID="room-list"
       data={rooms as Room[]}
       keyExtractor={(room) => room.unitNumber}
       renderItem={({ item }) => (
