@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { Community, Members } from '../../models/community';
+import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
+import { deleteController, putController } from '../../utils/controller_container';
+import { CommunityScreen } from './community_screen';
+import { CommunityPageController } from './logic/community_page_controller';
+
+jest.mock('../../router/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: () => true }));
+
+const sara = new Members('سارا محمدی', 'دبیر انجمن', ' Sara.M@Student.ostava.ac.ir', '@sara_m ');
+const communities = [
+  new Community('انجمن علمی ریاضی', [sara, new Members('علی رضایی', 'عضو', 'ali@ostava.ac.ir', 'ali_r')], 'سمینار و کارگاه'),
+  new Community('کانون کتاب', [], 'کتاب‌خوانی هفتگی'),
+];
+
+async function registerCommunities(answers: (Community[] | undefined)[]) {
+  const controller = new CommunityPageController();
+  controller.fetchDocuments = jest.fn(async () => {
+    const answer = answers.shift();
+    runInAction(() => {
+      if (answer) controller.communities = answer;
+      controller.hasError = answer === undefined;
+      controller.isLoading = false;
+    });
+  });
+  await act(async () => {
+    putController(controller);
+  });
+  return controller;
+}
+
+const renderScreen = () => render(<CommunityScreen />, { wrapper: SafeAreaWrapper });
+
+describe('CommunityScreen', () => {
+  afterEach(() => deleteController(CommunityPageController));
+
+  it('shows progress while the first load runs', () => {
+    putController(Object.assign(new CommunityPageController(), { fetchDocuments: () => new Promise<void>(() => {}) }));
+    renderScreen();
+    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    expect(screen.getByText('تشکل ها')).toBeOnTheScreen();
+  });
+
+  it('shows each community with its members; e-mail and Telegram id exactly as received and selectable', async () => {
+    await registerCommunities([communities]);
+    renderScreen();
+    for (const text of ['انجمن علمی ریاضی', 'سمینار و کارگاه', 'سارا محمدی', 'دبیر انجمن', 'علی رضایی', 'کانون کتاب']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    const email = screen.getByText(sara.email);
+    const telegramId = screen.getByText(sara.telegramId);
+    expect(email.props.children).toBe(' Sara.M@Student.ostava.ac.ir');
+    expect(telegramId.props.children).toBe('@sara_m ');
+    expect([email.props.selectable, telegramId.props.selectable]).toEqual([true, true]);
+    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['بازگشت']);
+  });
+
+  it('shows the error view on a failed load; its retry loads the communities', async () => {
+    const controller = await registerCommunities([undefined, communities]);
+    renderScreen();
+    await act(async () => fireEvent.press(screen.getByLabelText('تلاش دوباره')));
+    expect(controller.fetchDocuments).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('کانون کتاب')).toBeOnTheScreen();
+  });
+
+  it('shows the list at once on a revisit, without loading again', async () => {
+    const controller = await registerCommunities([communities]);
+    renderScreen().unmount();
+    renderScreen();
+    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.getByText('انجمن علمی ریاضی')).toBeOnTheScreen();
+    expect(controller.fetchDocuments).toHaveBeenCalledTimes(1);
+  });
+});
