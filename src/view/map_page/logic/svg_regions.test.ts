@@ -22,6 +22,7 @@ describe('parseSvgRegions', () => {
     ['text after the outline without quotes', '<p id="a" name="b" x="1" d="M0 0" />  ', { id: 'a', name: 'b', d: 'M0 0' }],
     ['a later id that is followed by its name', '<p id="x" foo="1" id="a" name="b" x="1" d="M0 0"/>', { id: 'a', name: 'b', d: 'M0 0' }],
     ['a line ended by CR LF', '<p id="a" name="b" x="1" d="M0 0"/>\r', { id: 'a', name: 'b', d: 'M0 0' }],
+    ['a lone quote before the outline', '<p id="a" name="b" x=" d="M0 0"/>', { id: 'a', name: 'b', d: 'M0 0' }],
   ])('accepts %s', (_case, line, region) => {
     expect(parseSvgRegions(line)).toEqual([region]);
   });
@@ -40,6 +41,11 @@ describe('parseSvgRegions', () => {
 
   it('never joins a region across two lines', () => {
     expect(parseSvgRegions('<p id="a" name="b" x="1"\n d="M0 0"/>')).toEqual([]);
+  });
+
+  it('splits lines ended by a lone CR', () => {
+    const file = '<p id="a" name="b" x="1" d="M0 0"/>\r<p id="c" name="d" x="1" d="M1 1"/>\r';
+    expect(parseSvgRegions(file).map((region) => region.id)).toEqual(['a', 'c']);
   });
 
   it('splits lines ended by CR LF', () => {

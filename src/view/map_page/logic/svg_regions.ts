@@ -11,15 +11,15 @@ export interface SvgRegion {
 // The floor's outline: drawn, never selected.
 export const OUTLINE_REGION_ID = 'bg';
 
-const REGION_LINE = / id="([^"]*)" name="([^"]*)" .* d="([^"]*)"[^"]*$/i;
+// One pass over the whole file: no part may cross a line end (CR, LF or CR LF), and the d value's
+// closing quote is the last quote before the line's end. The gap before d is lazy, since only one
+// d attribute can end there; that keeps backtracking out of the long path data.
+const REGION_LINES = / id="([^"\r\n]*)" name="([^"\r\n]*)" [^\r\n\u2028\u2029]*? d="([^"\r\n]*)"[^"\r\n]*(?=[\r\n]|$)/gi;
 
 export function parseSvgRegions(fileText: string): SvgRegion[] {
   const regions: SvgRegion[] = [];
-  for (const line of fileText.split(/\r\n|\n|\r/)) {
-    const match = REGION_LINE.exec(line);
-    if (match) {
-      regions.push({ id: match[1], name: match[2], d: match[3] });
-    }
+  for (const match of fileText.matchAll(REGION_LINES)) {
+    regions.push({ id: match[1], name: match[2], d: match[3] });
   }
   return regions;
 }
