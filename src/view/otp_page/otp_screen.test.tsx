@@ -105,4 +105,17 @@ describe('OtpScreen', () => {
     expect(findController(ProfilePageController)).toBeUndefined();
     expect(screen.queryByText(wrongCodeMessage)).toBeNull();
   });
+
+  it('forgets the earlier profile when the answer comes after the student left, and stays put', async () => {
+    let answer!: (signedIn: boolean) => void;
+    api.studentNumberConfirmation.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    putController(new ProfilePageController());
+    render(<OtpScreen />, { wrapper: SafeAreaWrapper });
+    fireEvent.changeText(pinField(), '654321');
+    screen.unmount();
+    await act(async () => answer(true));
+
+    expect(findController(ProfilePageController)).toBeUndefined();
+    expect(go).not.toHaveBeenCalled();
+  });
 });

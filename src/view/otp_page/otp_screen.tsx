@@ -36,10 +36,11 @@ export const OtpScreen = observer(function OtpScreen() {
 
   const verify = async (typed: string) => {
     const signedIn = await controller.verifyCode(typed);
+    // A profile looked up before this sign-in belongs to the guest or another student, also when the
+    // student left the page before the answer came.
+    if (signedIn) deleteController(ProfilePageController);
     if (!shown.current) return;
     if (signedIn) {
-      // A profile looked up before this sign-in belongs to the guest or another student.
-      deleteController(ProfilePageController);
       go('/DashboardPage');
     } else {
       setCode('');
