@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { CustomTextStyles } from '../../constants/custom_text_styles';
 import { Instructor } from '../../models/instructor';
 import { instructorJson } from '../../test_support/instructor_fixture';
 import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
@@ -77,6 +78,15 @@ describe('InstructorScreen', () => {
     typeSearch('');
     expect(screen.queryByText(notFoundText)).toBeNull();
     expect(cardNames()).toHaveLength(3);
+  });
+
+  it('draws the hint in the same style as the typed text', () => {
+    registerDirectory([{ instructors: directory }]);
+    renderScreen();
+    const field = screen.getByLabelText(hint);
+    expect(field.props.placeholder).toBe(hint);
+    expect(field.props.placeholderTextColor).toBe(CustomTextStyles.normal14textColor.color);
+    expect([field.props.style].flat()).toContainEqual(CustomTextStyles.normal14textColor);
   });
 
   it('shows an empty list, not NotFound, for an empty directory', async () => {

@@ -31,7 +31,7 @@ export function SearchBar() {
         value={text}
         onChangeText={onChangeText}
         placeholder={hint}
-        placeholderTextColor="rgba(255,255,255,0.7)"
+        placeholderTextColor={CustomTextStyles.normal14textColor.color as string}
         accessibilityLabel={hint}
         autoCorrect={false}
         autoCapitalize="none"
