@@ -1,0 +1,28 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image as CachedImage } from 'expo-image';
+import { Image } from 'react-native';
+
+import { placeholderPictureUrl } from '../../../constants/settings';
+import { ProfilePicture } from './profile_picture';
+
+const url = 'http://127.0.0.1:1/api/Employee/ahmadi.jpg';
+
+describe('ProfilePicture', () => {
+  it('shows progress while the picture loads, then the picture alone', () => {
+    render(<ProfilePicture url={url} />);
+    const picture = screen.UNSAFE_getByType(CachedImage);
+    expect(picture.props.source).toEqual({ uri: url });
+    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    fireEvent(picture, 'load');
+    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  });
+
+  it('puts the placeholder picture in place of one that cannot be loaded', () => {
+    render(<ProfilePicture url={url} />);
+    fireEvent(screen.UNSAFE_getByType(CachedImage), 'error');
+    expect(screen.UNSAFE_queryByType(CachedImage)).toBeNull();
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: placeholderPictureUrl });
+    expect(screen.queryByLabelText('loading')).toBeNull();
+  });
+});
