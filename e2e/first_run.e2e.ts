@@ -15,10 +15,10 @@ describe('first run and second run', () => {
       for (let page = 0; page < 3; page += 1) await tap(app.page, 'بعدی');
       await tap(app.page, 'شروع');
       await app.page.waitForURL('**/LoginPage');
+      expect(await app.page.evaluate(() => localStorage.getItem('isFirstTime'))).toBe('true');
       await app.page.goBack();
       await app.page.waitForTimeout(500);
-      expect(new URL(app.page.url()).pathname).not.toMatch(/^\/(IntroPage)?$/);
-      expect(await app.page.evaluate(() => localStorage.getItem('isFirstTime'))).toBe('true');
+      expect(app.page.url()).not.toMatch(/\/(IntroPage)?$/);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

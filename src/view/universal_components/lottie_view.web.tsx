@@ -1,18 +1,21 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { LottieAnimationProps } from './lottie_props';
+import type { LottieWebCanvasProps } from './lottie_web_canvas';
 
-// Served from our own origin (copied into public/ before the web export), never from a CDN.
-setWasmUrl('/wasm/dotlottie-player.wasm');
-
-const canvasStyle = { width: '100%', height: '100%', display: 'block' } as const;
+// The player is large; loading it apart lets the first page paint before it arrives.
+// If it cannot be fetched, the animation's space stays empty.
+const nothing = () => null;
+const LottieWebCanvas = lazy<ComponentType<LottieWebCanvasProps>>(() => import('./lottie_web_canvas').catch(() => ({ default: nothing })));
 
 /** A Lottie JSON animation drawn on a canvas; a file that fails to load leaves the space empty. */
 export function LottieAnimation({ source, autoPlay = true, loop = true, style }: LottieAnimationProps) {
   return (
     <View style={style} pointerEvents="none">
-      <DotLottieReact data={source} autoplay={autoPlay} loop={loop} style={canvasStyle} />
+      <Suspense fallback={null}>
+        <LottieWebCanvas source={source} autoPlay={autoPlay} loop={loop} />
+      </Suspense>
     </View>
   );
 }

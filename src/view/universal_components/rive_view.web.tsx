@@ -1,33 +1,24 @@
-import { Alignment, Fit, Layout, RuntimeLoader, useRive } from '@rive-app/react-canvas';
 import { Asset } from 'expo-asset';
-import { useState } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import type { RiveAnimationProps } from './rive_props';
+import type { RiveWebCanvasProps } from './rive_web_canvas';
 
-// Served from our own origin (copied into public/ before the web export), never from a CDN.
-RuntimeLoader.setWasmUrl('/wasm/rive.wasm');
-
-const canvasStyle = { width: '100%', height: '100%' } as const;
-
-function RiveCanvas({ src, fit, onFailure }: { src: string; fit: Fit; onFailure: () => void }) {
-  const { RiveComponent } = useRive({
-    src,
-    autoplay: true,
-    layout: new Layout({ fit, alignment: Alignment.Center }),
-    onLoadError: onFailure,
-  });
-  return <RiveComponent style={canvasStyle} />;
-}
+// The player is large; loading it apart lets the first page paint before it arrives.
+// If it cannot be fetched, the animation's space stays empty.
+const nothing = () => null;
+const RiveWebCanvas = lazy<ComponentType<RiveWebCanvasProps>>(() => import('./rive_web_canvas').catch(() => ({ default: nothing })));
 
 /** A Rive animation drawn on a canvas; a file that fails to load shows nothing. */
 export function RiveAnimation({ source, fit = 'cover', style }: RiveAnimationProps) {
   const [failed, setFailed] = useState(false);
-  const src = Asset.fromModule(source).uri;
   return (
     <View style={style} pointerEvents="none">
       {failed ? null : (
-        <RiveCanvas src={src} fit={fit === 'cover' ? Fit.Cover : Fit.Contain} onFailure={() => setFailed(true)} />
+        <Suspense fallback={null}>
+          <RiveWebCanvas src={Asset.fromModule(source).uri} fit={fit} onFailure={() => setFailed(true)} />
+        </Suspense>
       )}
     </View>
   );

@@ -1,0 +1,119 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+
+import { serveWeb } from '../scripts/serve_web';
+import type { Figure } from './bench_kit';
+
+const repoRoot = path.resolve(__dirname, '..');
+const appExport = path.join(repoRoot, '.cache', 'bench', 'app_web');
+const blankExport = path.join(repoRoot, '.cache', 'bench', 'blank_web');
+const rounds = 7;
+const viewport = { width: 411, height: 891 };
+
+function exportWeb(projectDir: string, outputDir: string): void {
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    cwd: projectDir,
+    env: { ...process.env, CI: '1' },
+    stdio: 'ignore',
+  });
+  if (run.status !== 0) throw new Error(`web export of ${projectDir} failed`);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Milliseconds from navigation start to the page's first contentful paint, in a fresh profile. */
+async function firstPaintMs(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    return await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list) => {
+            const paint = list.getEntries().find((entry) => entry.name === 'first-contentful-paint');
+            if (paint) resolve(paint.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+// Runs in the page before the app. A string, so that the TypeScript runner's helpers stay out of it.
+const dashboardPaintProbe = `
+  localStorage.setItem('isFirstTime', 'true');
+  const marks = (window.__marks = {});
+  // Frame by frame until the dashboard's cards are in the page, then once more so that they are drawn.
+  function waitForCards() {
+    if (!document.querySelector('[aria-label="نقشه"]')) return requestAnimationFrame(waitForCards);
+    requestAnimationFrame(() => setTimeout(() => (marks.painted = performance.now())));
+  }
+  // The router writes the new address when the splash decides.
+  for (const method of ['pushState', 'replaceState']) {
+    const original = history[method].bind(history);
+    history[method] = (data, unused, address) => {
+      if (marks.decision === undefined && String(address).endsWith('/DashboardPage')) {
+        marks.decision = performance.now();
+        waitForCards();
+      }
+      original(data, unused, address);
+    };
+  }
+`;
+
+/** Milliseconds from the splash's move to the dashboard until the dashboard's cards are painted. */
+async function decisionToDashboardMs(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript(dashboardPaintProbe);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => (window as unknown as { __marks: { painted?: number } }).__marks.painted, null, {
+      timeout: 20_000,
+    });
+    const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
+    return marks.painted - marks.decision;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function startUpPaintFigures(): Promise<Figure[]> {
+  execFileSync('npx', ['tsx', 'scripts/copy_web_wasm.ts'], { cwd: repoRoot });
+  exportWeb(repoRoot, appExport);
+  exportWeb(path.join(repoRoot, 'bench', 'blank_app'), blankExport);
+  const app = await serveWeb(appExport);
+  const blank = await serveWeb(blankExport);
+  const browser = await chromium.launch({
+    executablePath: execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const splash: number[] = [];
+    const baseline: number[] = [];
+    const dashboard: number[] = [];
+    // Warm the disk cache of both servers once, then alternate so that both see the same machine load.
+    await firstPaintMs(browser, `${app.url}/`);
+    await firstPaintMs(browser, `${blank.url}/`);
+    for (let round = 0; round < rounds; round += 1) {
+      splash.push(await firstPaintMs(browser, `${app.url}/`));
+      baseline.push(await firstPaintMs(browser, `${blank.url}/`));
+      dashboard.push(await decisionToDashboardMs(browser, `${app.url}/`));
+    }
+    const blankFirstPaint = { baselineName: 'blank Expo SDK 56 web app, first paint', baselineValue: median(baseline) };
+    return [
+      { name: 'web: navigation start to splash first paint', value: median(splash), unit: 'ms', ...blankFirstPaint },
+      { name: 'web: splash decision to dashboard first paint', value: median(dashboard), unit: 'ms', ...blankFirstPaint },
+    ];
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+  }
+}
