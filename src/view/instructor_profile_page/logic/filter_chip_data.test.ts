@@ -10,13 +10,14 @@ describe('FilterChipData', () => {
     expect(chip.copy({ index: 3, label: 'b', isSelected: false })).toEqual(new FilterChipData('b', 3, false));
   });
 
-  it('starts with five chips for positions 0 to 4, the first one selected', () => {
-    expect(initialDayChips.map((chip) => [chip.index, chip.isSelected])).toEqual([
-      [0, true],
-      [1, false],
-      [2, false],
-      [3, false],
-      [4, false],
+  it('starts with five chips for positions 0 to 4, the first one selected, labelled as the row spells them', () => {
+    // The row's own spellings, which differ from the schedule's day names on purpose.
+    expect(initialDayChips.map((chip) => [chip.label, chip.index, chip.isSelected])).toEqual([
+      ['\u0634\u062A\u0628\u0647', 0, true],
+      ['\u06CC\u06A9\u0634\u0646\u0628\u0647', 1, false],
+      ['\u062F\u0648\u0634\u062A\u0628\u0647', 2, false],
+      ['\u0633\u0647 \u0634\u062A\u0628\u0647', 3, false],
+      ['\u0686\u0647\u0627\u0631\u0634\u062A\u0628\u0647', 4, false],
     ]);
   });
 

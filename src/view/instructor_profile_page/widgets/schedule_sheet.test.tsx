@@ -1,3 +1,4 @@
+import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { fixedWeek } from '../../../models/instructor';
@@ -28,6 +29,13 @@ const selectedChips = () =>
 
 describe('the schedule sheet', () => {
   afterEach(() => deleteController(InstructorProfilePageController));
+
+  it('covers 35 % of the page at first and is dragged between 35 % and 60 %, never away', () => {
+    renderSheet();
+    const sheet = screen.UNSAFE_getByType(BottomSheet).props;
+    expect(sheet).toMatchObject({ index: 0, snapPoints: ['35%', '60%'], enablePanDownToClose: false, enableDynamicSizing: false });
+    expect(sheet.backgroundStyle).toMatchObject({ backgroundColor: 'rgba(255,255,255,0.7)' });
+  });
 
   it('starts on the first chip with Saturday tasks', () => {
     renderSheet();
