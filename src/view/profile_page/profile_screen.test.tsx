@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { RestApiProvider } from '../../api/rest_api_provider';
 import { Profile } from '../../models/profile';
@@ -92,7 +93,12 @@ describe('ProfileScreen', () => {
     render(<ProfileScreen />, { wrapper: SafeAreaWrapper });
     await settle();
 
-    fireEvent.press(screen.getByRole('button', { name: 'خروج' }));
+    const signOut = screen.getByRole('button', { name: 'خروج' });
+    // The label comes first and the logout glyph after it, left to right.
+    expect(StyleSheet.flatten(signOut.props.style).flexDirection).toBe('row');
+    const [first] = signOut.children;
+    expect(typeof first !== 'string' && first.props.children).toBe('خروج');
+    fireEvent.press(signOut);
     expect(go).toHaveBeenCalledWith('/LoginPage');
     expect(await getStringValuesSF('token')).toBeUndefined();
     expect(await getStringValuesSF('refreshToken')).toBeUndefined();
