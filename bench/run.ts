@@ -1,9 +1,16 @@
 import { printFigure, type Figure } from './bench_kit';
 import { floorRegionsFigures } from './floor_regions.bench';
 import { instructorDirectoryFigures } from './instructor_directory.bench';
+import { mapTapScrollFigures } from './map_tap_scroll.bench';
 import { startUpPaintFigures } from './start_up_paint.bench';
 
-const benches: (() => Figure[] | Promise<Figure[]>)[] = [floorRegionsFigures, instructorDirectoryFigures, startUpPaintFigures];
+const benches: (() => Figure[] | Promise<Figure[]>)[] = [
+  floorRegionsFigures,
+  instructorDirectoryFigures,
+  startUpPaintFigures,
+  // After the start-up bench, whose web export it reuses.
+  mapTapScrollFigures,
+];
 
 async function runAll(): Promise<void> {
   for (const bench of benches) {
