@@ -8,7 +8,7 @@ describe('pictureSource', () => {
   it.each([
     ['https://cdn.example.org/p.png'],
     ['https://127.0.0.1/api/Employee/a.png?size=2'],
-    ['/x/https://cdn.example.org/p.png'],
+    ['http://cdn.example.org/p.png?via=https://cdn.example.org'],
   ])('fetches %j from the network', (imagePath) => {
     expect(pictureSource(imagePath, directories)).toEqual({ kind: 'network', uri: imagePath });
   });
@@ -42,6 +42,11 @@ describe('pictureSource', () => {
     [`${documents}/a\\..\\p.png`],
     ['avatar.png'],
     ['content://media/external/images/1'],
+    ['/x/https://cdn.example.org/p.png'],
+    ['file:///etc/hosts#https://'],
+    [`${documents}/../../ir.other.app/files/p.png?https://`],
+    ['content://media/external/images/1?https://'],
+    ['https:///etc/hosts'],
   ])('shows the placeholder for %j', (imagePath) => {
     expect(pictureSource(imagePath, directories)).toEqual({ kind: 'placeholder' });
   });
