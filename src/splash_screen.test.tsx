@@ -1,11 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 
+import { reportError } from './platform/error_reporting';
 import { go } from './router/navigation';
 import { SplashScreen } from './splash_screen';
 import { getStringValuesSF } from './utils/static_tools';
 
 jest.mock('./router/navigation', () => ({ go: jest.fn(), push: jest.fn() }));
 jest.mock('./utils/static_tools', () => ({ getStringValuesSF: jest.fn() }));
+jest.mock('./platform/error_reporting', () => ({ reportError: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -55,4 +57,14 @@ it('does not move when it is gone while the flag is being read', async () => {
   answer('true');
   await settle();
   expect(go).not.toHaveBeenCalled();
+});
+
+it('treats a settings store that cannot be read as a first run, and reports it', async () => {
+  const failure = new Error('storage unavailable');
+  jest.mocked(getStringValuesSF).mockRejectedValue(failure);
+  render(<SplashScreen />);
+  act(() => jest.advanceTimersByTime(1500));
+  await settle();
+  expect(go).toHaveBeenCalledWith('/IntroPage');
+  expect(reportError).toHaveBeenCalledWith(failure, 'first-run flag read');
 });

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CustomColors } from './constants/custom_colors';
+import { reportError } from './platform/error_reporting';
 import { go } from './router/navigation';
 import { warmPictureCaches } from './splash/cache_warming';
 import { ColorSweepTitle } from './splash/color_sweep_title';
 import { ShakingLogo } from './splash/shaking_logo';
-import { CustomColors } from './constants/custom_colors';
 import { getStringValuesSF } from './utils/static_tools';
 import { LottieAnimation } from './view/universal_components/lottie_view';
 
@@ -14,9 +15,15 @@ const splashDelayMs = 1500;
 /** Waits, then opens the introduction on a first run and the dashboard otherwise, unless the splash is gone. */
 function init(isShown: () => boolean): () => void {
   const timer = setTimeout(() => {
-    void getStringValuesSF('isFirstTime').then((flag) => {
-      if (isShown()) go(flag === undefined ? '/IntroPage' : '/DashboardPage');
-    });
+    void getStringValuesSF('isFirstTime')
+      // A store that cannot be read must not keep the app on the splash: it is treated as a first run.
+      .catch((error: unknown) => {
+        reportError(error, 'first-run flag read');
+        return undefined;
+      })
+      .then((flag) => {
+        if (isShown()) go(flag === undefined ? '/IntroPage' : '/DashboardPage');
+      });
   }, splashDelayMs);
   return () => clearTimeout(timer);
 }
