@@ -6,7 +6,7 @@ import { backendUrl, closeBrowser, openApp, screenshot, webUrl } from './harness
 
 afterAll(closeBrowser);
 
-type SeededInstructor = { employeeId: string; fullName: string; unitNumber: number };
+type SeededInstructor = { employeeId: string; fullName: string; email: string; unitNumber: number };
 
 async function seededInstructors(): Promise<SeededInstructor[]> {
   const answer = await fetch(`${backendUrl}/api/Employee/instructors`);
@@ -55,6 +55,9 @@ describe('instructor directory', () => {
       // The list stays mounted below the profile, so its card holds the name too.
       await page.getByText(target.fullName, { exact: true }).last().waitFor();
       await page.getByText(saturdayFirstTask).first().waitFor();
+      // A long address is cut at the box's end, not ended with an ellipsis.
+      const email = page.getByText(target.email, { exact: true });
+      expect(await email.evaluate((element) => getComputedStyle(element).textOverflow)).toBe('clip');
       await page.getByRole('radio', { name: initialDayChips[1].label }).click();
       await page.getByText(sundayFirstTask).first().waitFor();
       expect(await page.getByText(saturdayFirstTask).count()).toBe(0);

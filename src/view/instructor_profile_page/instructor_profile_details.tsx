@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { employeePictureUrl } from '../../api/instructor_api';
 import { CustomTextStyles, scaled, useTextScaleFactor } from '../../constants/custom_text_styles';
@@ -28,7 +28,7 @@ export function InstructorProfileDetails({ instructor }: { instructor: Instructo
             selectable
             numberOfLines={1}
             ellipsizeMode="clip"
-            style={scaled(CustomTextStyles.normal8BlackOverflow, factor)}
+            style={[scaled(CustomTextStyles.normal8BlackOverflow, factor), clippedOnWeb]}
           >
             {instructor.email}
           </Text>
@@ -54,6 +54,9 @@ export function InstructorProfileDetails({ instructor }: { instructor: Instructo
     </ScrollView>
   );
 }
+
+// The browser ends a one-line text with an ellipsis whatever ellipsizeMode says; the address is cut instead.
+const clippedOnWeb = Platform.OS === 'web' ? ({ textOverflow: 'clip' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, paddingTop: 20, gap: 12 },

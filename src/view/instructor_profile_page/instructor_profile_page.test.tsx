@@ -35,7 +35,7 @@ describe('InstructorProfilePage', () => {
     renderPage({ params: { id: 'ignored' }, extra: ahmadi });
     expect(screen.getByText('Sara Ahmadi')).toBeOnTheScreen();
     expect(screen.getByText('Head of department')).toBeOnTheScreen();
-    expect(screen.getByText('ahmadi@uni.example').props).toMatchObject({ selectable: true, numberOfLines: 1 });
+    expect(screen.getByText('ahmadi@uni.example').props).toMatchObject({ selectable: true, numberOfLines: 1, ellipsizeMode: 'clip' });
     expect(screen.getByText('021-5550309').props.selectable).toBe(true);
     expect(screen.getByText('Professor ')).toBeOnTheScreen();
     expect(screen.getByText('3 \u0637\u0628\u0642\u0647')).toBeOnTheScreen();
