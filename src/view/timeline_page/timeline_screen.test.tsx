@@ -49,11 +49,12 @@ function showTimeline(state: Partial<ShownState>) {
 }
 
 const styleOf = (testId: string, index = 0) => StyleSheet.flatten(screen.getAllByTestId(testId)[index].props.style);
-const flexOfSegments = (tile: number) =>
+/** The line above the indicator, the line below it and the indicator's box of a tile. */
+const lineOf = (tile: number) =>
   screen
     .getAllByTestId('timeline-line')
     [tile].children.filter((child): child is ReactTestInstance => typeof child !== 'string')
-    .map((segment) => StyleSheet.flatten(segment.props.style) as ViewStyle);
+    .map((part) => StyleSheet.flatten(part.props.style) as ViewStyle);
 
 describe('TimeLineScreen', () => {
   let fetchTimeLine: jest.SpyInstance;
@@ -101,20 +102,22 @@ describe('TimeLineScreen', () => {
   it('draws one flow as a first and last tile, its indicator at 0.2, with no line past it', () => {
     showTimeline({ flows: [flowOf(1)] });
     expect(screen.queryAllByTestId('timeline-connector')).toHaveLength(0);
-    const [above, indicator, below] = flexOfSegments(0);
-    expect([above.flex, below.flex]).toEqual([0.2, 0.8]);
+    const [above, below, indicator] = lineOf(0);
+    // The indicator's centre, not its top, sits at 0.2 of the height, where the two lines meet.
+    expect(above).toMatchObject({ top: 0, height: '20%' });
+    expect(below).toMatchObject({ top: '20%', bottom: 0 });
+    expect(indicator).toMatchObject({ top: '20%', width: 40, height: 40, marginTop: -20 });
     expect([above.backgroundColor, below.backgroundColor]).toEqual(['transparent', 'transparent']);
-    expect(indicator).toMatchObject({ width: 40, height: 40 });
   });
 
   it('zigzags three flows over five entries', () => {
     showTimeline({ flows: threeFlows() });
     expect(screen.getAllByTestId('timeline-line')).toHaveLength(3);
     expect(screen.getAllByTestId('timeline-connector')).toHaveLength(2);
-    expect([0, 1, 2].map((tile) => flexOfSegments(tile)[0].flex)).toEqual([0.2, 0.5, 0.8]);
-    expect(flexOfSegments(0)[0].backgroundColor).toBe('transparent');
-    expect(flexOfSegments(1).map((s) => s.backgroundColor)).toEqual(['#009688', undefined, '#009688']);
-    expect(flexOfSegments(2)[2].backgroundColor).toBe('transparent');
+    expect([0, 1, 2].map((tile) => lineOf(tile)[2].top)).toEqual(['20%', '50%', '80%']);
+    expect(lineOf(0).map((part) => part.backgroundColor)).toEqual(['transparent', '#009688', undefined]);
+    expect(lineOf(1).map((part) => part.backgroundColor)).toEqual(['#009688', '#009688', undefined]);
+    expect(lineOf(2).map((part) => part.backgroundColor)).toEqual(['#009688', 'transparent', undefined]);
     // The line column is a fifth of the width at alternating edges: its middle at 0.1, 0.9, 0.1 from the right.
     const sides = [0, 1, 2].map((tile) => styleOf('timeline-tile', tile).flexDirection);
     expect(sides).toEqual(['row-reverse', 'row', 'row-reverse']);
