@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles, useScaledStyle } from '../../../constants/custom_text_styles';
+import { FadingLine } from '../../universal_components/fading_line';
 import { MaterialIcon } from '../../universal_components/material_icon';
 
 export const checklistRowHeight = 50;
@@ -33,9 +34,7 @@ export function StepChecklist({ items, values, onChange }: StepChecklistProps) {
             <View style={[styles.box, checked && styles.boxChecked]}>
               {checked ? <MaterialIcon name="check" size={16} color={CustomColors.white} /> : null}
             </View>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[itemStyle, styles.text]}>
-              {item}
-            </Text>
+            <FadingLine text={item} textStyle={itemStyle} style={styles.text} />
           </Pressable>
         );
       })}
@@ -55,5 +54,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxChecked: { backgroundColor: CustomColors.primary2 },
-  text: { width: itemTextWidth, textAlign: 'right', writingDirection: 'rtl' },
+  text: { width: itemTextWidth },
 });

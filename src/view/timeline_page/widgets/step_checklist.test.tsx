@@ -1,0 +1,23 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { StepChecklist } from './step_checklist';
+
+const longItem = 'اصل و تصویر همه صفحات شناسنامه و کارت ملی پدر و مادر';
+const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+
+/** The box that holds an item's text: the view whose layout the fade follows. */
+function textBoxOf(row: ReactTestInstance): ReactTestInstance {
+  return row.findAll((node) => typeof node.type !== 'string' && node.props.onLayout && node.props.style)[0];
+}
+
+it('sets each item in a box 200 wide that fades the text out where it is too long', () => {
+  render(<StepChecklist items={[longItem]} values={[false]} onChange={() => undefined} />);
+  const box = textBoxOf(screen.getByRole('checkbox'));
+  expect(StyleSheet.flatten(box.props.style).width).toBe(200);
+  fireEvent(box, 'layout', layout(200));
+  fireEvent(screen.getAllByText(longItem)[0], 'layout', layout(340));
+  expect(screen.queryAllByTestId('fading-line-slice', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+  expect(screen.getAllByText(longItem)[0].props.numberOfLines).toBeUndefined();
+});
