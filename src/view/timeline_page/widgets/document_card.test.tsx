@@ -6,8 +6,23 @@ import { apiBaseUrl } from '../../../constants/settings';
 import { DocumentPDF } from '../../../models/document';
 import { DocumentCard } from './document_card';
 
+const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 100, height } } });
+
 describe('DocumentCard', () => {
   afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['fits', 36, 0],
+    ['is taller than the card', 90, 1],
+  ])('fades the title out only where it %s', (_case, titleHeight, fades) => {
+    const title = 'فرم مشخصات فردی و تحصیلی دانشجویان ورودی جدید';
+    render(<DocumentCard document={new DocumentPDF(title, 'form.pdf')} />);
+    const text = screen.getByText(title);
+    expect(text.props.numberOfLines).toBeUndefined();
+    fireEvent(screen.getByTestId('attachment-title-box'), 'layout', layout(Math.min(titleHeight, 54)));
+    fireEvent(text, 'layout', layout(titleHeight));
+    expect(screen.queryAllByTestId('attachment-title-fade')).toHaveLength(fades);
+  });
 
   it('downloads the attachment by its file name from the backend, without waiting', () => {
     const download = jest

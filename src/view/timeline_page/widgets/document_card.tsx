@@ -1,6 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { MobileDownloadService } from '../../../api/download_service';
+import { withAlpha } from '../../../constants/color_alpha';
 import { apiBaseUrl } from '../../../constants/settings';
 import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles } from '../../../constants/custom_text_styles';
@@ -8,8 +11,15 @@ import type { DocumentPDF } from '../../../models/document';
 import { reportError } from '../../../platform/error_reporting';
 import { MaterialIcon } from '../../universal_components/material_icon';
 
+const titleLineHeight = 18;
+
 /** An attachment of a step: a tap fetches the file and opens it in the viewer, showing no progress. */
 export function DocumentCard({ document }: { document: DocumentPDF }) {
+  const [boxHeight, setBoxHeight] = useState(0);
+  const [titleHeight, setTitleHeight] = useState(0);
+  const heightOf = (set: (height: number) => void) => (event: LayoutChangeEvent) => set(event.nativeEvent.layout.height);
+  // The title wraps within the card; what does not fit fades out on its last visible line.
+  const overflows = boxHeight > 0 && titleHeight > boxHeight + 1;
   const download = () => {
     const service = new MobileDownloadService();
     service.baseUrl = apiBaseUrl;
@@ -23,9 +33,19 @@ export function DocumentCard({ document }: { document: DocumentPDF }) {
       onPress={download}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <Text numberOfLines={2} ellipsizeMode="tail" style={[CustomTextStyles.normal12textColor, styles.title]}>
-        {document.title}
-      </Text>
+      <View style={styles.titleBox} onLayout={heightOf(setBoxHeight)} testID="attachment-title-box">
+        <Text style={[CustomTextStyles.normal12textColor, styles.title]} onLayout={heightOf(setTitleHeight)}>
+          {document.title}
+        </Text>
+        {overflows ? (
+          <LinearGradient
+            testID="attachment-title-fade"
+            colors={[withAlpha(CustomColors.primary2, 0), CustomColors.primary2]}
+            style={[styles.fade, { top: boxHeight - titleLineHeight }]}
+            pointerEvents="none"
+          />
+        ) : null}
+      </View>
       <MaterialIcon name="download" size={22} color={CustomColors.white} />
     </Pressable>
   );
@@ -39,9 +59,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 10,
+    paddingVertical: 8,
     borderRadius: 12,
     backgroundColor: CustomColors.primary2,
   },
   pressed: { opacity: 0.85 },
-  title: { flex: 1, textAlign: 'right', writingDirection: 'rtl' },
+  // As high as three lines, so the box ends on a line's edge and a clipped line is the faded one.
+  titleBox: { flex: 1, maxHeight: titleLineHeight * 3, overflow: 'hidden' },
+  title: { lineHeight: titleLineHeight, textAlign: 'right', writingDirection: 'rtl' },
+  fade: { position: 'absolute', left: 0, right: 0, height: titleLineHeight },
 });
