@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { ActivityIndicator } from 'react-native';
 
 import { DownloadStatus } from '../../api/download_status';
 import { MaterialColors } from '../../constants/material_colors';
@@ -81,6 +82,7 @@ describe('PublicationScreen', () => {
 
     act(() => runInAction(() => (journal.downloadStatus = DownloadStatus.downloading)));
     expect(screen.getByTestId('downlaod-card-progress')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({ size: 28, style: { width: 28, height: 28 } });
     expect(buttonOf().props.accessibilityState).toMatchObject({ busy: true });
 
     act(() => runInAction(() => (journal.downloadStatus = DownloadStatus.downloaded)));

@@ -15,6 +15,7 @@ import { colorFileOf, iconModuleOf } from './color_file';
 
 const downloadLabel = 'دانلود';
 const openLabel = 'باز کردن';
+const progressSize = 28;
 
 type DownlaodCardProps = { publicationIndex: number; journalIndex: number };
 
@@ -56,7 +57,7 @@ function ButtonContent({ status, color, size }: { status: DownloadStatus; color:
     case DownloadStatus.notDownloaded:
       return <MaterialIcon name="download" size={size} color={color} />;
     case DownloadStatus.downloading:
-      return <ActivityIndicator testID="downlaod-card-progress" color={color} style={styles.progress} />;
+      return <ActivityIndicator testID="downlaod-card-progress" size={progressSize} color={color} style={styles.progress} />;
     case DownloadStatus.downloaded:
       return <MaterialIcon name="openInNew" size={size} color={color} />;
   }
@@ -74,5 +75,5 @@ const styles = StyleSheet.create({
   gap: { flex: 2 },
   button: { backgroundColor: CustomColors.white, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: withAlpha(CustomColors.primary3, 0.12) },
-  progress: { width: 28, height: 28 },
+  progress: { width: progressSize, height: progressSize },
 });
