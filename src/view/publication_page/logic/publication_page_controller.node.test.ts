@@ -169,6 +169,16 @@ describe('download', () => {
     await eventually(() => viewer.mock.calls.length === 1);
   });
 
+  it('downloads a marked issue whose file is missing only once, however many taps come during the file check', async () => {
+    server.on('/api/files/eight', (_request, response) => sendJson(response, 404, {}));
+    const controller = await loaded([publication('الف', ['eight'])]);
+    await controller.download(0, 0).catch(() => undefined);
+    server.on('/api/files/eight', (_request, response) => response.end('%PDF'));
+    await Promise.all([controller.download(0, 0), controller.download(0, 0), controller.download(0, 0)]);
+    expect(fileRequests()).toHaveLength(2);
+    await eventually(() => viewer.mock.calls.length === 1);
+  });
+
   it('passes a failed transfer on after marking the issue', async () => {
     server.on('/api/files/seven', (_request, response) => sendJson(response, 404, {}));
     const controller = await loaded([publication('الف', ['seven'])]);

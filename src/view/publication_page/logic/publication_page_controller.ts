@@ -45,11 +45,12 @@ export class PublicationPageController implements Controller {
    */
   async download(journalIndex: number, publicationIndex: number): Promise<void> {
     const journal = this.publications[publicationIndex].journals[journalIndex];
-    if (journal.downloadStatus === DownloadStatus.downloading) return;
     if (journal.downloadStatus === DownloadStatus.downloaded && (await this._isOnDevice(journal.name))) {
       await this.open(journal.name);
       return;
     }
+    // Checked after the file check, which another tap may have overtaken with its download.
+    if (journal.downloadStatus === DownloadStatus.downloading) return;
     const service = new MobileDownloadService();
     setStatus(journal, DownloadStatus.downloading);
     try {
