@@ -57,6 +57,8 @@ describe('path resolution', () => {
     ['/LoginPage', '/LoginPage', {}],
     ['/LoginPage?x=1', '/LoginPage', {}],
     ['/ProfessorProfilePage/12', '/ProfessorProfilePage/:id', { id: '12' }],
+    ['/ProfessorProfilePage/a%20b', '/ProfessorProfilePage/:id', { id: 'a b' }],
+    ['/ProfessorProfilePage/50%', '/ProfessorProfilePage/:id', { id: '50%' }],
     ['/ProfessorProfilePage/', '/DashboardPage', {}],
     ['/ProfessorProfilePage/1/2', '/DashboardPage', {}],
     ['/NoSuchPage', '/DashboardPage', {}],
