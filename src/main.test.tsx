@@ -5,7 +5,7 @@ import { MyApp } from './main';
 import { loadAppFonts } from './platform/fonts';
 
 // The device's safe area is only known on a device.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('./platform/fonts', () => ({ loadAppFonts: jest.fn() }));
 jest.mock('./router/app_navigator', () => {
   const { Text } = jest.requireActual('react-native');
