@@ -8,7 +8,7 @@ import { deleteController, findController, useController } from '../../utils/con
 import { ErrorScreen } from '../error_page/error_screen';
 import { CustomAppBar } from '../universal_components/custom_app_bar';
 import { TimeLineController } from './logic/timeline_controller';
-import { TimelineSteps } from './widgets/timeline_steps';
+import { _TimelineSteps } from './widgets/timeline_steps';
 
 const title = 'مسیر ثبت نام';
 
@@ -43,7 +43,7 @@ const TimelineBody = observer(function TimelineBody({ controller }: { controller
     );
   }
   if (controller.hasError) return <ErrorScreen onRetry={() => controller.startFetchTimeLine()} />;
-  return <TimelineSteps flows={controller.flows} />;
+  return <_TimelineSteps flows={controller.flows} />;
 });
 
 const styles = StyleSheet.create({

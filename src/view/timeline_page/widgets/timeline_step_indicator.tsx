@@ -10,7 +10,7 @@ import { indicatorSize } from './timeline_tile';
 type TimelineStepIndicatorProps = { stepNumber: string };
 
 /** The numbered circle of a step: teal accent up to the student's current step, grey after it. */
-export const TimelineStepIndicator = observer(function TimelineStepIndicator({
+export const _TimelineStepIndicator = observer(function TimelineStepIndicator({
   stepNumber,
 }: TimelineStepIndicatorProps) {
   const controller = useController(() => new TimeLineController());

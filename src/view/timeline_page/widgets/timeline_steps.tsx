@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TimeLineFlow } from '../../../models/flow';
 import { TimelineConnector } from './timeline_connector';
-import { TimelineStepIndicator } from './timeline_step_indicator';
+import { _TimelineStepIndicator } from './timeline_step_indicator';
 import { TimelineStepsChild } from './timeline_steps_child';
 import { TimelineTile } from './timeline_tile';
 
@@ -24,7 +24,7 @@ function indicatorYOf(index: number, count: number): number {
 }
 
 /** The zigzag path: the steps alternate sides, the first one's line near the right edge. */
-export const TimelineSteps = observer(function TimelineSteps({ flows }: { flows: readonly TimeLineFlow[] }) {
+export const _TimelineSteps = observer(function TimelineSteps({ flows }: { flows: readonly TimeLineFlow[] }) {
   const insets = useSafeAreaInsets();
   const renderEntry = ({ item }: { item: Entry }) => {
     if (item.kind === 'connector') return <TimelineConnector />;
@@ -35,7 +35,7 @@ export const TimelineSteps = observer(function TimelineSteps({ flows }: { flows:
         indicatorY={indicatorYOf(item.index, flows.length)}
         isFirst={item.index === 0}
         isLast={item.index === flows.length - 1}
-        indicator={<TimelineStepIndicator stepNumber={String(item.flow.sequence)} />}
+        indicator={<_TimelineStepIndicator stepNumber={String(item.flow.sequence)} />}
       >
         <TimelineStepsChild isEven={isEven} timeLineFlow={item.flow} />
       </TimelineTile>
