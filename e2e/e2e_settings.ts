@@ -5,5 +5,6 @@ export const e2eApiBaseUrl = `${e2eBackendUrl}/api/`;
 export const e2eSentryDsn = `http://ostavadevkey@127.0.0.1:${e2eBackendPort}/1`;
 /** `npm test` builds into dist/web; a developer can point the journeys at another export. */
 export const webExportDir = process.env.OSTAVA_E2E_WEB_DIR ?? 'dist/web';
-export const stateFile = '.cache/e2e/state.json';
+// One state file per backend port, so journeys run on other ports don't overwrite each other's.
+export const stateFile = `.cache/e2e/state-${e2eBackendPort}.json`;
 export const artifactsDir = 'e2e/artifacts';
