@@ -15,6 +15,12 @@ const config: ExpoConfig = {
   icon: './assets/images/logo.png',
   android: {
     package: 'ir.ostava.app',
+    // Files live in the app's own folders, which need no storage permission.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.MANAGE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     bundler: 'metro',
