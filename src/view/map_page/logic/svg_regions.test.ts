@@ -23,6 +23,8 @@ describe('parseSvgRegions', () => {
     ['a later id that is followed by its name', '<p id="x" foo="1" id="a" name="b" x="1" d="M0 0"/>', { id: 'a', name: 'b', d: 'M0 0' }],
     ['a line ended by CR LF', '<p id="a" name="b" x="1" d="M0 0"/>\r', { id: 'a', name: 'b', d: 'M0 0' }],
     ['a lone quote before the outline', '<p id="a" name="b" x=" d="M0 0"/>', { id: 'a', name: 'b', d: 'M0 0' }],
+    // Only CR and LF end a line.
+    ['a line separator among the attributes', '<p id="a" name="b" title="x\u2028y" d="M0 0"/>', { id: 'a', name: 'b', d: 'M0 0' }],
   ])('accepts %s', (_case, line, region) => {
     expect(parseSvgRegions(line)).toEqual([region]);
   });

@@ -14,7 +14,7 @@ export const OUTLINE_REGION_ID = 'bg';
 // One pass over the whole file: no part may cross a line end (CR, LF or CR LF), and the d value's
 // closing quote is the last quote before the line's end. The gap before d is lazy, since only one
 // d attribute can end there; that keeps backtracking out of the long path data.
-const REGION_LINES = / id="([^"\r\n]*)" name="([^"\r\n]*)" [^\r\n\u2028\u2029]*? d="([^"\r\n]*)"[^"\r\n]*(?=[\r\n]|$)/gi;
+const REGION_LINES = / id="([^"\r\n]*)" name="([^"\r\n]*)" [^\r\n]*? d="([^"\r\n]*)"[^"\r\n]*(?=[\r\n]|$)/gi;
 
 export function parseSvgRegions(fileText: string): SvgRegion[] {
   const regions: SvgRegion[] = [];
