@@ -18,15 +18,20 @@ function centreOf(geometry: RoomGeometry): { x: number; y: number } {
   return { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 };
 }
 
-/** Taps the middle of a room on the drawing, which is shrunk to the view's width with its outline's stroke. */
-async function tapRoom(page: Page, floor: number, unitNumber: string): Promise<void> {
+/** Where the middle of a room lies on the page, the drawing being shrunk to the view's width with its outline's stroke. */
+async function roomPoint(page: Page, floor: number, unitNumber: string): Promise<{ x: number; y: number }> {
   const plan = floorPlans.find((candidate) => candidate.floor === floor)!;
   const room = plan.rooms.find((candidate) => candidate.unitNumber === unitNumber)!;
   const rightEdge = Math.max(...plan.outline.map(([x]) => x));
   const view = (await page.getByTestId('svg-region-view').boundingBox())!;
   const scale = Math.min(1, (view.width - 1) / rightEdge);
   const centre = centreOf(room.geometry);
-  await page.mouse.click(view.x + centre.x * scale, view.y + centre.y * scale);
+  return { x: view.x + centre.x * scale, y: view.y + centre.y * scale };
+}
+
+async function tapRoom(page: Page, floor: number, unitNumber: string): Promise<void> {
+  const point = await roomPoint(page, floor, unitNumber);
+  await page.mouse.click(point.x, point.y);
 }
 
 /** How far the top of a person's row lies below the top of the room list. */
@@ -88,6 +93,31 @@ describe('faculty map', () => {
       expect(await filledOutlines(page)).toEqual([expect.stringMatching(new RegExp(`^${outlineStart(2, '205')}(?![\\d.])`))]);
       await screenshot(page, 'map_person_tapped');
 
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('zooms the drawing with the mouse wheel about the pointer, and taps still find the room under it', async () => {
+    const app = await openApp('/FacultyMapPage');
+    const { page } = app;
+    try {
+      await page.getByText('\u0627\u062A\u0627\u0642 101').first().waitFor();
+      await page.waitForTimeout(300);
+      const roomOutline = page.getByTestId('svg-region-view').locator('path[data-testid^="region-"]').nth(4);
+      const before = (await roomOutline.boundingBox())!;
+      const point = await roomPoint(page, 1, '104');
+      await page.mouse.move(point.x, point.y);
+      // Turned far enough to reach the largest zoom.
+      await page.mouse.wheel(0, -1000);
+      await page.waitForTimeout(300);
+      const after = (await roomOutline.boundingBox())!;
+      expect(after.width / before.width).toBeCloseTo(2.5, 1);
+      await screenshot(page, 'map_wheel_zoomed');
+
+      await page.mouse.click(point.x, point.y);
+      expect(await filledOutlines(page)).toEqual([expect.stringMatching(new RegExp(`^${outlineStart(1, '104')}(?![\\d.])`))]);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

@@ -1,4 +1,4 @@
-import { clampTranslation, clampZoom, contentPoint, zoomAbout } from './zoom_pan_math';
+import { clampTranslation, clampZoom, contentPoint, wheelZoomFactor, zoomAbout } from './zoom_pan_math';
 
 const size = { width: 400, height: 200 };
 const identity = { scale: 1, translateX: 0, translateY: 0 };
@@ -47,5 +47,16 @@ describe('contentPoint', () => {
     ['zoomed and moved', { scale: 2, translateX: 100, translateY: -50 }, { x: 300, y: 100 }, { x: 200, y: 125 }],
   ])('undoes the transform when %s', (_, transform, point, expected) => {
     expect(contentPoint(transform, point.x, point.y, size)).toEqual(expected);
+  });
+});
+
+describe('wheelZoomFactor', () => {
+  it.each([
+    ['a pixel wheel turned away', -200, 0, Math.E],
+    ['a pixel wheel turned back', 200, 0, 1 / Math.E],
+    ['a wheel that counts lines', -12.5, 1, Math.E],
+    ['no turn', 0, 0, 1],
+  ])('zooms by the factor of %s', (_, deltaY, deltaMode, expected) => {
+    expect(wheelZoomFactor(deltaY, deltaMode)).toBeCloseTo(expected);
   });
 });

@@ -41,6 +41,17 @@ export function zoomAbout(transform: ViewTransform, factor: number, focalX: numb
   };
 }
 
+// A wheel turned by this many pixels zooms by a factor of e; turning it away from the user zooms in.
+const wheelPixelsPerE = 200;
+// Wheels that count in lines (or pages) instead of pixels.
+const wheelLinePixels = 16;
+
+/** The zoom factor of one wheel event, from its vertical delta and the unit that delta is in. */
+export function wheelZoomFactor(deltaY: number, deltaMode: number): number {
+  const pixels = deltaMode === 0 ? deltaY : deltaY * wheelLinePixels;
+  return Math.exp(-pixels / wheelPixelsPerE);
+}
+
 /** Where a point of the view lies in the content's own, unzoomed coordinates. */
 export function contentPoint(transform: ViewTransform, x: number, y: number, size: Size): { x: number; y: number } {
   'worklet';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -54,6 +54,53 @@ describe('ZoomPanView', () => {
     );
     tapAt(400, 100);
     expect(onTap).toHaveBeenCalledWith(expected);
+  });
+
+  describe('in a browser', () => {
+    let platform: jest.ReplaceProperty<typeof Platform.OS>;
+    beforeEach(() => {
+      platform = jest.replaceProperty(Platform, 'OS', 'web');
+    });
+    afterEach(() => platform.restore());
+
+    const turnWheel = (deltaY: number, clientX: number, clientY: number) =>
+      act(() =>
+        fireEvent(screen.getByTestId('zoom-pan-view'), 'wheel', {
+          deltaY,
+          deltaMode: 0,
+          clientX,
+          clientY,
+          // The viewer sits 10 from the page's left and 50 from its top.
+          currentTarget: { getBoundingClientRect: () => ({ left: 10, top: 50 }) },
+        }),
+      );
+
+    it('zooms with the wheel about the pointer', () => {
+      const onTap = showViewer();
+      // The pointer at (300, 100) of the viewer; turned away by 100 pixels, about 1.65 times.
+      turnWheel(-100, 310, 150);
+      tapAt(300, 100);
+      tapAt(400, 100);
+      const [[atPointer], [beside]] = onTap.mock.calls;
+      expect(atPointer.x).toBeCloseTo(300);
+      expect(atPointer.y).toBeCloseTo(100);
+      expect(beside.x).toBeCloseTo(300 + 100 / Math.exp(0.5));
+    });
+
+    it('stops at 2.5 times', () => {
+      const onTap = showViewer();
+      turnWheel(-1000, 210, 150);
+      tapAt(400, 100);
+      expect(onTap).toHaveBeenCalledWith({ x: 280, y: 100 });
+    });
+
+    it('zooms back out with the wheel turned towards the user', () => {
+      const onTap = showViewer();
+      turnWheel(-200, 210, 150);
+      turnWheel(400, 210, 150);
+      tapAt(400, 100);
+      expect(onTap).toHaveBeenLastCalledWith({ x: 400, y: 100 });
+    });
   });
 
   it('passes on no tap that was cancelled', () => {

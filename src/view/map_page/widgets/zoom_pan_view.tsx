@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import type { Point } from '../logic/svg_path_geometry';
-import { clampTranslation, contentPoint, zoomAbout, type ViewTransform } from '../logic/zoom_pan_math';
+import { clampTranslation, contentPoint, wheelZoomFactor, zoomAbout, type ViewTransform } from '../logic/zoom_pan_math';
 
 type ZoomPanViewProps = {
   // A tap, in the content's own unzoomed coordinates.
@@ -14,8 +14,17 @@ type ZoomPanViewProps = {
 
 const unzoomed: ViewTransform = { scale: 1, translateX: 0, translateY: 0 };
 
+// The parts of a browser's wheel event that the zoom needs.
+type WheelEventLike = {
+  deltaY: number;
+  deltaMode: number;
+  clientX: number;
+  clientY: number;
+  currentTarget: { getBoundingClientRect(): { left: number; top: number } };
+};
+
 /**
- * Pinch to zoom up to 2.5 times, drag to move the zoomed content. Taps are caught here, outside the
+ * Pinch (or, in a browser, turn the wheel) to zoom up to 2.5 times, drag to move the zoomed content. Taps are caught here, outside the
  * transformed content, and mapped back into it, so they land alike on every platform.
  */
 export function ZoomPanView({ onTap, children }: ZoomPanViewProps) {
@@ -69,6 +78,14 @@ export function ZoomPanView({ onTap, children }: ZoomPanViewProps) {
     ],
   }));
 
+  // A browser with a mouse has no pinch: there the wheel zooms about the pointer.
+  const onWheel = (event: WheelEventLike) => {
+    const box = event.currentTarget.getBoundingClientRect();
+    const factor = wheelZoomFactor(event.deltaY, event.deltaMode);
+    transform.set(zoomAbout(transform.get(), factor, event.clientX - box.left, event.clientY - box.top, size.get()));
+  };
+  const wheelZoom = Platform.OS === 'web' ? { onWheel } : undefined;
+
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     size.value = { width, height };
@@ -76,7 +93,7 @@ export function ZoomPanView({ onTap, children }: ZoomPanViewProps) {
 
   return (
     <GestureDetector gesture={gesture}>
-      <View testID="zoom-pan-view" style={styles.viewport} onLayout={onLayout} collapsable={false}>
+      <View testID="zoom-pan-view" style={styles.viewport} onLayout={onLayout} collapsable={false} {...wheelZoom}>
         <Animated.View style={[styles.fill, contentStyle]}>{children}</Animated.View>
       </View>
     </GestureDetector>
