@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
+import { get } from 'node:http';
 
 import { profileShape } from '../test_support/record_shapes';
 import { bearer, signIn, startTestServer, type TestServer } from '../test_support/test_server';
@@ -170,6 +171,32 @@ describe('Auth/RefreshToken', () => {
 describe('the test-mode code endpoint', () => {
   it('answers 404 for a number without a code', async () => {
     expect((await server.request('/test/otp/40112345')).status).toBe(404);
+  });
+
+  it('sends no CORS headers, so a page of another origin cannot read a code', async () => {
+    await login(student);
+    const answer = await server.request(`/test/otp/${student}`, { headers: { origin: 'https://example.com' } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it.each([
+    ['localhost', 200],
+    ['127.0.0.1', 200],
+    ['example.com', 403],
+    ['127.0.0.1.example.com', 403],
+  ])('answers a request that names the host %s with %i', async (host, status) => {
+    await login(student);
+    const { port } = new URL(server.url);
+    const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+      get({ host: '127.0.0.1', port, path: `/test/otp/${student}`, headers: { host: `${host}:${port}` } }, (response) => {
+        let body = '';
+        response.on('data', (chunk) => (body += chunk));
+        response.on('end', () => resolve({ status: response.statusCode!, body }));
+      }).on('error', reject);
+    });
+    expect(answer.status).toBe(status);
+    if (status === 403) expect(answer.body).not.toContain(await lastCode(student));
   });
 
   it('does not exist outside test mode', async () => {

@@ -1,4 +1,4 @@
-import { isLoopback } from './test_routes';
+import { isLoopback, isLoopbackHost } from './test_routes';
 
 describe('isLoopback', () => {
   it.each([
@@ -14,5 +14,22 @@ describe('isLoopback', () => {
     [undefined, false],
   ])('%p is loopback: %p', (address, expected) => {
     expect(isLoopback(address)).toBe(expected);
+  });
+});
+
+describe('isLoopbackHost', () => {
+  it.each([
+    ['127.0.0.1:3300', true],
+    ['localhost:3300', true],
+    ['LOCALHOST', true],
+    ['[::1]:3300', true],
+    ['127.0.0.1', true],
+    ['example.com:3300', false],
+    ['localhost.example.com', false],
+    ['127.0.0.1.nip.io:3300', false],
+    ['', false],
+    [undefined, false],
+  ])('%p names this machine: %p', (host, expected) => {
+    expect(isLoopbackHost(host)).toBe(expected);
   });
 });
