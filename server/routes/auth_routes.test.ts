@@ -119,6 +119,15 @@ describe('access tokens', () => {
     expect((await server.request('/api/Auth/studentProfile', { headers: bearer(token) })).status).toBe(401);
   });
 
+  it('refuse a real token whose header is changed to the "none" algorithm', async () => {
+    const { token } = await signIn(server, student);
+    const [, payload, signature] = token.split('.');
+    const none = Buffer.from(JSON.stringify({ alg: 'none', typ: 'JWT' })).toString('base64url');
+    for (const forged of [`${none}.${payload}.`, `${none}.${payload}`, `${none}.${payload}.${signature}`]) {
+      expect((await server.request('/api/Auth/studentProfile', { headers: bearer(forged) })).status).toBe(401);
+    }
+  });
+
   it('are signed by this server only', async () => {
     const { token } = await signIn(server, student);
     const other = await startTestServer();
