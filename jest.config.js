@@ -5,6 +5,8 @@ const ignored = ['/node_modules/', '/dist/', '/.cache/', '/e2e/'];
 
 module.exports = {
   cacheDirectory,
+  // A suite's first render compiles much of the app; under a full parallel run that can pass 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
