@@ -30,7 +30,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
   files = createNodeLocalFiles();
-  transfer = { files, fetch: (url, init) => fetch(url, init), noBytesTimeoutMs: 300 };
+  transfer = { files, fetch: (url, init) => fetch(url, init), noBytesTimeoutMs: 1000 };
   target = path.join(await files.documentsDirectory(), 'forms', 'leave.pdf');
 });
 
@@ -114,11 +114,12 @@ it('fails without touching the target when nothing listens at the address', asyn
 });
 
 it('never cuts off a slow transfer that keeps moving, however long it takes in all', async () => {
-  const parts = Array.from({ length: 8 }, (_, index) => `part${index};`);
-  server.on('/api/slow.pdf', (_request, response) => void trickle(response, parts, 120));
+  // Gaps a quarter of the limit, so a loaded machine's timer delays cannot make them look like a stall.
+  const parts = Array.from({ length: 10 }, (_, index) => `part${index};`);
+  server.on('/api/slow.pdf', (_request, response) => void trickle(response, parts, 250));
   const started = Date.now();
   await downloadToFile(urlOf('slow.pdf'), target, transfer);
-  expect(Date.now() - started).toBeGreaterThan(3 * 300);
+  expect(Date.now() - started).toBeGreaterThan(2 * 1000);
   expect(await contentOf(target)).toBe(parts.join(''));
 });
 
