@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { withAlpha } from '../../constants/color_alpha';
 import { CustomColors } from '../../constants/custom_colors';
 import { CustomTextStyles, useScaledStyle } from '../../constants/custom_text_styles';
 import { LottieAnimation } from '../universal_components/lottie_view';
@@ -10,7 +11,10 @@ const retryText = 'تلاش دوباره';
 
 type ErrorScreenProps = { onRetry: () => unknown };
 
-/** The common error view that a page shows in place of its content when its load failed. */
+/**
+ * The common error view that a page shows in place of its content when its load failed. It has no
+ * background of its own, so the page's gradient runs on behind it.
+ */
 export function ErrorScreen({ onRetry }: ErrorScreenProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -21,9 +25,11 @@ export function ErrorScreen({ onRetry }: ErrorScreenProps) {
       <View style={styles.flexible} />
       <LottieAnimation
         source={require('../../../assets/animations/error.json')}
-        style={{ height: height * 0.3, width: '100%' }}
+        style={[styles.animation, { height: height * 0.3 }]}
       />
-      <Text style={[messageStyle, styles.rtl]}>{errorText}</Text>
+      <View style={styles.plate}>
+        <Text style={[messageStyle, styles.rtl]}>{errorText}</Text>
+      </View>
       <View style={styles.flexible} />
       <Pressable
         accessibilityRole="button"
@@ -38,8 +44,17 @@ export function ErrorScreen({ onRetry }: ErrorScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', backgroundColor: CustomColors.bgColor, paddingHorizontal: 16 },
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: 16 },
   flexible: { flex: 1 },
+  // Gives way on a page whose content area is short (the map's room list).
+  animation: { width: '100%', flexShrink: 1 },
+  // The grey message is only readable on a light ground; dark and blue pages show through this plate.
+  plate: {
+    backgroundColor: withAlpha(CustomColors.white, 0.9),
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
   rtl: { textAlign: 'center', writingDirection: 'rtl' },
   retry: {
     alignSelf: 'stretch',
