@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { FlatList } from 'react-native';
 
 import { push } from '../../router/navigation';
 import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
@@ -37,4 +39,17 @@ it('opens the profile from the avatar and has no back arrow', () => {
   expect(screen.queryByLabelText('بازگشت')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'پروفایل' }));
   expect(push).toHaveBeenCalledWith('/ProfilePage');
+});
+
+it('shades the card grid with navy, darker towards the bottom, so the white titles stand out', () => {
+  render(<DashboardScreen />, { wrapper: SafeAreaWrapper });
+  const grid = screen.UNSAFE_getByType(FlatList);
+  const shade = grid.parent?.findByType(LinearGradient);
+  const alphas = (shade?.props.colors as string[]).map((color) => {
+    const [, rgb, alpha] = /^rgba\((\d+,\d+,\d+),([\d.]+)\)$/.exec(color) ?? [];
+    expect(rgb).toBe('5,19,103');
+    return Number(alpha);
+  });
+  expect(alphas).toEqual([...alphas].sort((a, b) => a - b));
+  expect(alphas.at(-1)).toBeGreaterThanOrEqual(0.3);
 });

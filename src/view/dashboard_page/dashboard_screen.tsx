@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { withAlpha } from '../../constants/color_alpha';
 import { CustomColors } from '../../constants/custom_colors';
 import { CustomAppBar } from '../universal_components/custom_app_bar';
 import { dashboardCardList } from './data/dashboard_card_list';
@@ -14,6 +15,8 @@ import { ProfileAvatar } from './widgets/profile_avatar';
 
 const cardsPerRow = 4;
 const cellHeight = 100;
+// A navy shade that fades in under the cards, so their thin white titles stand out from the light glass.
+const gridShadeColors = [0, 0.28, 0.4].map((alpha) => withAlpha(CustomColors.primary1, alpha)) as [string, string, string];
 
 /** The app's home: the university picture over a blurred, moving background, and the eight feature cards. */
 export function DashboardScreen() {
@@ -38,18 +41,26 @@ export function DashboardScreen() {
             accessibilityIgnoresInvertColors
             style={{ height: height * 0.45, width: '100%' }}
           />
-          <FlatList
-            data={dashboardCardList()}
-            keyExtractor={(info) => info.route}
-            numColumns={cardsPerRow}
-            renderItem={({ item }) => (
-              <View style={styles.cell}>
-                <DashboardCard info={item} />
-              </View>
-            )}
-            contentContainerStyle={{ paddingBottom: insets.bottom + 8, paddingHorizontal: 8 }}
-            style={styles.grid}
-          />
+          <View style={styles.grid}>
+            <LinearGradient
+              colors={gridShadeColors}
+              locations={[0, 0.2, 1]}
+              style={StyleSheet.absoluteFill}
+              pointerEvents="none"
+            />
+            <FlatList
+              data={dashboardCardList()}
+              keyExtractor={(info) => info.route}
+              numColumns={cardsPerRow}
+              renderItem={({ item }) => (
+                <View style={styles.cell}>
+                  <DashboardCard info={item} />
+                </View>
+              )}
+              contentContainerStyle={{ paddingBottom: insets.bottom + 8, paddingHorizontal: 8 }}
+              style={styles.grid}
+            />
+          </View>
         </View>
       </View>
     </BlurTargetContext.Provider>

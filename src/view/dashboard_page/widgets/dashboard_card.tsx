@@ -2,6 +2,7 @@ import { BlurView } from 'expo-blur';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { withAlpha } from '../../../constants/color_alpha';
 import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles, useScaledStyle } from '../../../constants/custom_text_styles';
 import type { DashboardInfo } from '../../../models/dashboard_info';
@@ -12,6 +13,7 @@ import { TelegramOutlinedIcon } from './telegram_outlined_icon';
 
 const tileSize = 58;
 const iconSize = 28;
+const titleHaloColor = withAlpha(CustomColors.primary1, 0.85);
 
 function CardIcon({ icon }: { icon: DashboardInfo['icon'] }) {
   if (icon.kind === 'telegram_outlined') return <TelegramOutlinedIcon size={iconSize} color={CustomColors.white} />;
@@ -64,12 +66,13 @@ const styles = StyleSheet.create({
   tint: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(124,77,255,0.18)' },
   pressed: { transform: [{ scale: 0.94 }] },
   glyph: { fontFamily: iconFontFamily, fontSize: iconSize, color: CustomColors.white },
-  // A soft shadow keeps the white titles readable over the light parts of the background.
+  // A close navy halo keeps the thin white titles readable over the light, pink parts of the background.
   title: {
     marginTop: 6,
     textAlign: 'center',
     writingDirection: 'rtl',
-    textShadowColor: 'rgba(5,19,103,0.55)',
-    textShadowRadius: 4,
+    textShadowColor: titleHaloColor,
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
   },
 });
