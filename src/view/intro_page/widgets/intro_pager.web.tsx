@@ -9,9 +9,16 @@ export function IntroPager({ pages, onPageSelected, ref }: IntroPagerProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const { width } = size;
   const shown = useRef(0);
+  // While an arrow's scroll is under way, the pages it passes are not selections.
+  const target = useRef<number | null>(null);
   useImperativeHandle(
     ref,
-    () => ({ setPage: (index) => scroller.current?.scrollTo({ x: index * width, animated: true }) }),
+    () => ({
+      setPage: (index) => {
+        target.current = index;
+        scroller.current?.scrollTo({ x: index * width, animated: true });
+      },
+    }),
     [width],
   );
   return (
@@ -21,10 +28,17 @@ export function IntroPager({ pages, onPageSelected, ref }: IntroPagerProps) {
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={32}
+      onScrollBeginDrag={() => {
+        target.current = null;
+      }}
       onLayout={({ nativeEvent: { layout } }) => setSize({ width: layout.width, height: layout.height })}
       onScroll={(event) => {
         if (width === 0) return;
         const index = Math.round(event.nativeEvent.contentOffset.x / width);
+        if (target.current !== null) {
+          if (Math.abs(event.nativeEvent.contentOffset.x - target.current * width) > 1) return;
+          target.current = null;
+        }
         if (index !== shown.current) {
           shown.current = index;
           onPageSelected(index);
