@@ -1,13 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomColors } from '../../constants/custom_colors';
 import type { Instructor } from '../../models/instructor';
 import { useController } from '../../utils/controller_container';
-import { ErrorScreen } from '../error_page/error_screen';
 import { CustomAppBar } from '../universal_components/custom_app_bar';
+import { ListPageBody } from '../universal_components/list_page_body';
 import { InstructorPageController } from './logic/instructor_page_controller';
 import { InstructorCard } from './widgets/instructor_card';
 import { NotFound } from './widgets/not_found';
@@ -37,18 +36,13 @@ const renderCard = ({ item }: { item: Instructor }) => <InstructorCard instructo
 const keyOf = (instructor: Instructor) => instructor.employeeId;
 
 const DirectoryContent = observer(function DirectoryContent({ controller }: { controller: InstructorPageController }) {
-  const insets = useSafeAreaInsets();
-  if (controller.isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={CustomColors.white} accessibilityLabel="loading" />
-      </View>
-    );
-  }
-  if (controller.hasError) return <ErrorScreen onRetry={() => controller.fetchInstructors()} />;
-  if (controller.notFound) return <NotFound />;
   return (
-    <FlatList
+    <ListPageBody
+      isLoading={controller.isLoading}
+      hasError={controller.hasError}
+      onRetry={() => controller.fetchInstructors()}
+      progressColor={CustomColors.white}
+      replacement={controller.notFound ? <NotFound /> : undefined}
       data={controller.filteredInstructors}
       renderItem={renderCard}
       keyExtractor={keyOf}
@@ -56,14 +50,11 @@ const DirectoryContent = observer(function DirectoryContent({ controller }: { co
       keyboardDismissMode="on-drag"
       initialNumToRender={12}
       windowSize={7}
-      contentContainerStyle={{ paddingTop: 6, paddingBottom: 12 + insets.bottom }}
-      style={styles.list}
+      contentPaddingTop={6}
     />
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.primary1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
 });

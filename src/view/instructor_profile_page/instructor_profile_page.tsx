@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomColors } from '../../constants/custom_colors';
 import type { Instructor } from '../../models/instructor';
@@ -8,6 +8,7 @@ import type { RoutePageProps } from '../../router/route_page_props';
 import { go } from '../../router/navigation';
 import { useController } from '../../utils/controller_container';
 import { InstructorPageController } from '../instructor_page/logic/instructor_page_controller';
+import { CentredProgress } from '../universal_components/centred_progress';
 import { CustomAppBar } from '../universal_components/custom_app_bar';
 import { InstructorProfileDetails } from './instructor_profile_details';
 import { InstructorProfilePageController } from './logic/instructor_profile_page_controller';
@@ -54,15 +55,10 @@ const ProfileFromDirectory = observer(function ProfileFromDirectory({ employeeId
   }, [step.kind, directory]);
 
   if (step.kind === 'show') return <InstructorProfile instructor={step.instructor} />;
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator size="large" color={CustomColors.primary2} accessibilityLabel="loading" />
-    </View>
-  );
+  return <CentredProgress color={CustomColors.primary2} />;
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.bgColor },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

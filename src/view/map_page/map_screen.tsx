@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomColors } from '../../constants/custom_colors';
 import { useController } from '../../utils/controller_container';
-import { ErrorScreen } from '../error_page/error_screen';
 import { CustomAppBar } from '../universal_components/custom_app_bar';
+import { LoadStateBody } from '../universal_components/load_state_body';
 import { floorDrawing } from './logic/floor_files';
 import { FloorMapController } from './logic/floor_map_controller';
 import { FloorBar } from './widgets/floor_bar';
@@ -26,17 +26,16 @@ const DrawingArea = observer(function DrawingArea({ controller }: MapPartProps) 
 });
 
 const RoomArea = observer(function RoomArea({ controller }: MapPartProps) {
-  if (controller.isLoading) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator size="large" color={CustomColors.white} accessibilityLabel="loading" />
-      </View>
-    );
-  }
-  if (controller.hasError) {
-    return <ErrorScreen onRetry={() => controller.fetchFloorEmployees(controller.selectedFloor)} />;
-  }
-  return <RoomList controller={controller} />;
+  return (
+    <LoadStateBody
+      isLoading={controller.isLoading}
+      hasError={controller.hasError}
+      onRetry={() => controller.fetchFloorEmployees(controller.selectedFloor)}
+      progressColor={CustomColors.white}
+    >
+      <RoomList controller={controller} />
+    </LoadStateBody>
+  );
 });
 
 /** The faculty map: a floor's drawing, the floor bar, and the floor's rooms with their people. */
@@ -66,5 +65,4 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginTop: 40 },
   drawing: { alignSelf: 'stretch', overflow: 'hidden', paddingHorizontal: 8 },
   rooms: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

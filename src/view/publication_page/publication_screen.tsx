@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomColors } from '../../constants/custom_colors';
 import type { Publication } from '../../models/publication';
 import { useController } from '../../utils/controller_container';
-import { ErrorScreen } from '../error_page/error_screen';
 import { CustomAppBar } from '../universal_components/custom_app_bar';
+import { ListPageBody } from '../universal_components/list_page_body';
 import { PublicationPageController } from './logic/publication_page_controller';
 import { PublicationCard } from './widgets/publication_card';
 
@@ -31,28 +30,19 @@ const PublicationsContent = observer(function PublicationsContent({
 }: {
   controller: PublicationPageController;
 }) {
-  const insets = useSafeAreaInsets();
-  if (controller.isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={CustomColors.primary2} accessibilityLabel="loading" />
-      </View>
-    );
-  }
-  if (controller.hasError) return <ErrorScreen onRetry={() => controller.fetchPublications()} />;
   return (
-    <FlatList
+    <ListPageBody
+      isLoading={controller.isLoading}
+      hasError={controller.hasError}
+      onRetry={() => controller.fetchPublications()}
+      progressColor={CustomColors.primary2}
       data={controller.publications}
       renderItem={renderCard}
       keyExtractor={keyOf}
-      contentContainerStyle={{ paddingBottom: 12 + insets.bottom }}
-      style={styles.list}
     />
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.white },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
 });

@@ -1,14 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
 import { withAlpha } from '../../constants/color_alpha';
 import { CustomColors } from '../../constants/custom_colors';
 import type { TelegramChannel } from '../../models/telegram_channel';
 import { useController } from '../../utils/controller_container';
-import { ErrorScreen } from '../error_page/error_screen';
 import { CustomAppBar } from '../universal_components/custom_app_bar';
+import { ListPageBody } from '../universal_components/list_page_body';
 import { TelegramPageController } from './logic/telegram_page_controller';
 import { TelegramChannelCard } from './widgets/telegram_channel_card';
 
@@ -35,28 +34,20 @@ const renderCard = ({ item }: { item: TelegramChannel }) => <TelegramChannelCard
 const keyOf = (channel: TelegramChannel, index: number) => `${index}:${channel.link ?? ''}`;
 
 const ChannelsContent = observer(function ChannelsContent({ controller }: { controller: TelegramPageController }) {
-  const insets = useSafeAreaInsets();
-  if (controller.isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={CustomColors.white} accessibilityLabel="loading" />
-      </View>
-    );
-  }
-  if (controller.hasError) return <ErrorScreen onRetry={() => controller.fetchPublications()} />;
   return (
-    <FlatList
+    <ListPageBody
+      isLoading={controller.isLoading}
+      hasError={controller.hasError}
+      onRetry={() => controller.fetchPublications()}
+      progressColor={CustomColors.white}
       data={controller.channels}
       renderItem={renderCard}
       keyExtractor={keyOf}
-      contentContainerStyle={{ paddingTop: 4, paddingBottom: 12 + insets.bottom }}
-      style={styles.list}
+      contentPaddingTop={4}
     />
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { flex: 1 },
 });

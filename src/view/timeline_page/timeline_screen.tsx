@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CustomColors } from '../../constants/custom_colors';
 import { deleteController, findController, useController } from '../../utils/controller_container';
-import { ErrorScreen } from '../error_page/error_screen';
 import { CustomAppBar } from '../universal_components/custom_app_bar';
+import { LoadStateBody } from '../universal_components/load_state_body';
 import { TimeLineController } from './logic/timeline_controller';
 import { _TimelineSteps } from './widgets/timeline_steps';
 
@@ -35,18 +35,18 @@ export function TimeLineScreen() {
 }
 
 const TimelineBody = observer(function TimelineBody({ controller }: { controller: TimeLineController }) {
-  if (controller.isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={CustomColors.primary1} accessibilityLabel="loading" />
-      </View>
-    );
-  }
-  if (controller.hasError) return <ErrorScreen onRetry={() => controller.startFetchTimeLine()} />;
-  return <_TimelineSteps flows={controller.flows} />;
+  return (
+    <LoadStateBody
+      isLoading={controller.isLoading}
+      hasError={controller.hasError}
+      onRetry={() => controller.startFetchTimeLine()}
+      progressColor={CustomColors.primary1}
+    >
+      <_TimelineSteps flows={controller.flows} />
+    </LoadStateBody>
+  );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
