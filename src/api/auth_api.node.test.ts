@@ -3,7 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { Profile } from '../models/profile';
 import { plainStorage } from '../platform/plain_storage';
 import { secureStorage } from '../platform/secure_storage';
-import { ScriptedServer, sendJson } from '../test_support/scripted_server';
+import { scriptedServerForSuite, sendJson } from '../test_support/scripted_server';
 import { addStringToSF, clearSF, getStringValuesSF } from '../utils/static_tools';
 import { RestApiProvider } from './rest_api_provider';
 
@@ -22,14 +22,9 @@ const json = (status: number, body: unknown): Answer => (res) => sendJson(res, s
 const notJson: Answer = (res) => res.writeHead(200, { 'Content-Type': 'text/plain' }).end('ok');
 
 describe('sign-in and profile requests', () => {
-  let server: ScriptedServer;
+  const server = scriptedServerForSuite();
   let api: RestApiProvider;
-  beforeAll(async () => {
-    server = await ScriptedServer.start();
-  });
-  afterAll(() => server.close());
   beforeEach(async () => {
-    server.reset();
     await clearSF();
     api = new RestApiProvider();
     api.baseUrl = server.apiBaseUrl;

@@ -1,15 +1,10 @@
-import { ScriptedServer, sendJson } from '../test_support/scripted_server';
+import { scriptedServerForSuite, sendJson } from '../test_support/scripted_server';
 import { addStringToSF, clearSF, getStringValuesSF } from '../utils/static_tools';
 import { createAuthorisedClient } from './authorised_client';
 
 describe('authorised client', () => {
-  let server: ScriptedServer;
-  beforeAll(async () => {
-    server = await ScriptedServer.start();
-  });
-  afterAll(() => server.close());
+  const server = scriptedServerForSuite();
   beforeEach(async () => {
-    server.reset();
     await clearSF();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });

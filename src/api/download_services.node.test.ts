@@ -5,7 +5,7 @@ import { localFiles } from '../platform/files';
 import { requestManageExternalStoragePermission, requestStoragePermission } from '../platform/permissions';
 import { openInViewer } from '../platform/viewer';
 import type { NodeLocalFiles } from '../test_support/node_local_files';
-import { ScriptedServer } from '../test_support/scripted_server';
+import { scriptedServerForSuite } from '../test_support/scripted_server';
 import { MobileDownloadService as BackendDownloadService } from './download_service';
 import { NoLocalPathError } from './local_path';
 import { MobileDownloadService as LinkDownloadService } from './link_download_service';
@@ -29,13 +29,8 @@ const storage = requestStoragePermission as jest.Mock;
 const allFiles = requestManageExternalStoragePermission as jest.Mock;
 const viewer = openInViewer as jest.Mock;
 
-let server: ScriptedServer;
-beforeAll(async () => {
-  server = await ScriptedServer.start();
-});
-afterAll(() => server.close());
+const server = scriptedServerForSuite();
 beforeEach(() => {
-  server.reset();
   jest.clearAllMocks();
   storage.mockResolvedValue(true);
   allFiles.mockResolvedValue(true);

@@ -3,7 +3,7 @@ import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { createNodeLocalFiles } from '../test_support/node_local_files';
-import { ScriptedServer } from '../test_support/scripted_server';
+import { ScriptedServer, scriptedServerForSuite } from '../test_support/scripted_server';
 import { downloadToFile, HttpStatusError, TransferStalledError, type Transfer } from './download_to_file';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -18,17 +18,12 @@ async function trickle(response: ServerResponse, parts: readonly string[], gapMs
   response.end();
 }
 
-let server: ScriptedServer;
+const server = scriptedServerForSuite();
 let files: ReturnType<typeof createNodeLocalFiles>;
 let transfer: Transfer;
 let target: string;
 
-beforeAll(async () => {
-  server = await ScriptedServer.start();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   files = createNodeLocalFiles();
   transfer = { files, fetch: (url, init) => fetch(url, init), noBytesTimeoutMs: 1000 };
   target = path.join(await files.documentsDirectory(), 'forms', 'leave.pdf');

@@ -1,19 +1,14 @@
 import type { ServerResponse } from 'node:http';
 import { z } from 'zod';
 
-import { ScriptedServer, sendJson } from '../test_support/scripted_server';
+import { scriptedServerForSuite, sendJson } from '../test_support/scripted_server';
 import { httpTimeouts } from './http_client';
 import { listRequest } from './list_request';
 
 const decodeItem = (json: unknown) => z.object({ id: z.string() }).parse(json);
 
 describe('list request', () => {
-  let server: ScriptedServer;
-  beforeAll(async () => {
-    server = await ScriptedServer.start();
-  });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  const server = scriptedServerForSuite();
 
   const url = () => `${server.apiBaseUrl}items`;
 

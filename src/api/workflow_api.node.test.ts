@@ -1,4 +1,4 @@
-import { ScriptedServer, sendJson } from '../test_support/scripted_server';
+import { scriptedServerForSuite, sendJson } from '../test_support/scripted_server';
 import { addStringToSF, clearSF } from '../utils/static_tools';
 import { RestApiProvider } from './rest_api_provider';
 
@@ -24,14 +24,9 @@ const itemJson = {
 };
 
 describe('workflow requests', () => {
-  let server: ScriptedServer;
+  const server = scriptedServerForSuite();
   let api: RestApiProvider;
-  beforeAll(async () => {
-    server = await ScriptedServer.start();
-  });
-  afterAll(() => server.close());
   beforeEach(async () => {
-    server.reset();
     await clearSF();
     api = new RestApiProvider();
     api.baseUrl = server.apiBaseUrl;

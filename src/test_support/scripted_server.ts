@@ -10,7 +10,7 @@ export class ScriptedServer {
   private readonly handlers = new Map<string, Handler>();
   private readonly server: Server;
 
-  private constructor() {
+  constructor() {
     this.server = createServer((request, response) => {
       const chunks: Buffer[] = [];
       request.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -31,8 +31,13 @@ export class ScriptedServer {
 
   static async start(): Promise<ScriptedServer> {
     const scripted = new ScriptedServer();
-    await new Promise<void>((resolve) => scripted.server.listen(0, '127.0.0.1', resolve));
+    await scripted.listen();
     return scripted;
+  }
+
+  /** Listens on an ephemeral loopback port. */
+  listen(): Promise<void> {
+    return new Promise((resolve) => this.server.listen(0, '127.0.0.1', resolve));
   }
 
   get apiBaseUrl(): string {
@@ -53,6 +58,18 @@ export class ScriptedServer {
     this.server.closeAllConnections();
     return new Promise((resolve) => this.server.close(() => resolve()));
   }
+}
+
+/**
+ * A scripted server for the tests of the file or `describe` block that calls this: listening before the
+ * first test, with no answers and no recorded requests at the start of each, closed after the last.
+ */
+export function scriptedServerForSuite(): ScriptedServer {
+  const server = new ScriptedServer();
+  beforeAll(() => server.listen());
+  beforeEach(() => server.reset());
+  afterAll(() => server.close());
+  return server;
 }
 
 export function sendJson(response: ServerResponse, status: number, body: unknown): void {

@@ -3,18 +3,12 @@ import { when } from 'mobx';
 import { CommunityPageController } from '../view/community_page/logic/community_page_controller';
 import { DocumentPageController } from '../view/documents_page/logic/document_page_controller';
 import { TelegramPageController } from '../view/telegram_channels_page/logic/telegram_page_controller';
-import { ScriptedServer, sendJson } from '../test_support/scripted_server';
+import { mockSettings } from '../test_support/mock_settings';
+import { scriptedServerForSuite, sendJson } from '../test_support/scripted_server';
 import { addStringToSF, clearSF } from './static_tools';
 import { deleteController, putController } from './controller_container';
 
-let mockApiBaseUrl = '';
-jest.mock('../constants/settings', () => ({
-  get apiBaseUrl() {
-    return mockApiBaseUrl;
-  },
-  sentryDsn: 'http://key@127.0.0.1:1/1',
-  placeholderPictureUrl: 'http://127.0.0.1:1/api/Employee/placeholder.png',
-}));
+jest.mock('../constants/settings', () => jest.requireActual('../test_support/mock_settings').mockSettings);
 
 type ListController = { isLoading: boolean; hasError: boolean; onInit(): void };
 
@@ -73,13 +67,10 @@ const pages: PageCase[] = [
   },
 ];
 
-let server: ScriptedServer;
-beforeAll(async () => {
-  server = await ScriptedServer.start();
-  mockApiBaseUrl = server.apiBaseUrl;
+const server = scriptedServerForSuite();
+beforeAll(() => {
+  mockSettings.apiBaseUrl = server.apiBaseUrl;
 });
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 afterEach(() => clearSF());
 
 describe.each(pages)('the $page controller', ({ type, path, records, titles, broken, load, shown }) => {

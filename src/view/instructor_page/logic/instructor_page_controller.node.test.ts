@@ -1,17 +1,11 @@
 import { instructorJson } from '../../../test_support/instructor_fixture';
-import { ScriptedServer, sendJson } from '../../../test_support/scripted_server';
+import { mockSettings } from '../../../test_support/mock_settings';
+import { scriptedServerForSuite, sendJson } from '../../../test_support/scripted_server';
 import { addStringToSF, clearSF } from '../../../utils/static_tools';
 import { deleteController, putController } from '../../../utils/controller_container';
 import { InstructorPageController } from './instructor_page_controller';
 
-let mockApiBaseUrl = '';
-jest.mock('../../../constants/settings', () => ({
-  get apiBaseUrl() {
-    return mockApiBaseUrl;
-  },
-  sentryDsn: 'http://key@127.0.0.1:1/1',
-  placeholderPictureUrl: 'http://127.0.0.1:1/api/Employee/placeholder.png',
-}));
+jest.mock('../../../constants/settings', () => jest.requireActual('../../../test_support/mock_settings').mockSettings);
 
 const path = '/api/Employee/instructors';
 const ahmadi = { ...instructorJson, employeeId: 'e-1', fullName: 'Sara Ahmadi' };
@@ -21,13 +15,10 @@ const answer = (status: number, body: unknown) => (_: unknown, response: Paramet
   sendJson(response, status, body);
 
 describe('InstructorPageController against the backend', () => {
-  let server: ScriptedServer;
-  beforeAll(async () => {
-    server = await ScriptedServer.start();
-    mockApiBaseUrl = server.apiBaseUrl;
+  const server = scriptedServerForSuite();
+  beforeAll(() => {
+    mockSettings.apiBaseUrl = server.apiBaseUrl;
   });
-  afterAll(() => server.close());
-  beforeEach(() => server.reset());
   afterEach(async () => {
     deleteController(InstructorPageController);
     await clearSF();
@@ -78,11 +69,11 @@ describe('InstructorPageController against the backend', () => {
 
   it('fails when nothing listens at the address', async () => {
     const controller = new InstructorPageController();
-    mockApiBaseUrl = 'http://127.0.0.1:1/api/';
+    mockSettings.apiBaseUrl = 'http://127.0.0.1:1/api/';
     try {
       await controller.fetchInstructors();
     } finally {
-      mockApiBaseUrl = server.apiBaseUrl;
+      mockSettings.apiBaseUrl = server.apiBaseUrl;
     }
     expect(controller).toMatchObject({ isLoading: false, hasError: true });
     expect(controller.instructors).toEqual([]);

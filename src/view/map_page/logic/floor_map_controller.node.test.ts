@@ -1,16 +1,12 @@
 import type { ServerResponse } from 'node:http';
 
-import { ScriptedServer, sendJson } from '../../../test_support/scripted_server';
+import { mockSettings } from '../../../test_support/mock_settings';
+import { scriptedServerForSuite, sendJson } from '../../../test_support/scripted_server';
 import { FloorMapController, nextFloor, previousFloor } from './floor_map_controller';
 import type { SvgRegionViewHandle } from './svg_region_view_handle';
 import type { SvgRegion } from './svg_regions';
 
-let mockApiBaseUrl = '';
-jest.mock('../../../constants/settings', () => ({
-  get apiBaseUrl() {
-    return mockApiBaseUrl;
-  },
-}));
+jest.mock('../../../constants/settings', () => jest.requireActual('../../../test_support/mock_settings').mockSettings);
 
 const roomJson = (unitNumber: number, name = `اتاق ${unitNumber}`) => ({
   id: `room-${unitNumber}`,
@@ -24,14 +20,11 @@ const roomJson = (unitNumber: number, name = `اتاق ${unitNumber}`) => ({
 const floorPath = (floor: number) => `/api/Employee/officeUnit/floor/${floor}`;
 
 describe('FloorMapController', () => {
-  let server: ScriptedServer;
-  beforeAll(async () => {
-    server = await ScriptedServer.start();
-    mockApiBaseUrl = server.apiBaseUrl;
+  const server = scriptedServerForSuite();
+  beforeAll(() => {
+    mockSettings.apiBaseUrl = server.apiBaseUrl;
   });
-  afterAll(() => server.close());
   beforeEach(() => {
-    server.reset();
     for (const floor of [1, 2, 3, 4]) {
       server.on(floorPath(floor), (_, res) => sendJson(res, 200, [roomJson(floor * 100 + 1), roomJson(floor * 100 + 2)]));
     }
@@ -88,11 +81,11 @@ describe('FloorMapController', () => {
   it('keeps the floor when the backend cannot be reached', async () => {
     const controller = new FloorMapController();
     await controller.fetchFloorEmployees(1);
-    mockApiBaseUrl = 'http://127.0.0.1:1/api/';
+    mockSettings.apiBaseUrl = 'http://127.0.0.1:1/api/';
     try {
       await controller.fetchFloorEmployees(3);
     } finally {
-      mockApiBaseUrl = server.apiBaseUrl;
+      mockSettings.apiBaseUrl = server.apiBaseUrl;
     }
     expect([controller.selectedFloor, controller.hasError]).toEqual([1, true]);
   });

@@ -8,19 +8,13 @@ import { requestStoragePermission } from '../../../platform/permissions';
 import { openInViewer } from '../../../platform/viewer';
 import type { NodeLocalFiles } from '../../../test_support/node_local_files';
 import { eventually } from '../../../test_support/eventually';
-import { ScriptedServer, sendJson } from '../../../test_support/scripted_server';
+import { mockSettings } from '../../../test_support/mock_settings';
+import { scriptedServerForSuite, sendJson } from '../../../test_support/scripted_server';
 import { PublicationPageController } from './publication_page_controller';
 
 type MockSupport = typeof import('../../../test_support/node_local_files');
 
-let mockApiBaseUrl = '';
-jest.mock('../../../constants/settings', () => ({
-  get apiBaseUrl() {
-    return mockApiBaseUrl;
-  },
-  sentryDsn: 'http://key@127.0.0.1:1/1',
-  placeholderPictureUrl: 'http://127.0.0.1:1/api/Employee/placeholder.png',
-}));
+jest.mock('../../../constants/settings', () => jest.requireActual('../../../test_support/mock_settings').mockSettings);
 jest.mock('../../../platform/files', () => {
   const { createNodeLocalFiles } = jest.requireActual<MockSupport>('../../../test_support/node_local_files');
   return { localFiles: createNodeLocalFiles() };
@@ -37,7 +31,7 @@ const viewer = openInViewer as jest.Mock;
 const storage = requestStoragePermission as jest.Mock;
 const { notDownloaded, downloading, downloaded } = DownloadStatus;
 
-let server: ScriptedServer;
+const server = scriptedServerForSuite();
 const issue = (name: string) => ({ name, publishDate: '2024-10-01', downloadLink: `${server.apiBaseUrl}files/${name}` });
 const publication = (name: string, issues: string[]) => ({
   name,
@@ -64,13 +58,10 @@ const statuses = (controller: PublicationPageController) =>
   controller.publications.map((p) => p.journals.map((journal) => journal.downloadStatus));
 const fileRequests = () => server.requests.filter((request) => request.path.startsWith('/api/files/'));
 
-beforeAll(async () => {
-  server = await ScriptedServer.start();
-  mockApiBaseUrl = server.apiBaseUrl;
+beforeAll(() => {
+  mockSettings.apiBaseUrl = server.apiBaseUrl;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  server.reset();
   jest.clearAllMocks();
   storage.mockResolvedValue(true);
 });

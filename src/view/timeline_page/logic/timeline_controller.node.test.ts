@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { WorkFlowLoggedIn } from '../../../models/work_flow_logged_in';
-import { ScriptedServer, sendJson } from '../../../test_support/scripted_server';
+import { scriptedServerForSuite, sendJson } from '../../../test_support/scripted_server';
 import { deleteController, putController } from '../../../utils/controller_container';
 import { addStringToSF, clearSF } from '../../../utils/static_tools';
 import { TimeLineController } from './timeline_controller';
@@ -44,14 +44,9 @@ const empty =
     res.writeHead(status).end();
 
 describe('TimeLineController', () => {
-  let server: ScriptedServer;
+  const server = scriptedServerForSuite();
   let controller: TimeLineController;
-  beforeAll(async () => {
-    server = await ScriptedServer.start();
-  });
-  afterAll(() => server.close());
   beforeEach(async () => {
-    server.reset();
     await clearSF();
     controller = new TimeLineController(server.apiBaseUrl);
   });
