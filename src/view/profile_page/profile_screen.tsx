@@ -1,15 +1,13 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomColors } from '../../constants/custom_colors';
-import { CustomTextStyles, useScaledStyle } from '../../constants/custom_text_styles';
-import { go } from '../../router/navigation';
+import { CustomTextStyles } from '../../constants/custom_text_styles';
 import { useController } from '../../utils/controller_container';
 import { ErrorScreen } from '../error_page/error_screen';
 import { CustomAppBar } from '../universal_components/custom_app_bar';
-import { CustomButton } from '../universal_components/custom_button';
+import { GuestNotice } from '../universal_components/guest_notice';
 import { MaterialIcon } from '../universal_components/material_icon';
 import { ProfilePageController } from './logic/profile_page_controller';
 import { DisplayImage } from './widgets/display_image';
@@ -17,7 +15,6 @@ import { buildUserInfoDisplay } from './widgets/user_info_row';
 
 const title = 'پروفایل';
 const guestNotice = 'شما درحال استفاده به صورت مهمان هستید.برای دسترسی به پروفایل وارد شوید.';
-const loginText = 'ورود';
 const signOutText = 'خروج';
 const nameLabel = 'نام';
 const mobileLabel = 'شماره موبایل';
@@ -26,32 +23,6 @@ const advisorLabel = 'استاد مشاور';
 
 // Material red A200, the sign-out button's accent.
 const signOutColor = '#FF5252';
-
-function GuestView() {
-  const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const noticeStyle = useScaledStyle(CustomTextStyles.bold12Grey);
-  const pictureSize = Math.min(width * 0.7, 320);
-  return (
-    <View style={[styles.guest, { paddingBottom: 16 + insets.bottom }]}>
-      <View style={styles.fill} />
-      <Image
-        source={require('../../../assets/not_logged_in.svg')}
-        style={{ width: pictureSize, height: pictureSize }}
-        contentFit="contain"
-        accessibilityIgnoresInvertColors
-      />
-      <Text style={[noticeStyle, styles.notice]}>{guestNotice}</Text>
-      <View style={styles.fill} />
-      <CustomButton
-        text={loginText}
-        color={CustomColors.primaryColor1}
-        textStyle={CustomTextStyles.normal14textColor}
-        onPressed={() => go('/LoginPage')}
-      />
-    </View>
-  );
-}
 
 const ProfileView = observer(function ProfileView({ controller }: { controller: ProfilePageController }) {
   const insets = useSafeAreaInsets();
@@ -79,7 +50,7 @@ const ProfileView = observer(function ProfileView({ controller }: { controller: 
 
 /** The first that applies: guest notice, progress, error view, the profile. */
 const ProfileBody = observer(function ProfileBody({ controller }: { controller: ProfilePageController }) {
-  if (controller.isGuest) return <GuestView />;
+  if (controller.isGuest) return <GuestNotice notice={guestNotice} />;
   if (controller.isLoading) {
     return <ActivityIndicator testID="profile-progress" style={styles.fill} size="large" color={CustomColors.primaryColor1} />;
   }
@@ -101,8 +72,6 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.bgColor },
   fill: { flex: 1 },
-  guest: { flex: 1, alignItems: 'center', paddingHorizontal: 16 },
-  notice: { marginTop: 16, paddingHorizontal: 8, textAlign: 'center', writingDirection: 'rtl' },
   profile: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 28 },
   space: { flex: 1, minHeight: 32 },
   signOut: {
