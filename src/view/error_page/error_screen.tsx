@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withAlpha } from '../../constants/color_alpha';
 import { CustomColors } from '../../constants/custom_colors';
 import { CustomTextStyles, useScaledStyle } from '../../constants/custom_text_styles';
+import { CustomButton } from '../universal_components/custom_button';
 import { LottieAnimation } from '../universal_components/lottie_view';
 
 const errorText = 'مشکلی در دریافت اطلاعات پیش آمده ';
@@ -31,14 +32,12 @@ export function ErrorScreen({ onRetry }: ErrorScreenProps) {
         <Text style={[messageStyle, styles.rtl]}>{errorText}</Text>
       </View>
       <View style={styles.flexible} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={retryText}
-        onPress={() => void onRetry()}
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-      >
-        <Text style={[retryStyle, styles.rtl]}>{retryText}</Text>
-      </Pressable>
+      <CustomButton
+        text={retryText}
+        color={CustomColors.primaryColor1}
+        textStyle={retryStyle}
+        onPressed={() => void onRetry()}
+      />
     </View>
   );
 }
@@ -56,14 +55,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   rtl: { textAlign: 'center', writingDirection: 'rtl' },
-  retry: {
-    alignSelf: 'stretch',
-    minHeight: 48,
-    borderRadius: 12,
-    backgroundColor: CustomColors.primaryColor1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingVertical: 12,
-  },
-  pressed: { opacity: 0.85 },
 });
