@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { Community, Members } from '../../models/community';
 import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
+import { registerScriptedList } from '../../test_support/scripted_list_controller';
 import { deleteController, putController } from '../../utils/controller_container';
 import { CommunityScreen } from './community_screen';
 import { CommunityPageController } from './logic/community_page_controller';
@@ -15,21 +15,8 @@ const communities = [
   new Community('کانون کتاب', [], 'کتاب‌خوانی هفتگی'),
 ];
 
-async function registerCommunities(answers: (Community[] | undefined)[]) {
-  const controller = new CommunityPageController();
-  controller.fetchDocuments = jest.fn(async () => {
-    const answer = answers.shift();
-    runInAction(() => {
-      if (answer) controller.communities = answer;
-      controller.hasError = answer === undefined;
-      controller.isLoading = false;
-    });
-  });
-  await act(async () => {
-    putController(controller);
-  });
-  return controller;
-}
+const registerCommunities = (answers: (Community[] | undefined)[]) =>
+  registerScriptedList(new CommunityPageController(), 'fetchDocuments', 'communities', answers);
 
 const renderScreen = () => render(<CommunityScreen />, { wrapper: SafeAreaWrapper });
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 
 import { MobileDownloadService } from '../../api/download_service';
 import { MaterialColors } from '../../constants/material_colors';
 import { DocumentPDF } from '../../models/document';
 import { reportError } from '../../platform/error_reporting';
 import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
+import { registerScriptedList } from '../../test_support/scripted_list_controller';
 import { deleteController, putController } from '../../utils/controller_container';
 import { MaterialIcon } from '../universal_components/material_icon';
 import { DocumentsScreen } from './documents_screen';
@@ -21,21 +21,8 @@ const forms = Array.from({ length: 7 }, (_, i) => new DocumentPDF(`فرم ${i + 
  * Registers a controller whose fetch is scripted, as the page's first visit does (which runs the first
  * fetch): each call ends with the next answer (none = an error).
  */
-async function registerForms(answers: (readonly DocumentPDF[] | undefined)[]) {
-  const controller = new DocumentPageController();
-  controller.fetchDocuments = jest.fn(async () => {
-    const answer = answers.shift();
-    runInAction(() => {
-      if (answer) controller.documents = answer;
-      controller.hasError = answer === undefined;
-      controller.isLoading = false;
-    });
-  });
-  await act(async () => {
-    putController(controller);
-  });
-  return controller;
-}
+const registerForms = (answers: (readonly DocumentPDF[] | undefined)[]) =>
+  registerScriptedList(new DocumentPageController(), 'fetchDocuments', 'documents', answers);
 
 const renderScreen = () => render(<DocumentsScreen />, { wrapper: SafeAreaWrapper });
 const downloadTints = () => screen.UNSAFE_getAllByType(MaterialIcon).filter((icon) => icon.props.name === 'download');

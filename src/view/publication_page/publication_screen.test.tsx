@@ -7,6 +7,7 @@ import { MaterialColors } from '../../constants/material_colors';
 import { Journals, Publication } from '../../models/publication';
 import { reportError } from '../../platform/error_reporting';
 import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
+import { registerScriptedList } from '../../test_support/scripted_list_controller';
 import { deleteController, putController } from '../../utils/controller_container';
 import { MaterialIcon } from '../universal_components/material_icon';
 import { PublicationPageController } from './logic/publication_page_controller';
@@ -23,21 +24,10 @@ const publications = () => [
 ];
 
 /** Registers the page's controller as the first visit does, its load scripted with `answers` (none = an error). */
-async function registerJournals(answers: (Publication[] | undefined)[]) {
+function registerJournals(answers: (Publication[] | undefined)[]) {
   const controller = new PublicationPageController();
-  controller.fetchPublications = jest.fn(async () => {
-    const answer = answers.shift();
-    runInAction(() => {
-      if (answer) controller.publications = answer;
-      controller.hasError = answer === undefined;
-      controller.isLoading = false;
-    });
-  });
   controller.download = jest.fn(async () => undefined);
-  await act(async () => {
-    putController(controller);
-  });
-  return controller;
+  return registerScriptedList(controller, 'fetchPublications', 'publications', answers);
 }
 
 const renderScreen = () => render(<PublicationScreen />, { wrapper: SafeAreaWrapper });

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
 import { TelegramChannel } from '../../models/telegram_channel';
 import { reportError } from '../../platform/error_reporting';
 import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
+import { registerScriptedList } from '../../test_support/scripted_list_controller';
 import { deleteController, putController } from '../../utils/controller_container';
 import { TelegramPageController } from './logic/telegram_page_controller';
 import { TelegramChannelsScreen } from './telegram_channels_screen';
@@ -53,21 +53,8 @@ describe('launchUrlLocal', () => {
   });
 });
 
-async function registerChannels(answers: (TelegramChannel[] | undefined)[]) {
-  const controller = new TelegramPageController();
-  controller.fetchPublications = jest.fn(async () => {
-    const answer = answers.shift();
-    runInAction(() => {
-      if (answer) controller.channels = answer;
-      controller.hasError = answer === undefined;
-      controller.isLoading = false;
-    });
-  });
-  await act(async () => {
-    putController(controller);
-  });
-  return controller;
-}
+const registerChannels = (answers: (TelegramChannel[] | undefined)[]) =>
+  registerScriptedList(new TelegramPageController(), 'fetchPublications', 'channels', answers);
 
 const renderScreen = () => render(<TelegramChannelsScreen />, { wrapper: SafeAreaWrapper });
 
