@@ -130,6 +130,11 @@ function quadraticPoints(p0: Point, p1: Point, p2: Point): Point[] {
   return points;
 }
 
+/** The smooth curves' implied control point: the previous one mirrored about `about`, or `about` itself after no curve. */
+function mirrored(control: Point | null, about: Point): Point {
+  return control ? { x: 2 * about.x - control.x, y: 2 * about.y - control.y } : about;
+}
+
 function vectorAngle(ux: number, uy: number, vx: number, vy: number): number {
   const sign = ux * vy - uy * vx < 0 ? -1 : 1;
   const length = Math.hypot(ux, uy) * Math.hypot(vx, vy);
@@ -236,9 +241,7 @@ export function pathToPolygons(d: string): Polygons {
         break;
       }
       case 's': {
-        const control1: Point = lastCubic
-          ? { x: 2 * current.x - lastCubic.x, y: 2 * current.y - lastCubic.y }
-          : current;
+        const control1 = mirrored(lastCubic, current);
         const control2 = at(0);
         const end = at(2);
         ring.push(...cubicPoints(current, control1, control2, end));
@@ -255,9 +258,7 @@ export function pathToPolygons(d: string): Polygons {
         break;
       }
       case 't': {
-        const control: Point = lastQuadratic
-          ? { x: 2 * current.x - lastQuadratic.x, y: 2 * current.y - lastQuadratic.y }
-          : current;
+        const control = mirrored(lastQuadratic, current);
         const end = at(0);
         ring.push(...quadraticPoints(current, control, end));
         nextQuadratic = control;
