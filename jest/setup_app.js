@@ -1,15 +1,4 @@
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: {
-    expoConfig: {
-      extra: {
-        apiBaseUrl: 'http://127.0.0.1:1/api/',
-        sentryDsn: 'http://key@127.0.0.1:1/1',
-        placeholderPictureUrl: 'http://127.0.0.1:1/api/Employee/placeholder.png',
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () => require('./expo_constants_mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
