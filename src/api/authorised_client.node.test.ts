@@ -44,6 +44,37 @@ describe('authorised client', () => {
     expect(await getStringValuesSF('refreshToken')).toBe('r-new');
   });
 
+  it('repeats a 401 with its method, headers, URL, body and query', async () => {
+    void addStringToSF('token', 'old');
+    let tries = 0;
+    server.on('POST /api/change?q=x', (_, res) => (tries++ === 0 ? sendJson(res, 401, {}) : sendJson(res, 200, {})));
+    server.on('POST /api/Auth/RefreshToken', (_, res) => sendJson(res, 200, { token: 'new', refreshToken: 'r' }));
+    await createAuthorisedClient(server.apiBaseUrl).post(
+      `${server.apiBaseUrl}change`,
+      { step: 3, note: 'a' },
+      { params: { q: 'x' }, headers: { 'X-Step': 'three' } },
+    );
+    const tried = server.requests.filter((r) => r.path.startsWith('/api/change'));
+    expect(tried).toHaveLength(2);
+    for (const request of tried) {
+      expect(request).toMatchObject({ method: 'POST', path: '/api/change?q=x' });
+      expect(JSON.parse(request.body)).toEqual({ step: 3, note: 'a' });
+      expect(request.headers).toMatchObject({ 'x-step': 'three', 'content-type': 'application/json' });
+    }
+    expect(tried[1].headers.authorization).toBe('Bearer new');
+  });
+
+  it('prints a failed refresh without the tokens', async () => {
+    void addStringToSF('token', 'secret-access');
+    void addStringToSF('refreshToken', 'secret-refresh');
+    scriptTokens(() => 'never');
+    server.on('POST /api/Auth/RefreshToken', (_, res) => sendJson(res, 500, {}));
+    await expect(get()).rejects.toMatchObject({ response: { status: 500 } });
+    const printed = (console.log as jest.Mock).mock.calls.flat().map(String).join('\n');
+    expect(printed).toContain('500');
+    expect(printed).not.toMatch(/secret-/);
+  });
+
   it('sends absent tokens to the refresh as null', async () => {
     scriptTokens(() => 'new');
     server.on('POST /api/Auth/RefreshToken', (_, res) => sendJson(res, 200, { token: 'new', refreshToken: 'r' }));
@@ -61,13 +92,18 @@ describe('authorised client', () => {
     expect(await getStringValuesSF('token')).toBe('old');
   });
 
-  it('fails when the refresh is refused, storing nothing', async () => {
+  it.each([
+    ['is refused', 400, {}],
+    ['answers without a string pair', 200, { token: 'half' }],
+  ])('fails when the refresh %s, storing nothing', async (_case, status, body) => {
     void addStringToSF('token', 'old');
+    void addStringToSF('refreshToken', 'r-old');
     scriptTokens(() => 'never');
-    server.on('POST /api/Auth/RefreshToken', (_, res) => sendJson(res, 400, {}));
-    await expect(get()).rejects.toMatchObject({ response: { status: 400 } });
+    server.on('POST /api/Auth/RefreshToken', (_, res) => sendJson(res, status, body));
+    await expect(get()).rejects.toBeTruthy();
     expect(secretCalls()).toHaveLength(1);
     expect(await getStringValuesSF('token')).toBe('old');
+    expect(await getStringValuesSF('refreshToken')).toBe('r-old');
   });
 
   it('fails at once on a 500 without a refresh', async () => {
