@@ -9,16 +9,23 @@ async function listedEvents(): Promise<string> {
   return JSON.stringify((await answer.json()) as Listed);
 }
 
-it('sends an unhandled error of the app to the error intake', async () => {
+it.each([
+  ['an unhandled error', 'throw'],
+  ['an unhandled promise rejection', 'reject'],
+])('sends %s of the app to the error intake', async (_case, kind) => {
   const app = await openApp('/');
   try {
     await app.page.waitForURL('**/IntroPage', { timeout: 15_000 });
-    const marker = `unhandled-${Date.now()}`;
-    await app.page.evaluate((text) => {
-      setTimeout(() => {
-        throw new Error(text);
-      }, 0);
-    }, marker);
+    const marker = `unhandled-${kind}-${Date.now()}`;
+    await app.page.evaluate(
+      (unhandled) => {
+        setTimeout(() => {
+          if (unhandled.kind === 'reject') void Promise.reject(new Error(unhandled.marker));
+          else throw new Error(unhandled.marker);
+        }, 0);
+      },
+      { marker, kind },
+    );
     const deadline = Date.now() + 15_000;
     let listed = await listedEvents();
     while (!listed.includes(marker) && Date.now() < deadline) {
