@@ -1,6 +1,8 @@
 import { scriptedServerForSuite, sendJson } from '../test_support/scripted_server';
 import { addStringToSF, clearSF, getStringValuesSF } from '../utils/static_tools';
+import { showToast } from '../platform/toast';
 import { createAuthorisedClient } from './authorised_client';
+import { SessionEndedError, sessionEndedMessage } from './session_end';
 
 describe('authorised client', () => {
   const server = scriptedServerForSuite();
@@ -8,7 +10,10 @@ describe('authorised client', () => {
     await clearSF();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.mocked(showToast).mockClear();
+  });
 
   const get = () => createAuthorisedClient(server.apiBaseUrl).get(`${server.apiBaseUrl}secret?x=1`);
   const secretCalls = () => server.requests.filter((r) => r.path.startsWith('/api/secret'));
@@ -93,18 +98,51 @@ describe('authorised client', () => {
   });
 
   it.each([
-    ['is refused', 400, {}],
     ['answers without a string pair', 200, { token: 'half' }],
-  ])('fails when the refresh %s, storing nothing', async (_case, status, body) => {
+    ['answers 500', 500, {}],
+    ['is rate-limited (429)', 429, {}],
+    ['times out (408)', 408, {}],
+  ])('fails when the refresh %s, keeping the tokens', async (_case, status, body) => {
     void addStringToSF('token', 'old');
     void addStringToSF('refreshToken', 'r-old');
     scriptTokens(() => 'never');
     server.on('POST /api/Auth/RefreshToken', (_, res) => sendJson(res, status, body));
-    await expect(get()).rejects.toBeTruthy();
+    const failure = await get().catch((error: unknown) => error);
+    expect(failure).not.toBeInstanceOf(SessionEndedError);
     expect(secretCalls()).toHaveLength(1);
     expect(await getStringValuesSF('token')).toBe('old');
     expect(await getStringValuesSF('refreshToken')).toBe('r-old');
+    expect(showToast).not.toHaveBeenCalled();
   });
+
+  it('keeps the tokens when the refresh gets no answer', async () => {
+    void addStringToSF('token', 'old');
+    void addStringToSF('refreshToken', 'r-old');
+    scriptTokens(() => 'never');
+    server.on('POST /api/Auth/RefreshToken', (_, res) => res.socket?.destroy());
+    const failure = await get().catch((error: unknown) => error);
+    expect(failure).toMatchObject({ code: 'ECONNRESET' });
+    expect(await getStringValuesSF('token')).toBe('old');
+  });
+
+  it.each([400, 401, 403])(
+    'ends the session when the refresh answers %i: tokens gone, first-run flag kept, toast once',
+    async (status) => {
+      void addStringToSF('isFirstTime', 'no');
+      void addStringToSF('token', 'old');
+      void addStringToSF('refreshToken', 'r-old');
+      scriptTokens(() => 'never');
+      server.on('POST /api/Auth/RefreshToken', (_, res) => sendJson(res, status, {}));
+      const failure = await get().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(SessionEndedError);
+      expect(secretCalls()).toHaveLength(1);
+      expect(await getStringValuesSF('token')).toBeUndefined();
+      expect(await getStringValuesSF('refreshToken')).toBeUndefined();
+      expect(await getStringValuesSF('isFirstTime')).toBe('no');
+      expect(showToast).toHaveBeenCalledTimes(1);
+      expect(showToast).toHaveBeenCalledWith(sessionEndedMessage, 'top');
+    },
+  );
 
   it('fails at once on a 500 without a refresh', async () => {
     server.on('/api/secret?x=1', (_, res) => sendJson(res, 500, {}));

@@ -7,6 +7,8 @@ import { useState } from 'react';
 export type Controller = object & {
   onInit?(): void;
   onClose?(): void;
+  /** True for a controller that keeps the signed-in student's data: it goes when the session does. */
+  readonly holdsStudentData?: boolean;
 };
 
 type ControllerClass<T extends Controller> = abstract new (...args: never[]) => T;
@@ -33,6 +35,13 @@ export function deleteController<T extends Controller>(type: ControllerClass<T>)
   registered.delete(type);
   existing.onClose?.();
   return true;
+}
+
+/** Drops every controller holding the student's data, on sign-out and when the session ends. */
+export function deleteStudentControllers(): void {
+  for (const [type, controller] of [...registered]) {
+    if (controller.holdsStudentData) deleteController(type as ControllerClass<Controller>);
+  }
 }
 
 /** The page's controller, registered on first mount and stable for the view's life. */

@@ -51,11 +51,38 @@ function onDevice<T>(write: () => Promise<T>): Promise<T> {
   return result;
 }
 
+// Nobody waits for the device write, so its failure goes to the error reports.
+function writeOnDevice(key: SettingsKey, value: string | undefined): void {
+  onDevice(() => (value === undefined ? backends[key].remove(key) : backends[key].set(key, value))).catch(
+    (error: unknown) => reportError(error, 'settings write'),
+  );
+}
+
 export function addStringToSF(key: SettingsKey, value: string): Promise<void> {
   return inOrder((mem) => {
     mem.set(key, value);
-    // Nobody waits for the device write, so its failure goes to the error reports.
-    onDevice(() => backends[key].set(key, value)).catch((error: unknown) => reportError(error, 'settings write'));
+    writeOnDevice(key, value);
+  });
+}
+
+/** Values by key; `undefined` stands for an absent key. */
+export type StoredStrings = Partial<Record<SettingsKey, string | undefined>>;
+
+/**
+ * Writes `next` (`undefined` removes the key) only while every key of `expected` still holds its
+ * value; true when it wrote. So a change decided on values read earlier loses to any change since.
+ */
+export function replaceIfUnchangedSF(expected: StoredStrings, next: StoredStrings): Promise<boolean> {
+  return inOrder((mem) => {
+    const unchanged = (Object.keys(expected) as SettingsKey[]).every((key) => mem.get(key) === expected[key]);
+    if (!unchanged) return false;
+    for (const key of Object.keys(next) as SettingsKey[]) {
+      const value = next[key];
+      if (value === undefined) mem.delete(key);
+      else mem.set(key, value);
+      writeOnDevice(key, value);
+    }
+    return true;
   });
 }
 
