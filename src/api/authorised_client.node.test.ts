@@ -168,4 +168,145 @@ describe('authorised client', () => {
     expect(secretCalls()).toHaveLength(6);
     expect(await getStringValuesSF('refreshToken')).toBe('r-new');
   });
+
+  describe('bursts of 401s', () => {
+    const burst = 20;
+    const getAll = () => Promise.allSettled(Array.from({ length: burst }, get));
+    const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+    /**
+     * Answers the secret for `valid()` only, each answer late by up to 90 ms, so some 401s of a burst
+     * come back while its refresh (30 ms) runs and some after it has settled.
+     */
+    function scriptStaggeredTokens(valid: () => string) {
+      let answered = 0;
+      server.on('/api/secret?x=1', (req, res) => {
+        const ok = req.headers.authorization === `Bearer ${valid()}`;
+        setTimeout(() => sendJson(res, ok ? 200 : 401, {}), (answered++ % 10) * 10);
+      });
+    }
+
+    function scriptRefresh(status: number, body: unknown, before: () => unknown = () => undefined) {
+      server.on('POST /api/Auth/RefreshToken', async (_, res) => {
+        await before();
+        setTimeout(() => sendJson(res, status, body), 30);
+      });
+    }
+
+    it('costs one refresh when the tokens are dead, then leaves a guest', async () => {
+      void addStringToSF('isFirstTime', 'no');
+      void addStringToSF('token', 'dead');
+      void addStringToSF('refreshToken', 'r-dead');
+      scriptStaggeredTokens(() => 'never');
+      scriptRefresh(401, { error: 'unknown refresh token' });
+
+      const outcomes = await getAll();
+
+      for (const outcome of outcomes) {
+        expect(outcome).toMatchObject({ status: 'rejected', reason: expect.any(SessionEndedError) });
+      }
+      expect(refreshCalls()).toHaveLength(1);
+      expect(secretCalls()).toHaveLength(burst);
+      expect(await getStringValuesSF('token')).toBeUndefined();
+      expect(await getStringValuesSF('refreshToken')).toBeUndefined();
+      expect(await getStringValuesSF('isFirstTime')).toBe('no');
+      expect(showToast).toHaveBeenCalledTimes(1);
+    });
+
+    it('costs one refresh when a refresh cures them, each call repeating once with the new token', async () => {
+      void addStringToSF('token', 'old');
+      void addStringToSF('refreshToken', 'r-old');
+      scriptStaggeredTokens(() => 'new');
+      // The backend rotates: a second use of "r-old" would be refused.
+      let spent = false;
+      server.on('POST /api/Auth/RefreshToken', (req, res) => {
+        const { refreshToken } = JSON.parse(req.body) as { refreshToken: string };
+        if (refreshToken !== 'r-old' || spent) return sendJson(res, 401, { error: 'refresh token reused' });
+        spent = true;
+        setTimeout(() => sendJson(res, 200, { token: 'new', refreshToken: 'r-new' }), 30);
+      });
+
+      const outcomes = await getAll();
+
+      expect(outcomes.map((outcome) => outcome.status)).toEqual(Array(burst).fill('fulfilled'));
+      expect(refreshCalls()).toHaveLength(1);
+      const sent = secretCalls().map((request) => request.headers.authorization);
+      expect(sent.filter((header) => header === 'Bearer old')).toHaveLength(burst);
+      expect(sent.filter((header) => header === 'Bearer new')).toHaveLength(burst);
+      expect(await getStringValuesSF('refreshToken')).toBe('r-new');
+    });
+
+    it('repeats a 401 for a token replaced meanwhile with the stored one, without a refresh', async () => {
+      void addStringToSF('token', 'old');
+      void addStringToSF('refreshToken', 'r-old');
+      server.on('/api/secret?x=1', async (req, res) => {
+        if (req.headers.authorization === 'Bearer newer') return sendJson(res, 200, { ok: true });
+        // Another call's refresh lands while this request is under way.
+        await addStringToSF('token', 'newer');
+        await addStringToSF('refreshToken', 'r-newer');
+        sendJson(res, 401, {});
+      });
+
+      expect((await get()).data).toEqual({ ok: true });
+      expect(refreshCalls()).toHaveLength(0);
+      expect(secretCalls().map((request) => request.headers.authorization)).toEqual(['Bearer old', 'Bearer newer']);
+    });
+
+    it('lets a sign-out during the refresh win: nothing stored, nothing repeated, no toast', async () => {
+      void addStringToSF('token', 'old');
+      void addStringToSF('refreshToken', 'r-old');
+      scriptStaggeredTokens(() => 'new');
+      scriptRefresh(200, { token: 'new', refreshToken: 'r-new' }, () => clearSF());
+
+      const outcomes = await Promise.allSettled([get(), get(), get()]);
+
+      for (const outcome of outcomes) {
+        expect(outcome).toMatchObject({ status: 'rejected', reason: expect.any(SessionEndedError) });
+      }
+      await wait(10);
+      expect(await getStringValuesSF('token')).toBeUndefined();
+      expect(await getStringValuesSF('refreshToken')).toBeUndefined();
+      expect(secretCalls()).toHaveLength(3);
+      expect(showToast).not.toHaveBeenCalled();
+    });
+
+    it('stores nothing from a refresh whose pair was replaced meanwhile, and uses the stored pair', async () => {
+      void addStringToSF('token', 'old');
+      void addStringToSF('refreshToken', 'r-old');
+      scriptStaggeredTokens(() => 'other');
+      // The student signs in again on another page while the refresh runs.
+      scriptRefresh(200, { token: 'new', refreshToken: 'r-new' }, async () => {
+        await addStringToSF('token', 'other');
+        await addStringToSF('refreshToken', 'r-other');
+      });
+
+      expect((await get()).status).toBe(200);
+      await wait(10);
+      expect(await getStringValuesSF('token')).toBe('other');
+      expect(await getStringValuesSF('refreshToken')).toBe('r-other');
+      expect(secretCalls().map((request) => request.headers.authorization)).toEqual(['Bearer old', 'Bearer other']);
+    });
+
+    it('fails every call of a burst on a 500 from its one refresh, keeping the tokens; a later call tries again', async () => {
+      void addStringToSF('token', 'old');
+      void addStringToSF('refreshToken', 'r-old');
+      scriptStaggeredTokens(() => 'new');
+      scriptRefresh(500, {});
+
+      const outcomes = await getAll();
+
+      for (const outcome of outcomes) {
+        expect(outcome).toMatchObject({ status: 'rejected', reason: { response: { status: 500 } } });
+      }
+      expect(refreshCalls()).toHaveLength(1);
+      expect(secretCalls()).toHaveLength(burst);
+      expect(await getStringValuesSF('token')).toBe('old');
+      expect(await getStringValuesSF('refreshToken')).toBe('r-old');
+      expect(showToast).not.toHaveBeenCalled();
+
+      scriptRefresh(200, { token: 'new', refreshToken: 'r-new' });
+      expect((await get()).status).toBe(200);
+      expect(refreshCalls()).toHaveLength(2);
+    });
+  });
 });
