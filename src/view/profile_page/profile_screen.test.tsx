@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { RestApiProvider } from '../../api/rest_api_provider';
+import { SessionEndedError } from '../../api/session_end';
+import { reportError } from '../../platform/error_reporting';
 import { Profile } from '../../models/profile';
 import { go } from '../../router/navigation';
 import { deleteController } from '../../utils/controller_container';
@@ -83,6 +85,36 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
     await settle();
     expect(screen.getByLabelText('شماره دانشجویی: 40112345')).toBeOnTheScreen();
+  });
+
+  it('keeps sign-out on the error view, for a student whose profile cannot load', async () => {
+    void addStringToSF('isFirstTime', 'no');
+    void addStringToSF('token', 'access-1');
+    void addStringToSF('refreshToken', 'refresh-1');
+    api.getProfile.mockRejectedValue(new Error('Network Error'));
+    render(<ProfileScreen />, { wrapper: SafeAreaWrapper });
+    await settle();
+
+    expect(screen.getByText('مشکلی در دریافت اطلاعات پیش آمده')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'خروج' }));
+    expect(go).toHaveBeenCalledWith('/LoginPage');
+    for (const key of ['isFirstTime', 'token', 'refreshToken'] as const) {
+      expect(await getStringValuesSF(key)).toBeUndefined();
+    }
+  });
+
+  it('shows the guest notice with its login button when the session has ended', async () => {
+    void addStringToSF('token', 'access-1');
+    api.getProfile.mockRejectedValue(new SessionEndedError(new Error('401')));
+    render(<ProfileScreen />, { wrapper: SafeAreaWrapper });
+    await settle();
+
+    expect(screen.getByText('شما درحال استفاده به صورت مهمان هستید.برای دسترسی به پروفایل وارد شوید.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'ورود' }));
+    expect(go).toHaveBeenCalledWith('/LoginPage');
+    expect(reportError).not.toHaveBeenCalled();
   });
 
   it('signs out: clears the store and goes to the login page', async () => {

@@ -1,28 +1,23 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomColors } from '../../constants/custom_colors';
-import { CustomTextStyles } from '../../constants/custom_text_styles';
 import { useController } from '../../utils/controller_container';
 import { ErrorScreen } from '../error_page/error_screen';
 import { CustomAppBar } from '../universal_components/custom_app_bar';
 import { GuestNotice } from '../universal_components/guest_notice';
-import { MaterialIcon } from '../universal_components/material_icon';
 import { ProfilePageController } from './logic/profile_page_controller';
 import { DisplayImage } from './widgets/display_image';
+import { SignOutButton } from './widgets/sign_out_button';
 import { buildUserInfoDisplay } from './widgets/user_info_row';
 
 const title = 'پروفایل';
 const guestNotice = 'شما درحال استفاده به صورت مهمان هستید.برای دسترسی به پروفایل وارد شوید.';
-const signOutText = 'خروج';
 const nameLabel = 'نام';
 const mobileLabel = 'شماره موبایل';
 const studentNumberLabel = 'شماره دانشجویی';
 const advisorLabel = 'استاد مشاور';
-
-// Material red A200, the sign-out button's accent.
-const signOutColor = '#FF5252';
 
 const ProfileView = observer(function ProfileView({ controller }: { controller: ProfilePageController }) {
   const insets = useSafeAreaInsets();
@@ -35,18 +30,23 @@ const ProfileView = observer(function ProfileView({ controller }: { controller: 
       {buildUserInfoDisplay(profile.username, studentNumberLabel)}
       {buildUserInfoDisplay(profile.advisorName, advisorLabel)}
       <View style={styles.space} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={signOutText}
-        onPress={controller.signOut}
-        style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
-      >
-        <Text style={[CustomTextStyles.normal16textColor, styles.signOutText]}>{signOutText}</Text>
-        <MaterialIcon name="logout" size={22} color={CustomColors.white} />
-      </Pressable>
+      <SignOutButton onPress={controller.signOut} />
     </ScrollView>
   );
 });
+
+/** A failed load: retry, and sign-out for a student whose session can no longer load anything. */
+function ProfileErrorView({ controller }: { controller: ProfilePageController }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.fill}>
+      <ErrorScreen onRetry={controller.loadProfile} />
+      <View style={[styles.errorSignOut, { paddingBottom: 16 + insets.bottom }]}>
+        <SignOutButton onPress={controller.signOut} />
+      </View>
+    </View>
+  );
+}
 
 /** The first that applies: guest notice, progress, error view, the profile. */
 const ProfileBody = observer(function ProfileBody({ controller }: { controller: ProfilePageController }) {
@@ -54,7 +54,7 @@ const ProfileBody = observer(function ProfileBody({ controller }: { controller: 
   if (controller.isLoading) {
     return <ActivityIndicator testID="profile-progress" style={styles.fill} size="large" color={CustomColors.primaryColor1} />;
   }
-  if (controller.hasError) return <ErrorScreen onRetry={controller.loadProfile} />;
+  if (controller.hasError) return <ProfileErrorView controller={controller} />;
   return <ProfileView controller={controller} />;
 });
 
@@ -74,16 +74,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   profile: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 28 },
   space: { flex: 1, minHeight: 32 },
-  signOut: {
-    alignSelf: 'stretch',
-    minHeight: 48,
-    borderRadius: 12,
-    backgroundColor: signOutColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
-  signOutText: { writingDirection: 'rtl' },
-  pressed: { opacity: 0.85 },
+  errorSignOut: { paddingHorizontal: 16 },
 });

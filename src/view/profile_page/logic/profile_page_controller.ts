@@ -1,10 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { RestApiProvider } from '../../../api/rest_api_provider';
+import { SessionEndedError } from '../../../api/session_end';
 import { Profile } from '../../../models/profile';
 import { reportError } from '../../../platform/error_reporting';
 import { go } from '../../../router/navigation';
-import { deleteController, type Controller } from '../../../utils/controller_container';
+import { deleteStudentControllers, type Controller } from '../../../utils/controller_container';
 import { clearSF, getStringValuesSF } from '../../../utils/static_tools';
 
 /** The profile page's state: guest or student, and the student's fetched profile. */
@@ -13,9 +14,10 @@ export class ProfilePageController implements Controller {
   isLoading = true;
   isGuest = false;
   hasError = false;
+  readonly holdsStudentData = true;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { holdsStudentData: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -44,10 +46,13 @@ export class ProfilePageController implements Controller {
         this.profile = profile;
       });
     } catch (error) {
+      // A session the backend ended leaves a guest, who gets the way to sign in again.
+      const ended = error instanceof SessionEndedError;
       runInAction(() => {
-        this.hasError = true;
+        if (ended) this.isGuest = true;
+        else this.hasError = true;
       });
-      throw error;
+      if (!ended) throw error;
     } finally {
       runInAction(() => {
         this.isLoading = false;
@@ -60,10 +65,10 @@ export class ProfilePageController implements Controller {
     this.fetchProfile().catch((error: unknown) => reportError(error, 'profile load'));
   }
 
-  /** Forgets the stored sign-in and this controller, so the next visitor's profile is looked up afresh. */
+  /** Forgets the stored sign-in and the student's controllers, so the next visitor's profile is looked up afresh. */
   signOut(): void {
     void clearSF();
-    deleteController(ProfilePageController);
+    deleteStudentControllers();
     go('/LoginPage');
   }
 }
