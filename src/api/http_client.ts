@@ -8,6 +8,11 @@ export function createHttpClient(): AxiosInstance {
   return create({ timeout: httpTimeouts.noAnswerMs });
 }
 
+/** A failed exchange with the backend (no answer, or a status outside 200 to 299), not a fault of ours. */
+export function isHttpFailure(error: unknown): boolean {
+  return isAxiosError(error);
+}
+
 export function statusOf(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;
 }

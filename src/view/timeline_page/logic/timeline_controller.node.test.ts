@@ -1,9 +1,10 @@
 import type { ServerResponse } from 'node:http';
 
 import { WorkFlowLoggedIn } from '../../../models/work_flow_logged_in';
+import { showToast } from '../../../platform/toast';
 import { scriptedServerForSuite, sendJson } from '../../../test_support/scripted_server';
 import { deleteController, putController } from '../../../utils/controller_container';
-import { addStringToSF, clearSF } from '../../../utils/static_tools';
+import { addStringToSF, clearSF, getStringValuesSF } from '../../../utils/static_tools';
 import { TimeLineController } from './timeline_controller';
 import { toSolarHijri } from './solar_hijri_date';
 
@@ -168,26 +169,73 @@ describe('TimeLineController', () => {
       expect(controller.currentStep).toBe(3);
     });
 
-    it.each<[string, Answer]>([
-      ['the item is still missing after creating it', (res) => sendJson(res, 200, {})],
-      ['creating the item fails', (res) => sendJson(res, 500, {})],
-    ])('ends the load with a failure when %s', async (_case, createAnswer) => {
+    // An exchange that failed only shows the error view; a fault of the answer is reported too.
+    it.each<[string, { create?: Answer; item: Answer }, 'reported' | 'not reported']>([
+      ['the item is still missing after creating it', { item: empty(404), create: json({}) }, 'reported'],
+      ['creating the item fails', { item: empty(404), create: json({}, 500) }, 'not reported'],
+      ['the item request gives a 500', { item: json({}, 500) }, 'not reported'],
+      ['the item request gets no answer', { item: (res) => res.socket?.destroy() }, 'not reported'],
+      ['the item has a null flowName', { item: json(itemJson({ flowName: null })) }, 'reported'],
+    ])('shows the error view when %s', async (_case, { create, item }, reporting) => {
       await signIn();
-      scriptBackend({ item: empty(404) });
-      server.on('POST /api/Workflow/item/create', (_, res) => createAnswer(res));
-      await expect(controller.fetchTimeLine()).rejects.toThrow();
-      expect(controller).toMatchObject({ isLoading: false, hasError: false, currentStep: 0 });
+      scriptBackend({ item });
+      if (create) server.on('POST /api/Workflow/item/create', (_, res) => create(res));
+      const failure = await controller.fetchTimeLine().then(
+        () => undefined,
+        (error: unknown) => error,
+      );
+      expect(failure === undefined ? 'not reported' : 'reported').toBe(reporting);
+      expect(controller).toMatchObject({ isLoading: false, hasError: true, currentStep: 0 });
       expect(requested()).not.toContain('GET /api/Flow/wf-1');
     });
 
-    it.each<[string, Answer]>([
-      ['a 500', json({}, 500)],
-      ['an item with a null flowName', json(itemJson({ flowName: null }))],
-    ])('ends the load with a failure when the item request gives %s', async (_case, item) => {
+    it('loads again on retry after a failed item request', async () => {
       await signIn();
-      scriptBackend({ item });
-      await expect(controller.fetchTimeLine()).rejects.toThrow();
-      expect(controller.isLoading).toBe(false);
+      scriptBackend({ item: json({}, 500) });
+      await controller.fetchTimeLine();
+      scriptBackend();
+      await controller.fetchTimeLine();
+      expect(controller).toMatchObject({ hasError: false, isLoading: false, currentStep: 3 });
+    });
+
+    describe('when the token has expired', () => {
+      beforeEach(async () => {
+        void addStringToSF('isFirstTime', 'no');
+        void addStringToSF('refreshToken', 'r-1');
+        jest.spyOn(console, 'log').mockImplementation(() => undefined);
+        jest.mocked(showToast).mockClear();
+      });
+      afterEach(() => jest.restoreAllMocks());
+
+      it('keeps the tokens and shows the error view when the refresh answers 500', async () => {
+        await signIn();
+        scriptBackend({ item: json({}, 401) });
+        server.on('POST /api/Auth/RefreshToken', (_, res) => sendJson(res, 500, {}));
+        await controller.fetchTimeLine();
+        expect(controller).toMatchObject({ hasError: true, isLoading: false });
+        expect(await getStringValuesSF('token')).toBe('access');
+        expect(await getStringValuesSF('refreshToken')).toBe('r-1');
+        expect(showToast).not.toHaveBeenCalled();
+      });
+
+      it('shows the guest path when the backend refuses the refresh', async () => {
+        await signIn();
+        scriptBackend({ item: json({}, 401) });
+        server.on('POST /api/Auth/RefreshToken', (_, res) => sendJson(res, 401, {}));
+        await controller.fetchTimeLine();
+        expect(requested()).toEqual([
+          'GET /api/Workflow',
+          'GET /api/Workflow/item/student/wf-1',
+          'POST /api/Auth/RefreshToken',
+          'GET /api/Flow/wf-1',
+        ]);
+        expect(controller).toMatchObject({ hasError: false, isLoading: false, currentStep: 0, appointmentText: '' });
+        expect(controller.workflowItem).toEqual(new WorkFlowLoggedIn());
+        expect(controller.flows).toHaveLength(3);
+        expect(await getStringValuesSF('token')).toBeUndefined();
+        expect(await getStringValuesSF('isFirstTime')).toBe('no');
+        expect(showToast).toHaveBeenCalledTimes(1);
+      });
     });
 
     it('shows the error when the flows fail, having matched no step', async () => {
@@ -205,11 +253,11 @@ describe('TimeLineController', () => {
       expect(controller).toMatchObject({ hasError: false, isLoading: false, currentStep: 3, appointmentText: '' });
     });
 
-    it('ends the load with a failure for a date that does not parse, the steps shown', async () => {
+    it('shows the error view and reports a date that does not parse', async () => {
       await signIn();
       scriptBackend({ item: json(itemJson({ schedulingDate: 'next Saturday' })) });
       await expect(controller.fetchTimeLine()).rejects.toThrow(RangeError);
-      expect(controller).toMatchObject({ hasError: false, isLoading: false, currentStep: 3, appointmentText: '' });
+      expect(controller).toMatchObject({ hasError: true, isLoading: false, currentStep: 3, appointmentText: '' });
       expect(controller.flows).toHaveLength(3);
     });
 

@@ -1,6 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
+import { isHttpFailure } from '../../../api/http_client';
 import { RestApiProvider } from '../../../api/rest_api_provider';
+import { SessionEndedError } from '../../../api/session_end';
 import { apiBaseUrl } from '../../../constants/settings';
 import type { TimeLineFlow } from '../../../models/flow';
 import { WorkFlowLoggedIn } from '../../../models/work_flow_logged_in';
@@ -87,7 +89,29 @@ export class TimeLineController implements Controller {
     return `${weekdayNames[date.weekday]} ${date.day} ${monthNames[date.month - 1]} `;
   }
 
+  /**
+   * A failure after the workflow arrived shows the error view, as on the guest path; one that is no
+   * exchange with the backend goes on to the error reports as well. An ended session shows the guest path.
+   */
   private async _loadStudentPath(workflowId: string): Promise<void> {
+    try {
+      await this._loadStudentItemAndFlows(workflowId);
+    } catch (error) {
+      if (error instanceof SessionEndedError) {
+        runInAction(() => {
+          this.workflowItem = new WorkFlowLoggedIn();
+          this.currentStep = 0;
+          this.appointmentText = '';
+        });
+        await this._loadFlows(workflowId);
+        return;
+      }
+      runInAction(() => (this.hasError = true));
+      if (!isHttpFailure(error)) throw error;
+    }
+  }
+
+  private async _loadStudentItemAndFlows(workflowId: string): Promise<void> {
     let item = await this._api().getWorkflowLoggedIn(workflowId);
     if (!item) {
       await this._api().createWorkflow(workflowId);
