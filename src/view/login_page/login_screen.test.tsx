@@ -101,4 +101,51 @@ describe('LoginScreen', () => {
     expect(await getStringValuesSF('token')).toBe('access-1');
     expect(api.studentLogin).not.toHaveBeenCalled();
   });
+
+  describe('a code request answered after the student left the page', () => {
+    let answer!: (accepted: boolean) => void;
+    beforeEach(() => {
+      api.studentLogin.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    });
+
+    it('opens nothing over the dashboard when the student took the guest button meanwhile', async () => {
+      render(<LoginScreen />, { wrapper: SafeAreaWrapper });
+      type('40112345');
+      fireEvent.press(loginButton());
+      fireEvent.press(guestButton());
+      await act(async () => answer(true));
+
+      expect(go).toHaveBeenCalledWith('/DashboardPage');
+      expect(push).not.toHaveBeenCalled();
+      expect(showToast).not.toHaveBeenCalled();
+    });
+
+    it.each([true, false])('shows and opens nothing once the page is gone (accepted: %s)', async (accepted) => {
+      render(<LoginScreen />, { wrapper: SafeAreaWrapper });
+      type('40112345');
+      fireEvent.press(loginButton());
+      screen.unmount();
+      await act(async () => answer(accepted));
+
+      expect(push).not.toHaveBeenCalled();
+      expect(showToast).not.toHaveBeenCalled();
+    });
+
+    it('leaves a login page opened again free to ask, and only its own answer counts', async () => {
+      render(<LoginScreen />, { wrapper: SafeAreaWrapper });
+      type('40112345');
+      fireEvent.press(loginButton());
+      screen.unmount();
+
+      render(<LoginScreen />, { wrapper: SafeAreaWrapper });
+      type('9813123');
+      expect(loginButton()).toBeEnabled();
+      const stale = answer;
+      fireEvent.press(loginButton());
+      await act(async () => stale(true));
+      expect(push).not.toHaveBeenCalled();
+      await act(async () => answer(true));
+      expect(push).toHaveBeenCalledTimes(1);
+    });
+  });
 });

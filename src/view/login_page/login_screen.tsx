@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,7 +17,8 @@ const heading = 'شماره دانشجویی خود را وارد کنید!';
 const loginText = 'ورود';
 const guestText = 'ورود میهمان';
 
-function enterAsGuest(): void {
+function enterAsGuest(controller: PersonalInfoController): void {
+  controller.leaveLoginPage();
   void addStringToSF('isFirstTime', 'no');
   go('/DashboardPage');
 }
@@ -25,6 +26,7 @@ function enterAsGuest(): void {
 /** Sign-in with a student number, or entry as a guest. */
 export const LoginScreen = observer(function LoginScreen() {
   const controller = useController(() => new PersonalInfoController());
+  useEffect(() => controller.leaveLoginPage, [controller]);
   const [studentNumber, setStudentNumber] = useState('');
   const [message, setMessage] = useState<string | undefined>(undefined);
   // The button waits for the first edit that passes the check.
@@ -64,7 +66,7 @@ export const LoginScreen = observer(function LoginScreen() {
           onPressed={canLogIn ? () => void controller.validationToast(studentNumber) : undefined}
         />
         <View style={styles.gap} />
-        <CustomButton text={guestText} color={CustomColors.primaryColor1} textStyle={buttonTextStyle} onPressed={enterAsGuest} />
+        <CustomButton text={guestText} color={CustomColors.primaryColor1} textStyle={buttonTextStyle} onPressed={() => enterAsGuest(controller)} />
         <View style={styles.smallSpace} />
       </View>
     </View>

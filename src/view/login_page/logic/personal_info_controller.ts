@@ -23,9 +23,17 @@ export class PersonalInfoController implements Controller {
   isLoading = false;
   // Each resend starts a new countdown, even when its start value is the same as the last one's.
   sendAgainRound = 0;
+  // Counts the times the student left the login page: an answer from before the last one is stale.
+  private _departures = 0;
 
   constructor() {
-    makeAutoObservable(this, { phoneNumber: false }, { autoBind: true });
+    makeAutoObservable<this, '_departures'>(this, { phoneNumber: false, _departures: false }, { autoBind: true });
+  }
+
+  /** The student left the login page: a code request still running there shows and opens nothing. */
+  leaveLoginPage(): void {
+    this._departures += 1;
+    this.isLoading = false;
   }
 
   /** No message for a valid (or empty) value; the message to show under the field otherwise. */
@@ -49,8 +57,10 @@ export class PersonalInfoController implements Controller {
 
   /** Asks for a code; opens the one-time-code page when the backend accepted the number. */
   async validationToast(studentNumber: string): Promise<void> {
+    const departures = this._departures;
     this.isLoading = true;
     const accepted = await new RestApiProvider().studentLogin(studentNumber);
+    if (departures !== this._departures) return;
     runInAction(() => {
       if (accepted) this.phoneNumber = studentNumber;
       this.isLoading = false;
