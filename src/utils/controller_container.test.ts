@@ -1,4 +1,10 @@
-import { deleteController, findController, putController, type Controller } from './controller_container';
+import {
+  deleteController,
+  deleteStudentControllers,
+  findController,
+  putController,
+  type Controller,
+} from './controller_container';
 
 class CounterController implements Controller {
   starts = 0;
@@ -13,10 +19,15 @@ class CounterController implements Controller {
 
 class OtherController implements Controller {}
 
+class StudentDataController extends CounterController {
+  readonly holdsStudentData = true;
+}
+
 describe('controller container', () => {
   afterEach(() => {
     deleteController(CounterController);
     deleteController(OtherController);
+    deleteController(StudentDataController);
   });
 
   it('keeps the first instance of a type and runs its start hook once', () => {
@@ -43,5 +54,14 @@ describe('controller container', () => {
     expect(fresh).not.toBe(first);
     expect(fresh.starts).toBe(1);
     expect(deleteController(OtherController)).toBe(false);
+  });
+
+  it("drops only the controllers holding the student's data", () => {
+    const student = putController(new StudentDataController());
+    const counter = putController(new CounterController());
+    deleteStudentControllers();
+    expect(findController(StudentDataController)).toBeUndefined();
+    expect(student.closed).toBe(true);
+    expect(findController(CounterController)).toBe(counter);
   });
 });

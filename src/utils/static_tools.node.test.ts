@@ -1,6 +1,6 @@
 import { plainStorage } from '../platform/plain_storage';
 import { secureStorage } from '../platform/secure_storage';
-import { addStringToSF, clearSF, getStringValuesSF } from './static_tools';
+import { addStringToSF, clearSF, getStringValuesSF, replaceIfUnchangedSF } from './static_tools';
 
 type MemoryStorage = typeof plainStorage & { values: Map<string, string>; failing: boolean };
 const plain = plainStorage as MemoryStorage;
@@ -11,9 +11,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('settings store', () => {
   beforeEach(async () => {
-    await clearSF();
     plain.failing = false;
     secure.failing = false;
+    await clearSF();
   });
 
   it('reads absent keys as none', async () => {
@@ -63,5 +63,40 @@ describe('settings store', () => {
     await settle();
     expect(reported.length).toBe(before + 1);
     expect(await getStringValuesSF('token')).toBe('x');
+  });
+
+  describe('replaceIfUnchangedSF', () => {
+    beforeEach(() => {
+      void addStringToSF('token', 'a');
+      void addStringToSF('refreshToken', 'r-a');
+    });
+
+    it('writes and removes, in memory and on the device, while the expected values hold', async () => {
+      void addStringToSF('isFirstTime', 'no');
+      expect(await replaceIfUnchangedSF({ token: 'a', refreshToken: 'r-a' }, { token: 'b', refreshToken: undefined })).toBe(
+        true,
+      );
+      expect(await getStringValuesSF('token')).toBe('b');
+      expect(await getStringValuesSF('refreshToken')).toBeUndefined();
+      expect(await getStringValuesSF('isFirstTime')).toBe('no');
+      await settle();
+      expect(Object.fromEntries(secure.values)).toEqual({ token: 'b' });
+    });
+
+    it.each([
+      ['a key changed', () => addStringToSF('refreshToken', 'r-z')],
+      ['the store was cleared', () => clearSF()],
+    ])('writes nothing when %s since the values were read, even without waiting', async (_case, change) => {
+      void change();
+      expect(await replaceIfUnchangedSF({ token: 'a', refreshToken: 'r-a' }, { token: 'b' })).toBe(false);
+      expect(await getStringValuesSF('token')).not.toBe('b');
+    });
+
+    it('counts an expected absent key as unchanged only while it stays absent', async () => {
+      expect(await replaceIfUnchangedSF({ isFirstTime: undefined }, { token: 'b' })).toBe(true);
+      void addStringToSF('isFirstTime', 'true');
+      expect(await replaceIfUnchangedSF({ isFirstTime: undefined }, { token: 'c' })).toBe(false);
+      expect(await getStringValuesSF('token')).toBe('b');
+    });
   });
 });
