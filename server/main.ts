@@ -14,7 +14,7 @@ async function main() {
     tokenSecret: env.OSTAVA_TOKEN_SECRET,
   });
   console.log(`Ostava backend listening on ${server.url} (API ${server.apiBaseUrl}, error reports ${server.url}/dev/errors)`);
-  if (env.OSTAVA_TEST_MODE === '1') console.log('Test mode: GET /test/otp/<studentNumber> gives the last one-time code');
+  if (env.OSTAVA_TEST_MODE === '1') console.log('Test mode: GET /test/otp/<studentNumber> gives the last one-time code, POST /test/revoke/<studentNumber> ends the sessions');
   const stop = () => {
     server.close().then(
       () => process.exit(0),

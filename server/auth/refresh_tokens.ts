@@ -26,3 +26,8 @@ export function spendRefreshToken(db: Db, token: string, nowMs: number): string 
     return row.expires_at > nowMs ? row.student_id : null;
   })();
 }
+
+/** Forgets every refresh token of a student; yields how many there were. */
+export function revokeRefreshTokens(db: Db, studentId: string): number {
+  return db.prepare('DELETE FROM refresh_tokens WHERE student_id = ?').run(studentId).changes;
+}

@@ -1,3 +1,4 @@
+import { signIn, startTestServer, type TestServer } from '../test_support/test_server';
 import { isLoopback, isLoopbackHost } from './test_routes';
 
 describe('isLoopback', () => {
@@ -31,5 +32,48 @@ describe('isLoopbackHost', () => {
     [undefined, false],
   ])('%p names this machine: %p', (host, expected) => {
     expect(isLoopbackHost(host)).toBe(expected);
+  });
+});
+
+describe('the revoke endpoint', () => {
+  const student = '40112345';
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await startTestServer();
+  });
+  afterEach(() => server.close());
+
+  const refresh = (pair: { token: string; refreshToken: string }) => server.post('/api/Auth/RefreshToken', pair);
+
+  it('forgets every refresh token of the student, and only theirs', async () => {
+    const first = await signIn(server, student);
+    const second = await signIn(server, student);
+    const other = await signIn(server, '9813123');
+
+    const answer = await server.request(`/test/revoke/${student}`, { method: 'POST' });
+
+    expect(answer.status).toBe(200);
+    expect(answer.json()).toEqual({ revoked: 2 });
+    expect((await refresh(first)).status).toBe(401);
+    expect((await refresh(second)).status).toBe(401);
+    expect((await refresh(other)).status).toBe(200);
+  });
+
+  it.each([
+    ['an unknown student number', '/test/revoke/40199999', {}, 404],
+    ['a request from a web page', `/test/revoke/${student}`, { origin: 'http://127.0.0.1:8080' }, 403],
+  ])('refuses %s', async (_case, path, headers, status) => {
+    const pair = await signIn(server, student);
+    expect((await server.request(path, { method: 'POST', headers })).status).toBe(status);
+    expect((await refresh(pair)).status).toBe(200);
+  });
+
+  it('does not exist outside test mode', async () => {
+    const plain = await startTestServer({ testMode: false });
+    try {
+      expect((await plain.request(`/test/revoke/${student}`, { method: 'POST' })).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
   });
 });

@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { revokeRefreshTokens } from '../auth/refresh_tokens';
 import { HttpError } from '../http/http_error';
 import type { ServerContext } from '../server_context';
 
@@ -11,19 +12,39 @@ const loopbackHost = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
 /** A page whose own host name was pointed at this machine still names that host, so it is refused too. */
 export const isLoopbackHost = (host: string | undefined) => host !== undefined && loopbackHost.test(host);
 
-/** Test mode only: the last one-time code of a student number, for the browser journeys. */
+function refuseOtherMachines(request: FastifyRequest): void {
+  if (!isLoopback(request.socket.remoteAddress) || !isLoopbackHost(request.headers.host)) {
+    throw new HttpError(403, 'Only from this machine');
+  }
+}
+
+/** Test mode only: the last one-time code of a student number, and a way to end a student's sessions. */
 export function registerTestRoutes(app: FastifyInstance, context: ServerContext): void {
   app.get<{ Params: { studentNumber: string } }>(
     '/test/otp/:studentNumber',
     // No CORS headers: a web page of another origin must not read a code.
     { config: { cors: false } },
     async (request) => {
-      if (!isLoopback(request.socket.remoteAddress) || !isLoopbackHost(request.headers.host)) {
-        throw new HttpError(403, 'Only from this machine');
-      }
+      refuseOtherMachines(request);
       const code = context.lastCodes?.get(request.params.studentNumber);
       if (code === undefined) throw new HttpError(404, 'No code was issued for this student number');
       return { code };
+    },
+  );
+
+  // The backend forgets the student's refresh tokens, so their next refresh is refused.
+  app.post<{ Params: { studentNumber: string } }>(
+    '/test/revoke/:studentNumber',
+    { config: { cors: false } },
+    async (request) => {
+      refuseOtherMachines(request);
+      // Browsers name the page's origin on every POST; no web page may end a session here.
+      if (request.headers.origin !== undefined) throw new HttpError(403, 'Not from a web page');
+      const student = context.db
+        .prepare('SELECT id FROM students WHERE student_number = ?')
+        .get(request.params.studentNumber) as { id: string } | undefined;
+      if (!student) throw new HttpError(404, 'No student has this number');
+      return { revoked: revokeRefreshTokens(context.db, student.id) };
     },
   );
 }
