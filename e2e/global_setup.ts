@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { startServer } from '../server/app';
 import { serveWeb } from '../scripts/serve_web';
-import { artifactsDir, e2eBackendPort, stateFile, webExportDir } from './e2e_settings';
+import { artifactsDir, e2eAccessTokenSeconds, e2eBackendPort, stateFile, webExportDir } from './e2e_settings';
 
 type Running = { close(): Promise<void> };
 
@@ -17,6 +17,7 @@ export default async function globalSetup(): Promise<void> {
     port: e2eBackendPort,
     dbFile: path.join(dbDir, 'ostava.sqlite'),
     testMode: true,
+    accessTokenSeconds: e2eAccessTokenSeconds,
   });
   const web = await serveWeb(webExportDir);
   mkdirSync(path.dirname(stateFile), { recursive: true });
