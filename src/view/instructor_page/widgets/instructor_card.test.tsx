@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { Instructor } from '../../../models/instructor';
 import { push } from '../../../router/navigation';
+import { resolvePath } from '../../../router/route_match';
 import { instructorJson } from '../../../test_support/instructor_fixture';
 import { nameBoxWidth } from './glass_person_row';
 import { InstructorCard } from './instructor_card';
@@ -35,6 +36,15 @@ describe('InstructorCard', () => {
     expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('/ProfessorProfilePage/e-17', instructor);
     expect(jest.mocked(push).mock.calls[0][1]).toBe(instructor);
+  });
+
+  it.each(['a/b', '50%', '%41', 'x?y#z', 'e 17'])('opens the profile, not the dashboard, for the id %p', (employeeId) => {
+    const withId = Instructor.fromJson({ ...instructorJson, employeeId });
+    render(<InstructorCard instructor={withId} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Sara Ahmadi' }));
+    const { route, params } = resolvePath(jest.mocked(push).mock.calls[0][0]);
+    expect(route.path).toBe('/ProfessorProfilePage/:id');
+    expect(params.id).toBe(employeeId);
   });
 });
 
