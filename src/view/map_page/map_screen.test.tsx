@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import path from 'path';
+import { Image } from 'react-native';
 
 import { RestApiProvider } from '../../api/rest_api_provider';
 import { failure, success, type Result } from '../../api/result';
@@ -111,6 +112,12 @@ describe('MapScreen', () => {
     expect(screen.getAllByText(roomText('105'))).toHaveLength(2);
     expect(screen.getAllByText(roomText('106'))).toHaveLength(1);
     expect(screen.queryByText(roomText('107'))).toBeNull();
+  });
+
+  it('requests the pictures of the people only, none for the empty row of a room without people', async () => {
+    await showScreen();
+    const pictures = screen.UNSAFE_getAllByType(Image).map((picture) => picture.props.source.uri);
+    expect(pictures).toEqual(['a', 'b', 'c', 'd'].map((id) => `http://127.0.0.1:1/api/Employee/${id}.jpg`));
   });
 
   it.each([

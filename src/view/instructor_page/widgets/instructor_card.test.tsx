@@ -30,6 +30,12 @@ describe('InstructorCard', () => {
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 
+  it('requests no picture for an empty picture name and leaves the avatar empty', () => {
+    render(<InstructorCard instructor={Instructor.fromJson({ ...instructorJson, profileImage: '' })} />);
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.getByText('Sara Ahmadi')).toBeOnTheScreen();
+  });
+
   it('pushes the profile route with the employee id and the instructor as extra', () => {
     render(<InstructorCard instructor={instructor} />);
     fireEvent.press(screen.getByRole('button', { name: 'Sara Ahmadi' }));
