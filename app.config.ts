@@ -5,9 +5,9 @@ import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/conf
  * The root of the backend's API, to which every request path is appended as it stands: a wrong one is
  * refused here, when the app is built, rather than by every request of the running app.
  */
-export function checkedApiBaseUrl(value: string | undefined): string {
+function checkedApiBaseUrl(value: string): string {
   const example = 'for example http://127.0.0.1:3300/api/';
-  if (value === undefined || value.trim() === '') {
+  if (value.trim() === '') {
     throw new Error(`EXPO_PUBLIC_API_BASE_URL is empty: set it to the root of the backend's API, ${example}`);
   }
   if (!/^https?:\/\/[^/]/.test(value)) {

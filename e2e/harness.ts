@@ -1,8 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { chromiumPath } from '../scripts/ci/chromium_path';
 import { artifactsDir, stateFile } from './e2e_settings';
 
 const state = JSON.parse(readFileSync(stateFile, 'utf8')) as { webUrl: string; backendUrl: string };
@@ -12,11 +12,6 @@ export const backendUrl = state.backendUrl;
 
 /** A phone held upright. */
 export const phoneViewport = { width: 411, height: 891 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 let browser: Browser | undefined;
 
