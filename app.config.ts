@@ -75,7 +75,8 @@ const config: ExpoConfig = {
     ['expo-localization', { supportsRTL: false, forcesRTL: false }],
     'expo-asset',
     ['expo-build-properties', { android: { usesCleartextTraffic: apiBaseUrl.startsWith('http://') } }],
-    '@sentry/react-native',
+    // The error tracker needs no plugin of its own: that one only uploads source maps to a hosted project
+    // in release builds (failing without an account), and this app's reports go to its own DSN.
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
   ],
   extra: {
