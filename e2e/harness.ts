@@ -30,6 +30,8 @@ export type AppSession = {
   requests: string[];
   /** Errors thrown in the page. */
   pageErrors: Error[];
+  /** Requests that failed or were answered with an error status, each with why. */
+  failedRequests: string[];
   close(): Promise<void>;
 };
 
@@ -39,10 +41,15 @@ export async function openApp(route = '/', viewport = phoneViewport): Promise<Ap
   const page = await context.newPage();
   const requests: string[] = [];
   const pageErrors: Error[] = [];
+  const failedRequests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
   page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('requestfailed', (request) => failedRequests.push(`${request.url()}: ${request.failure()?.errorText}`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) failedRequests.push(`${response.url()}: ${response.status()}`);
+  });
   await page.goto(webUrl + route);
-  return { page, context, requests, pageErrors, close: () => context.close() };
+  return { page, context, requests, pageErrors, failedRequests, close: () => context.close() };
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
