@@ -1,7 +1,26 @@
 import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+
+/**
+ * The root of the backend's API, to which every request path is appended as it stands: a wrong one is
+ * refused here, when the app is built, rather than by every request of the running app.
+ */
+function checkedApiBaseUrl(value: string): string {
+  const example = 'for example http://127.0.0.1:3300/api/';
+  if (value.trim() === '') {
+    throw new Error(`EXPO_PUBLIC_API_BASE_URL is empty: set it to the root of the backend's API, ${example}`);
+  }
+  if (!/^https?:\/\/[^/]/.test(value)) {
+    throw new Error(`EXPO_PUBLIC_API_BASE_URL "${value}" must start with http:// or https://, ${example}`);
+  }
+  if (!value.endsWith('/')) {
+    throw new Error(`EXPO_PUBLIC_API_BASE_URL "${value}" must end in "/", as "${value}/" does`);
+  }
+  return value;
+}
 
 // Build-time settings: EXPO_PUBLIC_* variables override the defaults, which point at the local backend.
-const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:3300/api/';
+const apiBaseUrl = checkedApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:3300/api/');
 const sentryDsn = process.env.EXPO_PUBLIC_SENTRY_DSN ?? 'http://ostavadevkey@127.0.0.1:3300/1';
 const placeholderPictureUrl =
   process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL ?? `${apiBaseUrl}Employee/placeholder.png`;
@@ -20,6 +39,9 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.MANAGE_EXTERNAL_STORAGE',
+      // The template's optional permissions: drawing over other apps (development menus) and vibration.
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
     ],
   },
   web: {
@@ -49,10 +71,12 @@ const config: ExpoConfig = {
       },
     ],
     'expo-image',
-    'expo-localization',
+    // Left to right whatever the phone's language; each Persian view sets right to left itself.
+    ['expo-localization', { supportsRTL: false, forcesRTL: false }],
     'expo-asset',
     ['expo-build-properties', { android: { usesCleartextTraffic: apiBaseUrl.startsWith('http://') } }],
-    '@sentry/react-native',
+    // The error tracker needs no plugin of its own: that one only uploads source maps to a hosted project
+    // in release builds (failing without an account), and this app's reports go to its own DSN.
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
   ],
   extra: {
@@ -62,4 +86,11 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+// The template's application lets Android mirror its own layout on a right-to-left phone.
+const withLeftToRightApplication: ConfigPlugin = (appConfig) =>
+  withAndroidManifest(appConfig, (manifest) => {
+    AndroidConfig.Manifest.getMainApplicationOrThrow(manifest.modResults).$['android:supportsRtl'] = 'false';
+    return manifest;
+  });
+
+export default withLeftToRightApplication(config);

@@ -99,6 +99,26 @@ describe('faculty map', () => {
     }
   });
 
+  it('walks all four floors without a failing request, none for the rooms without people', async () => {
+    const app = await openApp('/FacultyMapPage');
+    const { page } = app;
+    try {
+      await page.getByText('\u0627\u062A\u0627\u0642 101').first().waitFor();
+      for (const floor of [2, 3, 4]) {
+        await page.getByRole('button', { name: nextFloorLabel, exact: true }).click();
+        await page.getByText(floorLabel(floor), { exact: true }).waitFor();
+        await page.getByText(`\u0627\u062A\u0627\u0642 ${floor}01`).first().waitFor();
+        // Let the floor's pictures load or fail.
+        await page.waitForLoadState('networkidle');
+      }
+      expect(app.requests.filter((url) => url.endsWith('/Employee/'))).toEqual([]);
+      expect(app.failedRequests).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('zooms the drawing with the mouse wheel about the pointer, and taps still find the room under it', async () => {
     const app = await openApp('/FacultyMapPage');
     const { page } = app;

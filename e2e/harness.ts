@@ -1,8 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { chromiumPath } from '../scripts/ci/chromium_path';
 import { artifactsDir, stateFile } from './e2e_settings';
 
 const state = JSON.parse(readFileSync(stateFile, 'utf8')) as { webUrl: string; backendUrl: string };
@@ -12,11 +12,6 @@ export const backendUrl = state.backendUrl;
 
 /** A phone held upright. */
 export const phoneViewport = { width: 411, height: 891 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 let browser: Browser | undefined;
 
@@ -35,6 +30,8 @@ export type AppSession = {
   requests: string[];
   /** Errors thrown in the page. */
   pageErrors: Error[];
+  /** Requests that failed or were answered with an error status, each with why. */
+  failedRequests: string[];
   close(): Promise<void>;
 };
 
@@ -44,10 +41,15 @@ export async function openApp(route = '/', viewport = phoneViewport): Promise<Ap
   const page = await context.newPage();
   const requests: string[] = [];
   const pageErrors: Error[] = [];
+  const failedRequests: string[] = [];
   page.on('request', (request) => requests.push(request.url()));
   page.on('pageerror', (error) => pageErrors.push(error));
+  page.on('requestfailed', (request) => failedRequests.push(`${request.url()}: ${request.failure()?.errorText}`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) failedRequests.push(`${response.url()}: ${response.status()}`);
+  });
   await page.goto(webUrl + route);
-  return { page, context, requests, pageErrors, close: () => context.close() };
+  return { page, context, requests, pageErrors, failedRequests, close: () => context.close() };
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

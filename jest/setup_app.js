@@ -1,5 +1,11 @@
 jest.mock('expo-constants', () => require('./expo_constants_mock'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// Under Jest a list has no native view, so Reanimated can neither follow its scroll offset nor scroll it,
+// and warns on every try: the offset stays a plain shared value and the scrolls are recorded instead.
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return { __esModule: true, ...actual, scrollTo: jest.fn(), useScrollOffset: () => actual.useSharedValue(0) };
+});
 jest.mock('@sentry/react-native', () => ({
   init: jest.fn(),
   wrap: (root) => root,

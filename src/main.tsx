@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startErrorReporting, wrapRootView } from './platform/error_reporting';
 import { loadAppFonts } from './platform/fonts';
+import { lockLeftToRight } from './platform/layout_direction';
 import { lockPortrait } from './platform/orientation';
 import { ToastHost } from './platform/toast';
 import { AppNavigator } from './router/app_navigator';
@@ -50,6 +51,7 @@ let started: Promise<React.ComponentType> | undefined;
 
 /** Orientation, logo, error tracking, then the app; returns as soon as the orientation request is sent. */
 export function main(): void {
+  lockLeftToRight();
   const orientation = lockPortrait();
   started = orientation
     .catch(() => undefined)

@@ -7,7 +7,10 @@ export function getInstructors(baseUrl: string): Promise<Result<Instructor[]>> {
   return listRequest(`${baseUrl}Employee/instructors`, Instructor.fromJson);
 }
 
-/** The address of an employee's picture on the backend. */
-export function employeePictureUrl(baseUrl: string, profileImage: string): string {
-  return `${baseUrl}Employee/${profileImage}`;
+/**
+ * The address of an employee's picture on the backend; none for an empty name, which the backend gives a
+ * person without a picture (or a room without people) and which names no picture at all.
+ */
+export function employeePictureUrl(baseUrl: string, profileImage: string): string | undefined {
+  return profileImage === '' ? undefined : `${baseUrl}Employee/${profileImage}`;
 }

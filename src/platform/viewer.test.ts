@@ -21,9 +21,41 @@ jest.mock('expo-file-system', () => ({
 
 const startActivity = ExpoIntentLauncher.startActivity as jest.Mock;
 const path = '/data/user/0/ir.ostava.app/files/نشریه #1 ?100%';
+const flagActivityNewTask = 0x10000000;
+
+/**
+ * The launcher as the device has it: while a launch waits for its activity's result, another one is
+ * refused. A viewer started in a task of its own is answered at once with a cancel result, as Android
+ * does; `answersNewTaskAtOnce` false models a device on which the result only comes when the viewer closes.
+ */
+function deviceLauncher({ answersNewTaskAtOnce }: { answersNewTaskAtOnce: boolean }) {
+  const launched: string[] = [];
+  const refused: string[] = [];
+  let pending: (() => void) | undefined;
+  startActivity.mockImplementation((_action: string, params: { data: string; flags: number }) => {
+    if (pending !== undefined) {
+      refused.push(params.data);
+      return Promise.reject(Object.assign(new Error('Activity already started'), { code: 'E_ACTIVITY_ALREADY_STARTED' }));
+    }
+    launched.push(params.data);
+    return new Promise((resolve) => {
+      pending = () => {
+        pending = undefined;
+        resolve({ resultCode: 0 });
+      };
+      if (answersNewTaskAtOnce && (params.flags & flagActivityNewTask) !== 0) setTimeout(pending, 0);
+    });
+  });
+  return { launched, refused, closeViewer: () => pending?.() };
+}
+
+const contentUriOf = (filePath: string) =>
+  `content://ir.ostava.app.FileSystemFileProvider/${fileUriOf(filePath).slice('file://'.length)}`;
+const files = ['/tmp/form-a.pdf', '/tmp/form-b.pdf', '/tmp/form-c.pdf'];
 
 beforeEach(() => {
   mockExisting.clear();
+  files.forEach((file) => mockExisting.add(fileUriOf(file)));
   startActivity.mockReset();
 });
 
@@ -33,14 +65,14 @@ it('escapes each segment of a path, so that every character stays part of its na
   );
 });
 
-it('asks for ACTION_VIEW on the content URI with the MIME type and the read grant', async () => {
+it('asks for ACTION_VIEW on the content URI with the MIME type and the read grant, in a task of its own', async () => {
   mockExisting.add(fileUriOf(path));
   startActivity.mockResolvedValue({ resultCode: 0 });
   await openInViewer(path, 'application/pdf');
   expect(startActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
-    data: `content://ir.ostava.app.FileSystemFileProvider/${fileUriOf(path).slice('file://'.length)}`,
+    data: contentUriOf(path),
     type: 'application/pdf',
-    flags: 1,
+    flags: 1 | flagActivityNewTask,
   });
 });
 
@@ -51,4 +83,36 @@ it('opens nothing for a missing file and shows nothing when no app can open it',
   mockExisting.add(fileUriOf(path));
   startActivity.mockRejectedValue(new Error('No Activity found to handle Intent'));
   await expect(openInViewer(path, 'application/pdf')).resolves.toBeUndefined();
+});
+
+describe('a second file', () => {
+  it('opens when tapped right after the first, and a third after it, while the first shows', async () => {
+    const device = deviceLauncher({ answersNewTaskAtOnce: true });
+    await Promise.all(files.map((file) => openInViewer(file, 'application/pdf')));
+    expect(device.launched).toEqual(files.map(contentUriOf));
+    expect(device.refused).toEqual([]);
+  });
+
+  it('waits, where the first launch stays pending until its viewer closes, and then opens', async () => {
+    const device = deviceLauncher({ answersNewTaskAtOnce: false });
+    const first = openInViewer(files[0], 'application/pdf');
+    const second = openInViewer(files[1], 'application/pdf');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(device.launched).toEqual([contentUriOf(files[0])]);
+    device.closeViewer();
+    await first;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(device.launched).toEqual([files[0], files[1]].map(contentUriOf));
+    device.closeViewer();
+    await second;
+    expect(device.refused).toEqual([]);
+  });
+
+  it('still opens after a file that no app could open', async () => {
+    startActivity.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    await openInViewer(files[0], 'application/pdf');
+    const device = deviceLauncher({ answersNewTaskAtOnce: true });
+    await openInViewer(files[1], 'application/pdf');
+    expect(device.launched).toEqual([contentUriOf(files[1])]);
+  });
 });

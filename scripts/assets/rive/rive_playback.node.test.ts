@@ -1,9 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { chromiumPath } from '../../ci/chromium_path';
 import { assetPath, cacheDir, packageFile } from '../paths';
 
 // The committed Rive files, played by the web runtime in Chromium. Every request
@@ -45,11 +45,6 @@ const PAGE = `<!doctype html><html><body style="margin:0;background:#fff">
     window.player.stateMachineInputs(stateMachine).find((input) => input.name === name).fire();
   window.frame = () => document.getElementById('stage').toDataURL();
 </script></body></html>`;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 let browser: Browser;
 

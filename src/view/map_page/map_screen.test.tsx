@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import path from 'path';
+import { Image } from 'react-native';
+import { scrollTo } from 'react-native-reanimated';
 
 import { RestApiProvider } from '../../api/rest_api_provider';
 import { failure, success, type Result } from '../../api/result';
@@ -90,6 +92,7 @@ describe('MapScreen', () => {
     );
   });
   afterEach(() => {
+    jest.mocked(scrollTo).mockClear();
     deleteController(FloorMapController);
     jest.mocked(showToast).mockClear();
   });
@@ -111,6 +114,12 @@ describe('MapScreen', () => {
     expect(screen.getAllByText(roomText('105'))).toHaveLength(2);
     expect(screen.getAllByText(roomText('106'))).toHaveLength(1);
     expect(screen.queryByText(roomText('107'))).toBeNull();
+  });
+
+  it('requests the pictures of the people only, none for the empty row of a room without people', async () => {
+    await showScreen();
+    const pictures = screen.UNSAFE_getAllByType(Image).map((picture) => picture.props.source.uri);
+    expect(pictures).toEqual(['a', 'b', 'c', 'd'].map((id) => `http://127.0.0.1:1/api/Employee/${id}.jpg`));
   });
 
   it.each([
@@ -155,6 +164,25 @@ describe('MapScreen', () => {
     act(() => controller.floor1Key.current!.tapAt({ x: 640 * scale, y: 100 * scale }));
     expect(filledRegionIds(controller)).toEqual(['105']);
     expect(scroll).toHaveBeenCalledWith({ index: 1, durationMs: 1000, alignment: 0 });
+  });
+
+  it('drives the list, frame by frame, to the top of the tapped room', async () => {
+    const { controller } = await showScreen();
+    const list = screen.getByTestId('room-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 395, height: 200 } } });
+    fireEvent(list, 'contentSizeChange', 395, 1000);
+    // Every card wrapper reports its height, as a device lays them out.
+    list
+      .findAll((node) => typeof node.props.onLayout === 'function' && node !== list && typeof node.type === 'string')
+      .forEach((card) => fireEvent(card, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 395, height: 100 } } }));
+    const scale = (395 - 1) / 700;
+    act(() => controller.floor1Key.current!.tapAt({ x: 640 * scale, y: 100 * scale }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    // Room 105 is the second card: below the list's top padding and the first card.
+    const offsets = jest.mocked(scrollTo).mock.calls.map((call) => call[2]);
+    expect(offsets.length).toBeGreaterThan(2);
+    expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
+    expect(offsets.at(-1)).toBe(8 + 100);
   });
 
   it('leaves the list alone for a region that no room has', async () => {

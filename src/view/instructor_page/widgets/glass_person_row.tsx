@@ -6,7 +6,8 @@ import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles, scaled, useTextScaleFactor } from '../../../constants/custom_text_styles';
 
 type GlassPersonRowProps = {
-  pictureUrl: string;
+  /** None leaves the avatar empty, as a picture that fails does. */
+  pictureUrl: string | undefined;
   fullName: string;
   rank: string;
   roomText: string;
@@ -46,7 +47,7 @@ export function GlassPersonRow(props: GlassPersonRowProps) {
       <View style={[StyleSheet.absoluteFill, styles.tint]} />
       <View style={styles.row}>
         <View style={styles.avatar}>
-          {pictureFailed ? null : (
+          {pictureFailed || props.pictureUrl === undefined ? null : (
             <Image
               source={{ uri: props.pictureUrl }}
               style={styles.picture}

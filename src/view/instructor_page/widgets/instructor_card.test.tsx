@@ -3,6 +3,7 @@ import { Image } from 'react-native';
 
 import { Instructor } from '../../../models/instructor';
 import { push } from '../../../router/navigation';
+import { resolvePath } from '../../../router/route_match';
 import { instructorJson } from '../../../test_support/instructor_fixture';
 import { nameBoxWidth } from './glass_person_row';
 import { InstructorCard } from './instructor_card';
@@ -29,12 +30,27 @@ describe('InstructorCard', () => {
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 
+  it('requests no picture for an empty picture name and leaves the avatar empty', () => {
+    render(<InstructorCard instructor={Instructor.fromJson({ ...instructorJson, profileImage: '' })} />);
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.getByText('Sara Ahmadi')).toBeOnTheScreen();
+  });
+
   it('pushes the profile route with the employee id and the instructor as extra', () => {
     render(<InstructorCard instructor={instructor} />);
     fireEvent.press(screen.getByRole('button', { name: 'Sara Ahmadi' }));
     expect(push).toHaveBeenCalledTimes(1);
     expect(push).toHaveBeenCalledWith('/ProfessorProfilePage/e-17', instructor);
     expect(jest.mocked(push).mock.calls[0][1]).toBe(instructor);
+  });
+
+  it.each(['a/b', '50%', '%41', 'x?y#z', 'e 17'])('opens the profile, not the dashboard, for the id %p', (employeeId) => {
+    const withId = Instructor.fromJson({ ...instructorJson, employeeId });
+    render(<InstructorCard instructor={withId} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Sara Ahmadi' }));
+    const { route, params } = resolvePath(jest.mocked(push).mock.calls[0][0]);
+    expect(route.path).toBe('/ProfessorProfilePage/:id');
+    expect(params.id).toBe(employeeId);
   });
 });
 

@@ -6,9 +6,12 @@ import { push } from '../../../router/navigation';
 import { MaterialIcon } from '../../universal_components/material_icon';
 import { GlassPersonRow } from './glass_person_row';
 
-/** Opens the instructor's profile above the list; the record itself travels as the route's extra. */
+/**
+ * Opens the instructor's profile above the list; the record itself travels as the route's extra. The id is
+ * escaped, so that a "/", "%", "?" or "#" in it stays part of the id instead of changing the path.
+ */
 export function openInstructorProfile(instructor: Instructor): void {
-  push(`/ProfessorProfilePage/${instructor.employeeId}`, instructor);
+  push(`/ProfessorProfilePage/${encodeURIComponent(instructor.employeeId)}`, instructor);
 }
 
 /** One entry of the directory. */

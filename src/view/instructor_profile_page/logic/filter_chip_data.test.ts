@@ -1,3 +1,4 @@
+import { fixedWeek } from '../../../models/instructor';
 import { FilterChipData, initialDayChips, selectChip } from './filter_chip_data';
 
 describe('FilterChipData', () => {
@@ -10,15 +11,15 @@ describe('FilterChipData', () => {
     expect(chip.copy({ index: 3, label: 'b', isSelected: false })).toEqual(new FilterChipData('b', 3, false));
   });
 
-  it('starts with five chips for positions 0 to 4, the first one selected, labelled as the row spells them', () => {
-    // The row's own spellings, which differ from the schedule's day names on purpose.
+  it('starts with five chips for positions 0 to 4, the first one selected, each spelled as its day in the schedule', () => {
     expect(initialDayChips.map((chip) => [chip.label, chip.index, chip.isSelected])).toEqual([
-      ['\u0634\u062A\u0628\u0647', 0, true],
+      ['\u0634\u0646\u0628\u0647', 0, true],
       ['\u06CC\u06A9\u0634\u0646\u0628\u0647', 1, false],
-      ['\u062F\u0648\u0634\u062A\u0628\u0647', 2, false],
-      ['\u0633\u0647 \u0634\u062A\u0628\u0647', 3, false],
-      ['\u0686\u0647\u0627\u0631\u0634\u062A\u0628\u0647', 4, false],
+      ['\u062F\u0648\u0634\u0646\u0628\u0647', 2, false],
+      ['\u0633\u0647 \u0634\u0646\u0628\u0647', 3, false],
+      ['\u0686\u0647\u0627\u0631\u0634\u0646\u0628\u0647', 4, false],
     ]);
+    expect(initialDayChips.map((chip) => chip.label)).toEqual(fixedWeek.map((day) => day.dayName));
   });
 
   it('selects only the tapped chip, in fresh copies', () => {

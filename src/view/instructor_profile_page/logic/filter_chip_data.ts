@@ -18,11 +18,11 @@ export class FilterChipData {
 
 /** The chip row as it starts: the first day chosen. Its labels are the row's own, not the days' names. */
 export const initialDayChips: readonly FilterChipData[] = [
-  new FilterChipData('شتبه', 0, true),
+  new FilterChipData('شنبه', 0, true),
   new FilterChipData('یکشنبه', 1, false),
-  new FilterChipData('دوشتبه', 2, false),
-  new FilterChipData('سه شتبه', 3, false),
-  new FilterChipData('چهارشتبه', 4, false),
+  new FilterChipData('دوشنبه', 2, false),
+  new FilterChipData('سه شنبه', 3, false),
+  new FilterChipData('چهارشنبه', 4, false),
 ];
 
 /** The chips after a tap on `tapped`: only it is selected. */

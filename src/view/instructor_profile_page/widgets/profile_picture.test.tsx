@@ -25,4 +25,11 @@ describe('ProfilePicture', () => {
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: placeholderPictureUrl });
     expect(screen.queryByLabelText('loading')).toBeNull();
   });
+
+  it('shows the placeholder at once, without progress or a request of its own, when there is no picture', () => {
+    render(<ProfilePicture url={undefined} />);
+    expect(screen.UNSAFE_queryByType(CachedImage)).toBeNull();
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: placeholderPictureUrl });
+    expect(screen.queryByLabelText('loading')).toBeNull();
+  });
 });

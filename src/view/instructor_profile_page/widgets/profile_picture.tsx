@@ -7,9 +7,10 @@ import { placeholderPictureUrl } from '../../../constants/settings';
 
 const diameter = 160;
 
-/** The instructor's picture from the image cache; the generic placeholder when it cannot be loaded. */
-export function ProfilePicture({ url }: { url: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+/** The instructor's picture from the image cache; the generic placeholder when there is none or it cannot be loaded. */
+export function ProfilePicture({ url }: { url: string | undefined }) {
+  const [loadState, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const state = url === undefined ? 'failed' : loadState;
   return (
     <View style={styles.ring}>
       {state === 'failed' ? (

@@ -1,0 +1,64 @@
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { getConfig } from 'expo/config';
+
+import { androidProjectFaults } from './android_project_checks';
+
+// Generates the native Android project the way a phone build would, in a temporary copy (never in the
+// repo, which has no native folders), from the template that ships inside the expo package, with no
+// network, and checks what it says about the app.
+
+const root = path.join(__dirname, '../..');
+// What prebuild reads of the project; the installed packages are linked, not copied.
+const copied = ['app.config.ts', 'package.json', 'assets'];
+
+function generate(project: string): void {
+  for (const entry of copied) cpSync(path.join(root, entry), path.join(project, entry), { recursive: true });
+  symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+  const run = spawnSync(
+    process.execPath,
+    [require.resolve('expo/bin/cli'), 'prebuild', '--platform', 'android', '--no-install'],
+    { cwd: project, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' }, encoding: 'utf8' },
+  );
+  if (run.status !== 0) {
+    throw new Error(`expo prebuild failed:\n${run.stdout}${run.stderr}`);
+  }
+}
+
+async function check(): Promise<string[]> {
+  const project = mkdtempSync(path.join(os.tmpdir(), 'ostava-android-'));
+  try {
+    generate(project);
+    const android = (file: string) => readFileSync(path.join(project, 'android', file), 'utf8');
+    const { exp } = getConfig(project, { skipSDKVersionRequirement: true, skipPlugins: true });
+    return await androidProjectFaults(
+      {
+        manifest: android('app/src/main/AndroidManifest.xml'),
+        strings: android('app/src/main/res/values/strings.xml'),
+        gradleProperties: android('gradle.properties'),
+        appBuildGradle: android('app/build.gradle'),
+      },
+      String(exp.extra?.apiBaseUrl),
+    );
+  } finally {
+    rmSync(project, { recursive: true, force: true });
+  }
+}
+
+check().then(
+  (faults) => {
+    if (faults.length === 0) {
+      console.log('Android project: supportsRtl false, portrait, package, label, permissions, cleartext and backup rules as the app needs them');
+      return;
+    }
+    faults.forEach((fault) => console.error(fault));
+    process.exitCode = 1;
+  },
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  },
+);
