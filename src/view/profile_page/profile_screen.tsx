@@ -12,6 +12,7 @@ import { MaterialIcon } from '../universal_components/material_icon';
 import { ProfilePageController } from './logic/profile_page_controller';
 import { DisplayImage } from './widgets/display_image';
 import { buildUserInfoDisplay } from './widgets/user_info_row';
+import { PageBody } from '../universal_components/page_body';
 
 const title = 'پروفایل';
 const guestNotice = 'شما درحال استفاده به صورت مهمان هستید.برای دسترسی به پروفایل وارد شوید.';
@@ -64,7 +65,9 @@ export function ProfileScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title={title} />
-      <ProfileBody controller={controller} />
+      <PageBody>
+        <ProfileBody controller={controller} />
+      </PageBody>
     </View>
   );
 }

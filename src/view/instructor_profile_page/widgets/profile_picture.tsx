@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { CustomColors } from '../../../constants/custom_colors';
 import { placeholderPictureUrl } from '../../../constants/settings';
+import { decorativePicture } from '../../universal_components/accessibility_props';
 
 const diameter = 160;
 
@@ -13,13 +14,19 @@ export function ProfilePicture({ url }: { url: string }) {
   return (
     <View style={styles.ring}>
       {state === 'failed' ? (
-        <Image source={{ uri: placeholderPictureUrl }} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: placeholderPictureUrl }}
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+          {...decorativePicture}
+        />
       ) : (
         <CachedImage
           source={{ uri: url }}
           cachePolicy="memory-disk"
           contentFit="cover"
           transition={150}
+          {...decorativePicture}
           style={styles.picture}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}

@@ -6,6 +6,7 @@ import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles } from '../../../constants/custom_text_styles';
 
 export const pinLength = 6;
+export const codeFieldLabel = 'کد تایید';
 const fadeMs = 300;
 
 /** One box; a digit fades in as it is entered. */
@@ -19,7 +20,7 @@ function PinCell({ symbol, isFocused }: RenderCellOptions) {
     Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [symbol, opacity]);
   return (
-    <Animated.View style={[styles.cell, (isFocused || symbol !== '') && styles.activeCell]}>
+    <Animated.View style={[styles.cell, (isFocused || symbol !== '') && styles.activeCell]} aria-hidden>
       <Animated.Text style={[CustomTextStyles.bold16Black, styles.digit, { opacity }]}>{symbol}</Animated.Text>
       {isFocused ? <Text style={[CustomTextStyles.normal20black, styles.cursor]}>|</Text> : null}
     </Animated.View>
@@ -42,6 +43,9 @@ export function PinCodeField({ value, onChangeText }: PinCodeFieldProps) {
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       autoFocus
+      accessibilityLabel={codeFieldLabel}
+      // The boxes only draw the field's digits, which the field itself reads out.
+      RootProps={{ role: 'group', accessibilityLabel: codeFieldLabel }}
       rootStyle={styles.root}
       renderCell={(options) => <PinCell key={options.index} {...options} />}
     />

@@ -12,6 +12,7 @@ import { FadingLine } from '../../universal_components/fading_line';
 import { MaterialIcon } from '../../universal_components/material_icon';
 import { PublicationPageController } from '../logic/publication_page_controller';
 import { colorFileOf, iconModuleOf } from './color_file';
+import { namedPicture } from '../../universal_components/accessibility_props';
 
 const downloadLabel = 'دانلود';
 const openLabel = 'باز کردن';
@@ -33,6 +34,7 @@ export const DownlaodCard = observer(function DownlaodCard({ publicationIndex, j
     <View style={[styles.strip, { minHeight: 44 * factor }]}>
       <Image
         testID="downlaod-card-icon"
+        {...namedPicture(journal.name)}
         source={iconModuleOf(colorFile)}
         style={{ width: iconSize, height: iconSize }}
         contentFit="contain"
