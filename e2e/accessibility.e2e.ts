@@ -29,19 +29,40 @@ async function auditWhenReady(audits: PageAudit[], page: Page, name: string, rea
   audits.push(await auditPage(page, name));
 }
 
+/** Audits while the page's clock is held, moving it on a millisecond at a time so that axe's own timers run. */
+async function auditWithHeldClock(page: Page, name: string): Promise<PageAudit> {
+  let finished = false;
+  const audit = auditPage(page, name).finally(() => {
+    finished = true;
+  });
+  while (!finished) await page.clock.runFor(1);
+  return audit;
+}
+
 describe('every page with a screen reader', () => {
   it('has no serious or critical fault on the pages a guest reaches', async () => {
     const audits: PageAudit[] = [];
-    const app = await openApp('/');
+    const app = await openApp('/LoginPage');
     const { page } = app;
     try {
-      // The splash leaves 1.5 s after it is shown: it is measured as soon as its title is there.
+      // The splash leaves 1.5 s after it is shown; the page's clock is held while it is measured.
+      await page.clock.install();
+      await visit(page, '/');
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 300));
       await page.getByText('سامانه اوستاوا').first().waitFor();
-      audits.push(await auditPage(page, 'splash'));
+      audits.push(await auditWithHeldClock(page, 'splash'));
       expect(new URL(page.url()).pathname).toBe('/');
+      await page.clock.resume();
 
       await page.waitForURL('**/IntroPage', { timeout: 15_000 });
       await auditWhenReady(audits, page, 'introduction', () => button(page, 'بعدی').waitFor());
+      // A keyboard turns the pages with the arrow keys.
+      await page.getByRole('main').locator('[tabindex="0"]').first().focus();
+      await page.keyboard.press('ArrowRight');
+      await page.getByRole('img', { name: 'صفحه ۲ از ۴' }).waitFor();
+      await button(page, 'قبلی').waitFor();
+      await page.keyboard.press('ArrowLeft');
+      await page.getByRole('img', { name: 'صفحه ۱ از ۴' }).waitFor();
 
       await visit(page, '/LoginPage');
       await auditWhenReady(audits, page, 'login', () => button(page, 'ورود میهمان').waitFor({ timeout: 20_000 }));
@@ -112,7 +133,7 @@ describe('every page with a screen reader', () => {
       await page.getByLabel('شماره دانشجویی').fill(studentNumber);
       await button(page, 'ورود').click();
       await page.waitForURL('**/OTPPage');
-      await auditWhenReady(audits, page, 'code page', () => page.getByTestId('pin-code-field').waitFor());
+      await auditWhenReady(audits, page, 'code page', () => page.getByRole('textbox', { name: 'کد تایید' }).waitFor());
       await page.keyboard.type('000000');
       await auditWhenReady(audits, page, 'code page with a wrong code', () =>
         page.getByText('کد وارد شده درست نیست').waitFor(),

@@ -11,9 +11,12 @@ export const decorativePicture = {
   'aria-hidden': true,
 } as const;
 
-/** Makes a picture that carries meaning one element, read by its Persian name. */
+/**
+ * Makes a picture that carries meaning one element, read by its Persian name. On the web the label is the
+ * picture's text alternative, and the picture is the image; its frame takes no role.
+ */
 export function namedPicture(label: string) {
-  return { accessible: true, accessibilityLabel: label, accessibilityRole: 'image' } as const;
+  return { accessible: true, accessibilityLabel: label, ...(Platform.OS === 'web' ? {} : ({ accessibilityRole: 'image' } as const)) };
 }
 
 /**

@@ -71,7 +71,6 @@ export const DayChipsRow = observer(function DayChipsRow() {
             <Pressable
               accessibilityRole="radio"
               aria-checked={chip.isSelected}
-              aria-selected={chip.isSelected}
               accessibilityLabel={chip.label}
               onPress={() => onTap(chip)}
               style={[size, styles.turned]}
