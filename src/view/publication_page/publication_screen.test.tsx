@@ -67,7 +67,7 @@ describe('PublicationScreen', () => {
     const controller = await registerJournals([publications()]);
     renderScreen();
     const journal = controller.publications[1].journals[1];
-    const buttonOf = () => screen.getByLabelText(new RegExp(`${journal.name}$`));
+    const buttonOf = () => screen.getByRole('button', { name: new RegExp(`${journal.name}$`) });
     expect(screen.queryByTestId('downlaod-card-progress')).toBeNull();
 
     act(() => runInAction(() => (journal.downloadStatus = DownloadStatus.downloading)));
@@ -89,7 +89,7 @@ describe('PublicationScreen', () => {
       const journal = controller.publications[0].journals[3];
       runInAction(() => (journal.downloadStatus = status));
       renderScreen();
-      await act(async () => fireEvent.press(screen.getByLabelText(new RegExp(`${journal.name}$`))));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: new RegExp(`${journal.name}$`) })));
       expect(controller.download).toHaveBeenCalledWith(3, 0);
       expect(reportError).toHaveBeenCalledWith(failure, 'journal download');
     },

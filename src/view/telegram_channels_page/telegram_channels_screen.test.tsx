@@ -77,7 +77,8 @@ describe('TelegramChannelsScreen', () => {
       'بی پیوند',
     ]);
     expect(screen.getByText('null')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('telegram-channel-logo')).toHaveLength(3);
+    // The logo only decorates the card, whose title is read out.
+    expect(screen.getAllByTestId('telegram-channel-logo', { includeHiddenElements: true })).toHaveLength(3);
   });
 
   it.each([

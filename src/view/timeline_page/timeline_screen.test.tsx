@@ -174,13 +174,15 @@ describe('TimeLineScreen', () => {
   it('shows a checklist of 50-high rows whose ticks change only the ticks', () => {
     showTimeline({ flows: [flowOf(1, { typeId: 2, text: 'الف\nب\n\nد' })], currentStep: 0 });
     expect(styleOf('step-checklist').height).toBe(200);
-    const boxes = screen.getAllByRole('checkbox');
-    expect(boxes).toHaveLength(4);
-    fireEvent.press(boxes[1]);
-    const ticks = screen.getAllByRole('checkbox').map((box) => box.props.accessibilityState.checked);
-    expect(ticks).toEqual([false, true, false, false]);
-    fireEvent.press(screen.getAllByRole('checkbox')[1]);
-    expect(screen.getAllByRole('checkbox')[1].props.accessibilityState.checked).toBe(false);
+    // The empty third line keeps its box, hidden from screen readers.
+    const boxes = () => screen.getAllByRole('checkbox', { includeHiddenElements: true });
+    expect(boxes()).toHaveLength(4);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(3);
+    fireEvent.press(boxes()[1]);
+    const ticked = () => screen.queryAllByRole('checkbox', { checked: true, includeHiddenElements: true });
+    expect(ticked()).toEqual([boxes()[1]]);
+    fireEvent.press(boxes()[1]);
+    expect(ticked()).toEqual([]);
     expect(screen.queryByText('متن 1')).toBeNull();
   });
 
