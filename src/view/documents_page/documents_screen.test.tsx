@@ -44,6 +44,8 @@ describe('DocumentsScreen', () => {
     await registerForms([forms]);
     renderScreen();
     expect(forms.map((form) => screen.getByText(form.title))).toHaveLength(7);
+    // Each icon is named by its card.
+    expect(screen.getAllByRole('image').map((icon) => icon.props.accessibilityLabel)).toEqual(forms.map((form) => form.title));
     const icons: string[] = screen.getAllByTestId('document-card-icon').map((icon) => icon.props.source[0].testUri);
     expect(icons.map((uri) => uri.replace(/^(\.\.\/)+/, ''))).toEqual([
       'assets/file_form.svg',

@@ -134,6 +134,13 @@ describe('TimeLineScreen', () => {
     expect([1, 2, 3].map((step) => styleOf(`step-indicator-${step}`).backgroundColor)).toEqual(colours);
   });
 
+  it('names each circle in Persian and tells which steps the student has reached', () => {
+    showTimeline({ flows: threeFlows(), currentStep: 2 });
+    const reached = screen.getAllByRole('img', { selected: true }).map((circle) => circle.props.accessibilityLabel);
+    expect(reached).toEqual(['مرحله ۱', 'مرحله ۲']);
+    expect(screen.getByRole('img', { name: 'مرحله ۳', selected: false })).toBeOnTheScreen();
+  });
+
   it('offers no action to a guest', () => {
     showTimeline({ flows: threeFlows(), currentStep: 0 });
     expect(screen.queryByRole('button', { name: 'تکمیل' })).toBeNull();
