@@ -29,6 +29,13 @@ async function auditWhenReady(audits: PageAudit[], page: Page, name: string, rea
   audits.push(await auditPage(page, name));
 }
 
+/** How a screen reader is told of a message: the politeness of the live region it appears in. */
+function liveRegionOf(page: Page, message: string): Promise<string | null | undefined> {
+  return page
+    .getByText(message, { exact: true })
+    .evaluate((element) => element.closest('[aria-live]')?.getAttribute('aria-live'));
+}
+
 /** Audits while the page's clock is held, moving it on a millisecond at a time so that axe's own timers run. */
 async function auditWithHeldClock(page: Page, name: string): Promise<PageAudit> {
   let finished = false;
@@ -70,6 +77,7 @@ describe('every page with a screen reader', () => {
       await auditWhenReady(audits, page, 'login with its validation message', () =>
         page.getByText('شماره دانشجویی اشتباه است').waitFor(),
       );
+      expect(await liveRegionOf(page, 'شماره دانشجویی اشتباه است')).toBe('polite');
 
       await button(page, 'ورود میهمان').click();
       await page.waitForURL('**/DashboardPage');
@@ -138,6 +146,7 @@ describe('every page with a screen reader', () => {
       await auditWhenReady(audits, page, 'code page with a wrong code', () =>
         page.getByText('کد وارد شده درست نیست').waitFor(),
       );
+      expect(await liveRegionOf(page, 'کد وارد شده درست نیست')).toBe('polite');
       await page.keyboard.type(await otpFor(studentNumber));
       await page.waitForURL('**/DashboardPage');
       await auditWhenReady(audits, page, 'dashboard (signed in)', () => button(page, 'نقشه').waitFor());

@@ -12,6 +12,7 @@ import { deleteController, putController } from '../../utils/controller_containe
 import { MaterialIcon } from '../universal_components/material_icon';
 import { PublicationPageController } from './logic/publication_page_controller';
 import { PublicationScreen } from './publication_screen';
+import { loadingLabel } from '../universal_components/centred_progress';
 
 jest.mock('../../router/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: () => true }));
 jest.mock('../../platform/error_reporting', () => ({ reportError: jest.fn() }));
@@ -47,7 +48,7 @@ describe('PublicationScreen', () => {
   it('shows progress until the load and its file checks end', () => {
     putController(Object.assign(new PublicationPageController(), { fetchPublications: () => new Promise<void>(() => {}) }));
     renderScreen();
-    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    expect(screen.getByLabelText(loadingLabel)).toBeOnTheScreen();
     expect(screen.getByText('نشریات')).toBeOnTheScreen();
   });
 
@@ -109,7 +110,7 @@ describe('PublicationScreen', () => {
     runInAction(() => (controller.publications[0].journals[0].downloadStatus = DownloadStatus.downloaded));
     renderScreen().unmount();
     renderScreen();
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText(loadingLabel)).toBeNull();
     expect(buttonIcons()[0]).toEqual(['openInNew', MaterialColors.blueAccent]);
     expect(controller.fetchPublications).toHaveBeenCalledTimes(1);
   });

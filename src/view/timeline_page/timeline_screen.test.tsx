@@ -8,6 +8,7 @@ import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
 import { deleteController, findController, putController } from '../../utils/controller_container';
 import { TimeLineController } from './logic/timeline_controller';
 import { TimeLineScreen } from './timeline_screen';
+import { loadingLabel } from '../universal_components/centred_progress';
 
 jest.mock('../../router/navigation', () => ({ canPop: jest.fn(), go: jest.fn(), pop: jest.fn(), push: jest.fn() }));
 
@@ -74,7 +75,7 @@ describe('TimeLineScreen', () => {
     render(<TimeLineScreen />, { wrapper: SafeAreaWrapper });
     expect(fetchTimeLine).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('header', { name: 'مسیر ثبت نام' })).toBeTruthy();
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByLabelText(loadingLabel)).toBeTruthy();
   });
 
   it('deletes its controller when it closes', () => {

@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { CustomColors } from '../../../constants/custom_colors';
 import { placeholderPictureUrl } from '../../../constants/settings';
 import { decorativePicture } from '../../universal_components/accessibility_props';
+import { loadingLabel } from '../../universal_components/centred_progress';
 
 const diameter = 160;
 
@@ -33,7 +34,7 @@ export function ProfilePicture({ url }: { url: string }) {
         />
       )}
       {state === 'loading' ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color={CustomColors.primary2} accessibilityLabel="loading" />
+        <ActivityIndicator style={StyleSheet.absoluteFill} color={CustomColors.primary2} accessibilityLabel={loadingLabel} />
       ) : null}
     </View>
   );

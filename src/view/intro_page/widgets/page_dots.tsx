@@ -10,6 +10,8 @@ export function PageDots({ count, current }: { count: number; current: number })
       style={styles.row}
       // A picture of where the student is, so that it may carry a name on the web too.
       role="img"
+      // Turning a page says where the student now is.
+      accessibilityLiveRegion="polite"
       accessible
       accessibilityLabel={`صفحه ${persianNumber(current + 1)} از ${persianNumber(count)}`}
     >

@@ -44,7 +44,7 @@ export const DownlaodCard = observer(function DownlaodCard({ publicationIndex, j
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${journal.downloadStatus === DownloadStatus.downloaded ? openLabel : downloadLabel} ${journal.name}`}
-        accessibilityState={{ busy: journal.downloadStatus === DownloadStatus.downloading }}
+        aria-busy={journal.downloadStatus === DownloadStatus.downloading}
         onPress={onPress}
         style={({ pressed }) => [styles.button, { width: 40 * factor, height: 40 * factor }, pressed && styles.pressed]}
       >
