@@ -9,6 +9,10 @@ export const pinLength = 6;
 export const codeFieldLabel = 'کد تایید';
 const fadeMs = 300;
 
+// The boxes only draw the field's digits, which the field itself reads out. On the phone the field lies over
+// the boxes, so touching a box finds the labelled field; on the web the row of boxes is a group of that name.
+const boxRowProps = Platform.OS === 'web' ? { role: 'group' as const, accessibilityLabel: codeFieldLabel } : undefined;
+
 /** One box; a digit fades in as it is entered. */
 function PinCell({ symbol, isFocused }: RenderCellOptions) {
   const [opacity] = useState(() => new Animated.Value(symbol ? 1 : 0));
@@ -44,8 +48,7 @@ export function PinCodeField({ value, onChangeText }: PinCodeFieldProps) {
       textContentType="oneTimeCode"
       autoFocus
       accessibilityLabel={codeFieldLabel}
-      // The boxes only draw the field's digits, which the field itself reads out.
-      RootProps={{ role: 'group', accessibilityLabel: codeFieldLabel }}
+      RootProps={boxRowProps}
       rootStyle={styles.root}
       renderCell={(options) => <PinCell key={options.index} {...options} />}
     />
