@@ -5,14 +5,14 @@ import { communities } from '../server/seed/communities';
 import { documents } from '../server/seed/documents';
 import { instructors } from '../server/seed/people';
 import { publications } from '../server/seed/publications';
+import { students } from '../server/seed/students';
 import { auditPage, blockingViolations, keepAuditReport, type PageAudit } from './axe_audit';
 import { closeBrowser, openApp, otpFor, webUrl } from './harness';
 
 afterAll(closeBrowser);
 
 // A student whom no other journey signs in.
-const studentNumber = '40012118';
-const studentName = 'سارا کاظمیان';
+const student = students.find((seed) => seed.studentNumber === '40012118')!;
 const firstFlowText = 'تکمیل';
 
 const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
@@ -138,7 +138,7 @@ describe('every page with a screen reader', () => {
     const { page } = app;
     try {
       await button(page, 'ورود').waitFor({ timeout: 20_000 });
-      await page.getByLabel('شماره دانشجویی').fill(studentNumber);
+      await page.getByLabel('شماره دانشجویی').fill(student.studentNumber);
       await button(page, 'ورود').click();
       await page.waitForURL('**/OTPPage');
       await auditWhenReady(audits, page, 'code page', () => page.getByRole('textbox', { name: 'کد تایید' }).waitFor());
@@ -147,13 +147,13 @@ describe('every page with a screen reader', () => {
         page.getByText('کد وارد شده درست نیست').waitFor(),
       );
       expect(await liveRegionOf(page, 'کد وارد شده درست نیست')).toBe('polite');
-      await page.keyboard.type(await otpFor(studentNumber));
+      await page.keyboard.type(await otpFor(student.studentNumber));
       await page.waitForURL('**/DashboardPage');
       await auditWhenReady(audits, page, 'dashboard (signed in)', () => button(page, 'نقشه').waitFor());
 
       await visit(page, '/ProfilePage');
       await auditWhenReady(audits, page, 'profile (signed in)', () =>
-        page.getByText(studentName, { exact: true }).waitFor({ timeout: 20_000 }),
+        page.getByText(`${student.firstName} ${student.lastName}`, { exact: true }).waitFor({ timeout: 20_000 }),
       );
       await visit(page, '/BureaucracyPathPage');
       await auditWhenReady(audits, page, 'bureaucracy path (signed in)', () =>
