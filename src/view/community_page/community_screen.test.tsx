@@ -6,6 +6,7 @@ import { registerScriptedList } from '../../test_support/scripted_list_controlle
 import { deleteController, putController } from '../../utils/controller_container';
 import { CommunityScreen } from './community_screen';
 import { CommunityPageController } from './logic/community_page_controller';
+import { loadingLabel } from '../universal_components/centred_progress';
 
 jest.mock('../../router/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: () => true }));
 
@@ -26,7 +27,7 @@ describe('CommunityScreen', () => {
   it('shows progress while the first load runs', () => {
     putController(Object.assign(new CommunityPageController(), { fetchDocuments: () => new Promise<void>(() => {}) }));
     renderScreen();
-    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    expect(screen.getByLabelText(loadingLabel)).toBeOnTheScreen();
     expect(screen.getByText('تشکل ها')).toBeOnTheScreen();
   });
 
@@ -56,7 +57,7 @@ describe('CommunityScreen', () => {
     const controller = await registerCommunities([communities]);
     renderScreen().unmount();
     renderScreen();
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText(loadingLabel)).toBeNull();
     expect(screen.getByText('انجمن علمی ریاضی')).toBeOnTheScreen();
     expect(controller.fetchDocuments).toHaveBeenCalledTimes(1);
   });

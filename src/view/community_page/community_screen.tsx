@@ -8,6 +8,7 @@ import { CustomAppBar } from '../universal_components/custom_app_bar';
 import { ListPageBody } from '../universal_components/list_page_body';
 import { CommunityPageController } from './logic/community_page_controller';
 import { CommunityCard } from './widgets/community_card';
+import { PageBody } from '../universal_components/page_body';
 
 const title = 'تشکل ها';
 
@@ -17,7 +18,9 @@ export function CommunityScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title={title} />
-      <CommunitiesContent controller={controller} />
+      <PageBody>
+        <CommunitiesContent controller={controller} />
+      </PageBody>
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { BlurTargetContext } from './widgets/blur_target_context';
 import { DashboardBackground } from './widgets/dashboard_background';
 import { DashboardCard } from './widgets/dashboard_card';
 import { ProfileAvatar } from './widgets/profile_avatar';
+import { decorativePicture } from '../universal_components/accessibility_props';
 
 const cardsPerRow = 4;
 const cellHeight = 100;
@@ -33,12 +34,13 @@ export function DashboardScreen() {
           style={StyleSheet.absoluteFill}
         />
         <CustomAppBar title="سامانه اوستاوا" showBackArrow={false} trailing={<ProfileAvatar />} />
-        <View style={styles.body}>
+        <View style={styles.body} role="main">
           <DashboardBackground />
           <Image
             source={require('../../../assets/images/university3d.png')}
             contentFit="contain"
             accessibilityIgnoresInvertColors
+            {...decorativePicture}
             style={{ height: height * 0.45, width: '100%' }}
           />
           <View style={styles.grid}>

@@ -10,6 +10,7 @@ import { deleteController, putController } from '../../utils/controller_containe
 import { MaterialIcon } from '../universal_components/material_icon';
 import { DocumentsScreen } from './documents_screen';
 import { DocumentPageController } from './logic/document_page_controller';
+import { loadingLabel } from '../universal_components/centred_progress';
 
 jest.mock('../../router/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: () => true }));
 jest.mock('../../platform/error_reporting', () => ({ reportError: jest.fn() }));
@@ -36,7 +37,7 @@ describe('DocumentsScreen', () => {
   it('shows progress while the first load runs', () => {
     putController(Object.assign(new DocumentPageController(), { fetchDocuments: () => new Promise<void>(() => {}) }));
     renderScreen();
-    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    expect(screen.getByLabelText(loadingLabel)).toBeOnTheScreen();
     expect(screen.getByText('فرم ها')).toBeOnTheScreen();
   });
 
@@ -44,6 +45,8 @@ describe('DocumentsScreen', () => {
     await registerForms([forms]);
     renderScreen();
     expect(forms.map((form) => screen.getByText(form.title))).toHaveLength(7);
+    // Each icon is named by its card.
+    expect(screen.getAllByRole('image').map((icon) => icon.props.accessibilityLabel)).toEqual(forms.map((form) => form.title));
     const icons: string[] = screen.getAllByTestId('document-card-icon').map((icon) => icon.props.source[0].testUri);
     expect(icons.map((uri) => uri.replace(/^(\.\.\/)+/, ''))).toEqual([
       'assets/file_form.svg',
@@ -79,7 +82,7 @@ describe('DocumentsScreen', () => {
     const controller = await registerForms([forms]);
     renderScreen().unmount();
     renderScreen();
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText(loadingLabel)).toBeNull();
     expect(screen.getByText(forms[6].title)).toBeOnTheScreen();
     expect(controller.fetchDocuments).toHaveBeenCalledTimes(1);
   });

@@ -8,6 +8,7 @@ import { CustomAppBar } from '../universal_components/custom_app_bar';
 import { ListPageBody } from '../universal_components/list_page_body';
 import { DocumentPageController } from './logic/document_page_controller';
 import { DocumentCard } from './widgets/document_card';
+import { PageBody } from '../universal_components/page_body';
 
 const title = 'فرم ها';
 
@@ -17,7 +18,9 @@ export function DocumentsScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title={title} />
-      <DocumentsContent controller={controller} />
+      <PageBody>
+        <DocumentsContent controller={controller} />
+      </PageBody>
     </View>
   );
 }

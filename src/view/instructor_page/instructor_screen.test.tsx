@@ -8,6 +8,7 @@ import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
 import { deleteController, putController } from '../../utils/controller_container';
 import { InstructorScreen } from './instructor_screen';
 import { InstructorPageController } from './logic/instructor_page_controller';
+import { loadingLabel } from '../universal_components/centred_progress';
 
 jest.mock('../../router/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: () => true }));
 
@@ -58,7 +59,7 @@ describe('InstructorScreen', () => {
     const { settle } = registerDirectory([{ instructors: directory }]);
     renderScreen();
     typeSearch('Sara');
-    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    expect(screen.getByLabelText(loadingLabel)).toBeOnTheScreen();
     await settle();
     // The text was searched in an empty list; the fetch does not search again, the next change does.
     expect(screen.getByText(notFoundText)).toBeOnTheScreen();
@@ -94,7 +95,7 @@ describe('InstructorScreen', () => {
     renderScreen();
     await settle();
     expect(screen.queryByText(notFoundText)).toBeNull();
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText(loadingLabel)).toBeNull();
     expect(cardNames()).toEqual([]);
   });
 
@@ -106,7 +107,7 @@ describe('InstructorScreen', () => {
     typeSearch('Zahra');
     expect(controller.notFound).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: retryText }));
-    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    expect(screen.getByLabelText(loadingLabel)).toBeOnTheScreen();
     await settle();
     expect(controller.fetchInstructors).toHaveBeenCalledTimes(2);
     expect(screen.getByText(notFoundText)).toBeOnTheScreen();

@@ -11,6 +11,7 @@ import { InstructorPageController } from './logic/instructor_page_controller';
 import { InstructorCard } from './widgets/instructor_card';
 import { NotFound } from './widgets/not_found';
 import { SearchBar } from './widgets/search_bar';
+import { PageBody } from '../universal_components/page_body';
 
 const title = 'اساتید';
 
@@ -26,8 +27,10 @@ export function InstructorScreen() {
         style={StyleSheet.absoluteFill}
       />
       <CustomAppBar title={title} />
-      <SearchBar />
-      <DirectoryContent controller={controller} />
+      <PageBody>
+        <SearchBar />
+        <DirectoryContent controller={controller} />
+      </PageBody>
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { deleteController, putController } from '../../utils/controller_containe
 import { InstructorPageController } from '../instructor_page/logic/instructor_page_controller';
 import { InstructorProfilePageController } from './logic/instructor_profile_page_controller';
 import { InstructorProfilePage } from './instructor_profile_page';
+import { loadingLabel } from '../universal_components/centred_progress';
 
 jest.mock('../../router/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: () => true }));
 
@@ -62,7 +63,7 @@ describe('InstructorProfilePage', () => {
     );
     putController(directory);
     renderPage({ params: { id: 'e-17' } });
-    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    expect(screen.getByLabelText(loadingLabel)).toBeOnTheScreen();
     await act(async () => finish());
     expect(screen.getByText('Sara Ahmadi')).toBeOnTheScreen();
     expect(go).not.toHaveBeenCalled();

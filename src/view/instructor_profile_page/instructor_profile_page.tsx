@@ -24,7 +24,7 @@ export function InstructorProfilePage({ params, extra }: RoutePageProps) {
   return (
     <View style={styles.page}>
       <CustomAppBar title={title} />
-      <View style={styles.body}>
+      <View style={styles.body} role="main">
         {passed ? <InstructorProfile instructor={passed} /> : <ProfileFromDirectory employeeId={params.id} />}
       </View>
     </View>

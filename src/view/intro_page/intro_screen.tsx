@@ -47,7 +47,7 @@ export function IntroScreen2() {
     pager.current?.setPage(index);
   };
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} role="main">
       <IntroPager
         ref={pager}
         pages={introPages.map((content) => (

@@ -50,6 +50,8 @@ describe('LoginScreen', () => {
     } else {
       expect(loginButton()).toBeDisabled();
       expect(screen.getByText(invalidStudentNumberMessage)).toBeOnTheScreen();
+      // Announced when it appears.
+      expect(screen.getByText(invalidStudentNumberMessage).props.accessibilityLiveRegion).toBe('polite');
     }
     expect(screen.getByText(`${text.length}/8`)).toBeOnTheScreen();
   });

@@ -45,7 +45,7 @@ export const LoginScreen = observer(function LoginScreen() {
 
   const canLogIn = isButtonEnabled && !controller.isLoading;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role="main">
       <View style={{ paddingTop: insets.top }}>
         <LottieAnimation
           source={require('../../../assets/animations/student_login.json')}

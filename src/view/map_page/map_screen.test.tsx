@@ -12,6 +12,7 @@ import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
 import { deleteController, findController } from '../../utils/controller_container';
 import { FloorMapController } from './logic/floor_map_controller';
 import { MapScreen } from './map_screen';
+import { loadingLabel } from '../universal_components/centred_progress';
 
 jest.mock('../../api/rest_api_provider', () => ({ RestApiProvider: jest.fn() }));
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
@@ -101,11 +102,11 @@ describe('MapScreen', () => {
     const backend = scriptBackend();
     render(<MapScreen />, { wrapper: SafeAreaWrapper });
     expect(screen.getByText(floorLabel(1))).toBeTruthy();
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByLabelText(loadingLabel)).toBeTruthy();
     expect(screen.queryByText(roomText('101'))).toBeNull();
     expect(backend.requested()).toEqual([1]);
     await backend.answer(1, success(floorOne));
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText(loadingLabel)).toBeNull();
     expect(screen.getByText('سارا رضایی')).toBeTruthy();
   });
 
@@ -130,7 +131,7 @@ describe('MapScreen', () => {
     fireEvent.press(screen.getByLabelText(label));
     expect(backend.requested()).toEqual([floor]);
     expect(screen.getByText(floorLabel(1))).toBeTruthy();
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByLabelText(loadingLabel)).toBeTruthy();
     await backend.answer(floor, success([room(floor * 100 + 1, 'اتاق', [person('e', 'نیما صادقی')])]));
     expect(screen.getByText(floorLabel(floor))).toBeTruthy();
     expect(screen.getByText(roomText(`${floor}01`))).toBeTruthy();

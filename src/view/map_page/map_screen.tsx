@@ -44,7 +44,7 @@ export function MapScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title="نقشه دانشکده" />
-      <View style={styles.column}>
+      <View style={styles.column} role="main">
         <DrawingArea controller={controller} />
         <FloorBar controller={controller} />
         <LinearGradient

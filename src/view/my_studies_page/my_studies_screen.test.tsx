@@ -8,7 +8,9 @@ jest.mock('../../router/navigation', () => ({ canPop: jest.fn(), go: jest.fn(), 
 
 it('tells the student to sign in and leads to the login page', () => {
   render(<MyStudiesScreen />, { wrapper: SafeAreaWrapper });
-  expect(screen.getByRole('header', { name: 'درس های من' })).toBeTruthy();
+  expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual(['درس های من']);
+  // The picture tells a screen reader that the visitor is a guest.
+  expect(screen.getByRole('image', { name: 'مهمان' })).toBeOnTheScreen();
   expect(screen.getByText('شما درحال استفاده به صورت مهمان هستید.برای دسترسی به درس های من وارد شوید.')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'ورود' }));
   expect(go).toHaveBeenCalledWith('/LoginPage');

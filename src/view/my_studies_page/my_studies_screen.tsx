@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomColors } from '../../constants/custom_colors';
 import { CustomAppBar } from '../universal_components/custom_app_bar';
 import { GuestNotice } from '../universal_components/guest_notice';
+import { PageBody } from '../universal_components/page_body';
 
 const guestText = 'شما درحال استفاده به صورت مهمان هستید.برای دسترسی به درس های من وارد شوید.';
 
@@ -11,7 +12,9 @@ export function MyStudiesScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title="درس های من" />
-      <GuestNotice notice={guestText} />
+      <PageBody>
+        <GuestNotice notice={guestText} />
+      </PageBody>
     </View>
   );
 }

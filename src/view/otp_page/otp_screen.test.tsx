@@ -33,6 +33,9 @@ describe('OtpScreen', () => {
     render(<OtpScreen />, { wrapper: SafeAreaWrapper });
     expect(screen.getByText('شماره خود را تایید کنید')).toBeOnTheScreen();
     expect(screen.getByText('کد ارسالی را وارد کنید')).toBeOnTheScreen();
+    // The app bar has no title here: the first line is the page's one heading.
+    expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual(['شماره خود را تایید کنید']);
+    expect(pinField().props.accessibilityLabel).toBe('کد تایید');
     expect(screen.getByText('59')).toBeOnTheScreen();
     expect(resendButton()).toBeDisabled();
     tick(59_000);
@@ -87,6 +90,8 @@ describe('OtpScreen', () => {
     expect(api.studentNumberConfirmation).toHaveBeenCalledWith('123456', '40112345');
     expect(pinField().props.value).toBe('');
     expect(screen.getByText(wrongCodeMessage)).toBeOnTheScreen();
+    // Announced when it appears, without the student having to find it.
+    expect(screen.getByText(wrongCodeMessage).props.accessibilityLiveRegion).toBe('polite');
     expect(go).not.toHaveBeenCalled();
 
     fireEvent.changeText(pinField(), '1');

@@ -14,6 +14,8 @@ import { CustomAppBar } from '../universal_components/custom_app_bar';
 import { CustomButton } from '../universal_components/custom_button';
 import { CountDownTimer } from './widgets/count_down_timer';
 import { pinLength, PinCodeField } from './widgets/pin_code_field';
+import { decorativePicture } from '../universal_components/accessibility_props';
+import { PageBody } from '../universal_components/page_body';
 
 const title = 'شماره خود را تایید کنید';
 const subtitle = 'کد ارسالی را وارد کنید';
@@ -57,31 +59,37 @@ export const OtpScreen = observer(function OtpScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title="" />
-      <View style={styles.centre}>
-        <Text style={[CustomTextStyles.bold16Black, styles.rtl]}>{title}</Text>
-        <Text style={[CustomTextStyles.normal14Black, styles.rtl, styles.subtitle]}>{subtitle}</Text>
-        <Image
-          source={require('../../../assets/phone_notification.png')}
-          style={styles.picture}
-          contentFit="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <PinCodeField value={code} onChangeText={onChangeText} />
-        <Text accessibilityLiveRegion="polite" style={[CustomTextStyles.normal14Error, styles.rtl, styles.wrongCode]}>
-          {isWrongCode ? wrongCodeMessage : ''}
-        </Text>
-      </View>
-      <View style={[styles.resendRow, { paddingBottom: 24 + insets.bottom }]}>
-        <CountDownTimer key={controller.sendAgainRound} seconds={controller.sendAgainSeconds} />
-        <CustomButton
-          text={resendText}
-          width={160}
-          height={44}
-          color={CustomColors.primaryColor1}
-          textColor={CustomColors.white}
-          onPressed={controller.isSendAgain ? () => void controller.sendCodeAgain() : undefined}
-        />
-      </View>
+      <PageBody>
+        <View style={styles.centre}>
+          {/* The app bar has no title here, so this line is the page's heading. */}
+          <Text accessibilityRole="header" style={[CustomTextStyles.bold16Black, styles.rtl]}>
+            {title}
+          </Text>
+          <Text style={[CustomTextStyles.normal14Black, styles.rtl, styles.subtitle]}>{subtitle}</Text>
+          <Image
+            source={require('../../../assets/phone_notification.png')}
+            style={styles.picture}
+            contentFit="contain"
+            accessibilityIgnoresInvertColors
+            {...decorativePicture}
+          />
+          <PinCodeField value={code} onChangeText={onChangeText} />
+          <Text accessibilityLiveRegion="polite" style={[CustomTextStyles.normal14Error, styles.rtl, styles.wrongCode]}>
+            {isWrongCode ? wrongCodeMessage : ''}
+          </Text>
+        </View>
+        <View style={[styles.resendRow, { paddingBottom: 24 + insets.bottom }]}>
+          <CountDownTimer key={controller.sendAgainRound} seconds={controller.sendAgainSeconds} />
+          <CustomButton
+            text={resendText}
+            width={160}
+            height={44}
+            color={CustomColors.primaryColor1}
+            textColor={CustomColors.white}
+            onPressed={controller.isSendAgain ? () => void controller.sendCodeAgain() : undefined}
+          />
+        </View>
+      </PageBody>
     </View>
   );
 });

@@ -64,7 +64,7 @@ describe('ProfileScreen', () => {
     ]) {
       expect(screen.getByLabelText(`${label}: ${value}`)).toBeOnTheScreen();
     }
-    expect(screen.getByTestId('profile-picture')).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-picture', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('writes the first name and a space when the last name is empty', async () => {

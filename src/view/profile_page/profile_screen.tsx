@@ -11,6 +11,7 @@ import { ProfilePageController } from './logic/profile_page_controller';
 import { DisplayImage } from './widgets/display_image';
 import { SignOutButton } from './widgets/sign_out_button';
 import { buildUserInfoDisplay } from './widgets/user_info_row';
+import { PageBody } from '../universal_components/page_body';
 
 const title = 'پروفایل';
 const guestNotice = 'شما درحال استفاده به صورت مهمان هستید.برای دسترسی به پروفایل وارد شوید.';
@@ -64,7 +65,9 @@ export function ProfileScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title={title} />
-      <ProfileBody controller={controller} />
+      <PageBody>
+        <ProfileBody controller={controller} />
+      </PageBody>
     </View>
   );
 }

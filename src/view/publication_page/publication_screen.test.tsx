@@ -12,6 +12,7 @@ import { deleteController, putController } from '../../utils/controller_containe
 import { MaterialIcon } from '../universal_components/material_icon';
 import { PublicationPageController } from './logic/publication_page_controller';
 import { PublicationScreen } from './publication_screen';
+import { loadingLabel } from '../universal_components/centred_progress';
 
 jest.mock('../../router/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: () => true }));
 jest.mock('../../platform/error_reporting', () => ({ reportError: jest.fn() }));
@@ -47,7 +48,7 @@ describe('PublicationScreen', () => {
   it('shows progress until the load and its file checks end', () => {
     putController(Object.assign(new PublicationPageController(), { fetchPublications: () => new Promise<void>(() => {}) }));
     renderScreen();
-    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    expect(screen.getByLabelText(loadingLabel)).toBeOnTheScreen();
     expect(screen.getByText('نشریات')).toBeOnTheScreen();
   });
 
@@ -67,7 +68,7 @@ describe('PublicationScreen', () => {
     const controller = await registerJournals([publications()]);
     renderScreen();
     const journal = controller.publications[1].journals[1];
-    const buttonOf = () => screen.getByLabelText(new RegExp(`${journal.name}$`));
+    const buttonOf = () => screen.getByRole('button', { name: new RegExp(`${journal.name}$`) });
     expect(screen.queryByTestId('downlaod-card-progress')).toBeNull();
 
     act(() => runInAction(() => (journal.downloadStatus = DownloadStatus.downloading)));
@@ -89,7 +90,7 @@ describe('PublicationScreen', () => {
       const journal = controller.publications[0].journals[3];
       runInAction(() => (journal.downloadStatus = status));
       renderScreen();
-      await act(async () => fireEvent.press(screen.getByLabelText(new RegExp(`${journal.name}$`))));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: new RegExp(`${journal.name}$`) })));
       expect(controller.download).toHaveBeenCalledWith(3, 0);
       expect(reportError).toHaveBeenCalledWith(failure, 'journal download');
     },
@@ -109,7 +110,7 @@ describe('PublicationScreen', () => {
     runInAction(() => (controller.publications[0].journals[0].downloadStatus = DownloadStatus.downloaded));
     renderScreen().unmount();
     renderScreen();
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText(loadingLabel)).toBeNull();
     expect(buttonIcons()[0]).toEqual(['openInNew', MaterialColors.blueAccent]);
     expect(controller.fetchPublications).toHaveBeenCalledTimes(1);
   });

@@ -8,6 +8,7 @@ import { CustomAppBar } from '../universal_components/custom_app_bar';
 import { ListPageBody } from '../universal_components/list_page_body';
 import { PublicationPageController } from './logic/publication_page_controller';
 import { PublicationCard } from './widgets/publication_card';
+import { PageBody } from '../universal_components/page_body';
 
 const title = 'نشریات';
 
@@ -17,7 +18,9 @@ export function PublicationScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title={title} />
-      <PublicationsContent controller={controller} />
+      <PageBody>
+        <PublicationsContent controller={controller} />
+      </PageBody>
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { deleteController, putController } from '../../utils/controller_containe
 import { TelegramPageController } from './logic/telegram_page_controller';
 import { TelegramChannelsScreen } from './telegram_channels_screen';
 import { launchUrlLocal } from './widgets/telegram_channel_card';
+import { loadingLabel } from '../universal_components/centred_progress';
 
 jest.mock('../../router/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: () => true }));
 jest.mock('../../platform/error_reporting', () => ({ reportError: jest.fn() }));
@@ -64,7 +65,7 @@ describe('TelegramChannelsScreen', () => {
   it('shows progress while the first load runs', () => {
     putController(Object.assign(new TelegramPageController(), { fetchPublications: () => new Promise<void>(() => {}) }));
     renderScreen();
-    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    expect(screen.getByLabelText(loadingLabel)).toBeOnTheScreen();
     expect(screen.getByText('کانال های تلگرام')).toBeOnTheScreen();
   });
 
@@ -77,7 +78,8 @@ describe('TelegramChannelsScreen', () => {
       'بی پیوند',
     ]);
     expect(screen.getByText('null')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('telegram-channel-logo')).toHaveLength(3);
+    // The logo only decorates the card, whose title is read out.
+    expect(screen.getAllByTestId('telegram-channel-logo', { includeHiddenElements: true })).toHaveLength(3);
   });
 
   it.each([
@@ -116,7 +118,7 @@ describe('TelegramChannelsScreen', () => {
     const controller = await registerChannels([channels]);
     renderScreen().unmount();
     renderScreen();
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText(loadingLabel)).toBeNull();
     expect(screen.getByText('کانال دانشکده')).toBeOnTheScreen();
     expect(controller.fetchPublications).toHaveBeenCalledTimes(1);
   });

@@ -10,6 +10,7 @@ import { CustomAppBar } from '../universal_components/custom_app_bar';
 import { ListPageBody } from '../universal_components/list_page_body';
 import { TelegramPageController } from './logic/telegram_page_controller';
 import { TelegramChannelCard } from './widgets/telegram_channel_card';
+import { PageBody } from '../universal_components/page_body';
 
 const title = 'کانال های تلگرام';
 
@@ -25,7 +26,9 @@ export function TelegramChannelsScreen() {
         style={StyleSheet.absoluteFill}
       />
       <CustomAppBar title={title} />
-      <ChannelsContent controller={controller} />
+      <PageBody>
+        <ChannelsContent controller={controller} />
+      </PageBody>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
 import { deleteController, findController, putController } from '../../utils/controller_container';
 import { TimeLineController } from './logic/timeline_controller';
 import { TimeLineScreen } from './timeline_screen';
+import { loadingLabel } from '../universal_components/centred_progress';
 
 jest.mock('../../router/navigation', () => ({ canPop: jest.fn(), go: jest.fn(), pop: jest.fn(), push: jest.fn() }));
 
@@ -74,7 +75,7 @@ describe('TimeLineScreen', () => {
     render(<TimeLineScreen />, { wrapper: SafeAreaWrapper });
     expect(fetchTimeLine).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('header', { name: 'مسیر ثبت نام' })).toBeTruthy();
-    expect(screen.getByLabelText('loading')).toBeTruthy();
+    expect(screen.getByLabelText(loadingLabel)).toBeTruthy();
   });
 
   it('deletes its controller when it closes', () => {
@@ -134,6 +135,13 @@ describe('TimeLineScreen', () => {
     expect([1, 2, 3].map((step) => styleOf(`step-indicator-${step}`).backgroundColor)).toEqual(colours);
   });
 
+  it('names each circle in Persian and tells which steps the student has reached', () => {
+    showTimeline({ flows: threeFlows(), currentStep: 2 });
+    const reached = screen.getAllByRole('img', { selected: true }).map((circle) => circle.props.accessibilityLabel);
+    expect(reached).toEqual(['مرحله ۱', 'مرحله ۲']);
+    expect(screen.getByRole('img', { name: 'مرحله ۳', selected: false })).toBeOnTheScreen();
+  });
+
   it('offers no action to a guest', () => {
     showTimeline({ flows: threeFlows(), currentStep: 0 });
     expect(screen.queryByRole('button', { name: 'تکمیل' })).toBeNull();
@@ -174,13 +182,15 @@ describe('TimeLineScreen', () => {
   it('shows a checklist of 50-high rows whose ticks change only the ticks', () => {
     showTimeline({ flows: [flowOf(1, { typeId: 2, text: 'الف\nب\n\nد' })], currentStep: 0 });
     expect(styleOf('step-checklist').height).toBe(200);
-    const boxes = screen.getAllByRole('checkbox');
-    expect(boxes).toHaveLength(4);
-    fireEvent.press(boxes[1]);
-    const ticks = screen.getAllByRole('checkbox').map((box) => box.props.accessibilityState.checked);
-    expect(ticks).toEqual([false, true, false, false]);
-    fireEvent.press(screen.getAllByRole('checkbox')[1]);
-    expect(screen.getAllByRole('checkbox')[1].props.accessibilityState.checked).toBe(false);
+    // The empty third line keeps its box, hidden from screen readers.
+    const boxes = () => screen.getAllByRole('checkbox', { includeHiddenElements: true });
+    expect(boxes()).toHaveLength(4);
+    expect(screen.getAllByRole('checkbox')).toHaveLength(3);
+    fireEvent.press(boxes()[1]);
+    const ticked = () => screen.queryAllByRole('checkbox', { checked: true, includeHiddenElements: true });
+    expect(ticked()).toEqual([boxes()[1]]);
+    fireEvent.press(boxes()[1]);
+    expect(ticked()).toEqual([]);
     expect(screen.queryByText('متن 1')).toBeNull();
   });
 

@@ -9,6 +9,7 @@ import { CustomAppBar } from '../universal_components/custom_app_bar';
 import { LoadStateBody } from '../universal_components/load_state_body';
 import { TimeLineController } from './logic/timeline_controller';
 import { _TimelineSteps } from './widgets/timeline_steps';
+import { PageBody } from '../universal_components/page_body';
 
 const title = 'مسیر ثبت نام';
 
@@ -29,7 +30,9 @@ export function TimeLineScreen() {
       style={styles.page}
     >
       <CustomAppBar title={title} />
-      <TimelineBody controller={controller} />
+      <PageBody>
+        <TimelineBody controller={controller} />
+      </PageBody>
     </LinearGradient>
   );
 }

@@ -15,6 +15,12 @@ it('shows its title', () => {
   expect(screen.getByRole('header', { name: 'اساتید' })).toBeTruthy();
 });
 
+it('announces no empty heading when the bar has no title', () => {
+  render(<CustomAppBar title="" />, { wrapper: SafeAreaWrapper });
+  expect(screen.queryAllByRole('header', { includeHiddenElements: true })).toEqual([]);
+  expect(screen.getByRole('button', { name: 'بازگشت' })).toBeOnTheScreen();
+});
+
 it('pops when there is a page below', () => {
   jest.mocked(canPop).mockReturnValue(true);
   renderBar();

@@ -28,8 +28,14 @@ export function CustomAppBar({ title, showBackArrow = true, trailing }: CustomAp
   const insets = useSafeAreaInsets();
   const titleStyle = useScaledStyle(CustomTextStyles.normal12textColor);
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: appBarHeight + insets.top }]}>
-      <Text accessibilityRole="header" numberOfLines={1} style={[titleStyle, styles.title]}>
+    <View role="banner" style={[styles.bar, { paddingTop: insets.top, height: appBarHeight + insets.top }]}>
+      {/* The title is the page's one heading; a bar without one has no heading to announce. */}
+      <Text
+        accessibilityRole={title === '' ? undefined : 'header'}
+        aria-hidden={title === ''}
+        numberOfLines={1}
+        style={[titleStyle, styles.title]}
+      >
         {title}
       </Text>
       <View style={styles.side}>

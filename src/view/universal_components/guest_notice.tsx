@@ -6,8 +6,11 @@ import { CustomColors } from '../../constants/custom_colors';
 import { CustomTextStyles, useScaledStyle } from '../../constants/custom_text_styles';
 import { go } from '../../router/navigation';
 import { CustomButton } from './custom_button';
+import { namedPicture } from './accessibility_props';
 
 const loginText = 'ورود';
+// Read in place of the picture: the visitor is a guest.
+const guestPictureLabel = 'مهمان';
 
 /** What a guest sees in place of a page that needs a signed-in student: the notice and a way to the login page. */
 export function GuestNotice({ notice }: { notice: string }) {
@@ -23,6 +26,7 @@ export function GuestNotice({ notice }: { notice: string }) {
         style={{ width: pictureSize, height: pictureSize }}
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        {...namedPicture(guestPictureLabel)}
       />
       <Text style={[noticeStyle, styles.notice]}>{notice}</Text>
       <View style={styles.fill} />

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadStateBody, type LoadStateBodyProps } from './load_state_body';
+import { keyboardScrollable } from './accessibility_props';
 
 type ListPageBodyProps<T> = Omit<LoadStateBodyProps, 'children'> &
   Omit<FlatListProps<T>, 'contentContainerStyle' | 'style'> & {
@@ -26,6 +27,7 @@ export function ListPageBody<T>({
     <LoadStateBody isLoading={isLoading} hasError={hasError} onRetry={onRetry} progressColor={progressColor}>
       {replacement ?? (
         <FlatList
+          {...keyboardScrollable}
           {...listProps}
           contentContainerStyle={{ paddingTop: contentPaddingTop, paddingBottom: 12 + insets.bottom }}
           style={styles.list}

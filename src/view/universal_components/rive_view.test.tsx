@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 
 import { RiveAnimation } from './rive_view';
 
@@ -11,4 +11,9 @@ it('shows nothing once the Rive file fails to load', () => {
   expect(player).toBeDefined();
   act(() => player.props.onError({ message: 'file not found' }));
   expect(players()).toEqual([]);
+});
+
+it('is hidden from screen readers: its shapes only decorate', () => {
+  render(<RiveAnimation source={1} style={{ width: 40, height: 40 }} />);
+  expect(isHiddenFromAccessibility(screen.root)).toBe(true);
 });

@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { decorativePicture } from './accessibility_props';
 import type { RiveAnimationProps } from './rive_props';
 import type { RiveWebCanvasProps } from './rive_web_canvas';
 
@@ -10,11 +11,11 @@ import type { RiveWebCanvasProps } from './rive_web_canvas';
 const nothing = () => null;
 const RiveWebCanvas = lazy<ComponentType<RiveWebCanvasProps>>(() => import('./rive_web_canvas').catch(() => ({ default: nothing })));
 
-/** A Rive animation drawn on a canvas; a file that fails to load shows nothing. */
+/** A Rive animation drawn on a canvas, hidden from screen readers; a file that fails to load shows nothing. */
 export function RiveAnimation({ source, fit = 'cover', style }: RiveAnimationProps) {
   const [failed, setFailed] = useState(false);
   return (
-    <View style={style} pointerEvents="none">
+    <View style={style} pointerEvents="none" {...decorativePicture}>
       {failed ? null : (
         <Suspense fallback={null}>
           <RiveWebCanvas src={Asset.fromModule(source).uri} fit={fit} onFailure={() => setFailed(true)} />

@@ -4,6 +4,7 @@ import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles, useScaledStyle } from '../../../constants/custom_text_styles';
 import type { Community } from '../../../models/community';
 import { PersonCard } from './person_card';
+import { keyboardScrollable } from '../../universal_components/accessibility_props';
 
 export const communityCardHeight = 460;
 const membersPanelHeight = 300;
@@ -22,7 +23,7 @@ export function CommunityCard({ community }: { community: Community }) {
       </Text>
       <View style={styles.flexible} />
       <View style={styles.membersPanel}>
-        <ScrollView nestedScrollEnabled contentContainerStyle={styles.members}>
+        <ScrollView nestedScrollEnabled contentContainerStyle={styles.members} {...keyboardScrollable}>
           {community.members.map((member, index) => (
             <PersonCard key={`${index}:${member.email}`} member={member} />
           ))}

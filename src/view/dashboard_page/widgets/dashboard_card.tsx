@@ -44,7 +44,7 @@ export function DashboardCard({ info }: { info: DashboardInfo }) {
           <CardIcon icon={info.icon} />
         </View>
       </Pressable>
-      <Text numberOfLines={1} importantForAccessibility="no" style={[titleStyle, styles.title]}>
+      <Text numberOfLines={1} aria-hidden style={[titleStyle, styles.title]}>
         {info.title}
       </Text>
     </View>

@@ -11,6 +11,7 @@ import { reportError } from '../../../platform/error_reporting';
 import { FadingLine } from '../../universal_components/fading_line';
 import { MaterialIcon } from '../../universal_components/material_icon';
 import { colorFileOf, iconModuleOf } from './color_file';
+import { namedPicture } from '../../universal_components/accessibility_props';
 
 const downloadLabel = 'دانلود';
 
@@ -33,6 +34,7 @@ export function DocumentCard({ document, index }: DocumentCardProps) {
     <View style={[styles.strip, { minHeight: 48 * factor }]}>
       <Image
         testID="document-card-icon"
+        {...namedPicture(document.title)}
         source={iconModuleOf(colorFile)}
         style={{ width: iconSize, height: iconSize }}
         contentFit="contain"

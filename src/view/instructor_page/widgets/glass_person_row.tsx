@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type Tex
 
 import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles, scaled, useTextScaleFactor } from '../../../constants/custom_text_styles';
+import { decorativePicture } from '../../universal_components/accessibility_props';
 
 type GlassPersonRowProps = {
   /** None leaves the avatar empty, as a picture that fails does. */
@@ -53,6 +54,7 @@ export function GlassPersonRow(props: GlassPersonRowProps) {
               style={styles.picture}
               onError={() => setPictureFailed(true)}
               accessibilityIgnoresInvertColors
+              {...decorativePicture}
             />
           )}
         </View>

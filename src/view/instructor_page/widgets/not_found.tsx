@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CustomTextStyles } from '../../../constants/custom_text_styles';
+import { decorativePicture } from '../../universal_components/accessibility_props';
 
 const noResultText = 'نتیجه ای یافت نشد';
 
@@ -8,7 +9,7 @@ const noResultText = 'نتیجه ای یافت نشد';
 export function NotFound() {
   return (
     <View style={styles.column}>
-      <Image source={require('../../../../assets/not_found.png')} style={styles.picture} resizeMode="contain" />
+      <Image source={require('../../../../assets/not_found.png')} style={styles.picture} resizeMode="contain" {...decorativePicture} />
       <Text style={[CustomTextStyles.normal20textColor, styles.text]}>{noResultText}</Text>
     </View>
   );

@@ -49,7 +49,7 @@ export const DayChipsRow = observer(function DayChipsRow() {
   };
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="radiogroup">
       <View style={styles.measuringLayer} pointerEvents="none" aria-hidden>
         {chips.map((chip, position) => (
           <View
@@ -70,7 +70,7 @@ export const DayChipsRow = observer(function DayChipsRow() {
           >
             <Pressable
               accessibilityRole="radio"
-              accessibilityState={{ selected: chip.isSelected, checked: chip.isSelected }}
+              aria-checked={chip.isSelected}
               accessibilityLabel={chip.label}
               onPress={() => onTap(chip)}
               style={[size, styles.turned]}

@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 
 import { placeholderPictureUrl } from '../../../constants/settings';
 import { ProfilePicture } from './profile_picture';
+import { loadingLabel } from '../../universal_components/centred_progress';
 
 const url = 'http://127.0.0.1:1/api/Employee/ahmadi.jpg';
 
@@ -12,9 +13,9 @@ describe('ProfilePicture', () => {
     render(<ProfilePicture url={url} />);
     const picture = screen.UNSAFE_getByType(CachedImage);
     expect(picture.props.source).toEqual({ uri: url });
-    expect(screen.getByLabelText('loading')).toBeOnTheScreen();
+    expect(screen.getByLabelText(loadingLabel)).toBeOnTheScreen();
     fireEvent(picture, 'load');
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText(loadingLabel)).toBeNull();
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 
@@ -23,7 +24,7 @@ describe('ProfilePicture', () => {
     fireEvent(screen.UNSAFE_getByType(CachedImage), 'error');
     expect(screen.UNSAFE_queryByType(CachedImage)).toBeNull();
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: placeholderPictureUrl });
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText(loadingLabel)).toBeNull();
   });
 
   it('shows the placeholder at once, without progress or a request of its own, when there is no picture', () => {

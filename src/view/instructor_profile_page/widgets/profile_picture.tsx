@@ -4,6 +4,8 @@ import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { CustomColors } from '../../../constants/custom_colors';
 import { placeholderPictureUrl } from '../../../constants/settings';
+import { decorativePicture } from '../../universal_components/accessibility_props';
+import { loadingLabel } from '../../universal_components/centred_progress';
 
 const diameter = 160;
 
@@ -14,20 +16,26 @@ export function ProfilePicture({ url }: { url: string | undefined }) {
   return (
     <View style={styles.ring}>
       {state === 'failed' ? (
-        <Image source={{ uri: placeholderPictureUrl }} style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: placeholderPictureUrl }}
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+          {...decorativePicture}
+        />
       ) : (
         <CachedImage
           source={{ uri: url }}
           cachePolicy="memory-disk"
           contentFit="cover"
           transition={150}
+          {...decorativePicture}
           style={styles.picture}
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
         />
       )}
       {state === 'loading' ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color={CustomColors.primary2} accessibilityLabel="loading" />
+        <ActivityIndicator style={StyleSheet.absoluteFill} color={CustomColors.primary2} accessibilityLabel={loadingLabel} />
       ) : null}
     </View>
   );

@@ -25,7 +25,7 @@ const shownTasks = () =>
 const tasksOf = (position: number) => fixedWeek[position].tasks.map((task) => [task.name, task.location]);
 
 const selectedChips = () =>
-  screen.getAllByRole('radio').filter((chip) => chip.props.accessibilityState?.selected).map((chip) => chip.props.accessibilityLabel);
+  screen.getAllByRole('radio', { checked: true }).map((chip) => chip.props.accessibilityLabel);
 
 describe('the schedule sheet', () => {
   afterEach(() => deleteController(InstructorProfilePageController));

@@ -1,4 +1,9 @@
-import BottomSheet, { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetHandle,
+  BottomSheetScrollView,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
+} from '@gorhom/bottom-sheet';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,7 +28,13 @@ export function ScheduleSheet({ schedule }: { schedule: readonly Day[] }) {
       enableDynamicSizing={false}
       enablePanDownToClose={false}
       backgroundStyle={styles.background}
-      handleIndicatorStyle={styles.handle}
+      backgroundComponent={PlainBackground}
+      // The sheet is no control of its own: a screen reader reaches the chips and tasks in it one by one,
+      // and its content scrolls whatever its height, so neither the sheet, its background nor its handle is announced.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      handleComponent={HiddenHandle}
     >
       <BottomSheetScrollView contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}>
         <View style={styles.band}>
@@ -32,6 +43,22 @@ export function ScheduleSheet({ schedule }: { schedule: readonly Day[] }) {
         <DayTasks schedule={schedule} />
       </BottomSheetScrollView>
     </BottomSheet>
+  );
+}
+
+function PlainBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+function HiddenHandle(props: BottomSheetHandleProps) {
+  return (
+    <BottomSheetHandle
+      {...props}
+      indicatorStyle={styles.handle}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+    />
   );
 }
 

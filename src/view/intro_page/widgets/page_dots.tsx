@@ -1,15 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CustomColors } from '../../../constants/custom_colors';
-
-const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
-const persianNumber = (value: number) => String(value).replace(/\d/g, (digit) => persianDigits[Number(digit)]);
+import { persianNumber } from '../../../utils/persian_digits';
 
 /** One dot per page; the current one is long and blue. */
 export function PageDots({ count, current }: { count: number; current: number }) {
   return (
     <View
       style={styles.row}
+      // A picture of where the student is, so that it may carry a name on the web too.
+      role="img"
+      // Turning a page says where the student now is.
+      accessibilityLiveRegion="polite"
       accessible
       accessibilityLabel={`صفحه ${persianNumber(current + 1)} از ${persianNumber(count)}`}
     >

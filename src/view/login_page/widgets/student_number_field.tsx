@@ -32,10 +32,15 @@ export function StudentNumberField({ value, onChangeText, errorMessage }: Studen
           autoCorrect={false}
           style={[CustomTextStyles.normal14Black, styles.input, noFocusRing]}
         />
-        <Text style={[CustomTextStyles.normal12Black, styles.label]}>{label}</Text>
+        {/* The field carries the same label for screen readers. */}
+        <Text aria-hidden style={[CustomTextStyles.normal12Black, styles.label]}>
+          {label}
+        </Text>
       </View>
       <View style={styles.helperRow}>
-        <Text style={[CustomTextStyles.normal14Error, styles.message]}>{errorMessage ?? ''}</Text>
+        <Text accessibilityLiveRegion="polite" style={[CustomTextStyles.normal14Error, styles.message]}>
+          {errorMessage ?? ''}
+        </Text>
         <Text style={CustomTextStyles.normal12Black}>{`${value.length}/${studentNumberMaxLength}`}</Text>
       </View>
     </View>

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { deleteController, putController } from '../../../utils/controller_container';
 import { PersonalInfoController } from '../../login_page/logic/personal_info_controller';
-import { CountDownTimer, strDigits } from './count_down_timer';
+import { CountDownTimer, strDigits, timeLeftLabel } from './count_down_timer';
 
 jest.mock('../../../api/rest_api_provider');
 jest.mock('../../../router/navigation', () => ({ go: jest.fn(), push: jest.fn() }));
@@ -62,5 +62,13 @@ describe('CountDownTimer', () => {
     expect(jest.getTimerCount()).toBe(0);
     tick(10_000);
     expect(controller.isSendAgain).toBe(false);
+  });
+
+  it('tells a screen reader the seconds left, in Persian digits', () => {
+    expect(timeLeftLabel(7)).toBe('۷ ثانیه مانده');
+    render(<CountDownTimer seconds={59} />);
+    expect(screen.getByRole('timer', { name: timeLeftLabel(59) })).toBeOnTheScreen();
+    tick(1000);
+    expect(screen.getByRole('timer', { name: '۵۸ ثانیه مانده' })).toBeOnTheScreen();
   });
 });

@@ -2,10 +2,16 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { CustomTextStyles } from '../../../constants/custom_text_styles';
+import { persianNumber } from '../../../utils/persian_digits';
 import { useController } from '../../../utils/controller_container';
 import { PersonalInfoController } from '../../login_page/logic/personal_info_controller';
 
 const tickMs = 1000;
+
+/** What a screen reader says for the countdown: the seconds left. */
+export function timeLeftLabel(seconds: number): string {
+  return `${persianNumber(seconds)} ثانیه مانده`;
+}
 
 /** At least two digits, with a leading "0". */
 export function strDigits(value: number): string {
@@ -37,7 +43,7 @@ export function CountDownTimer({ seconds }: { seconds: number }) {
   }, [seconds, controller]);
 
   return (
-    <Text accessibilityRole="timer" style={CustomTextStyles.normal20black}>
+    <Text accessibilityRole="timer" accessibilityLabel={timeLeftLabel(myDuration % 60)} style={CustomTextStyles.normal20black}>
       {strDigits(myDuration % 60)}
     </Text>
   );

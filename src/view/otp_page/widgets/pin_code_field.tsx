@@ -6,7 +6,12 @@ import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles } from '../../../constants/custom_text_styles';
 
 export const pinLength = 6;
+export const codeFieldLabel = 'کد تایید';
 const fadeMs = 300;
+
+// The boxes only draw the field's digits, which the field itself reads out. On the phone the field lies over
+// the boxes, so touching a box finds the labelled field; on the web the row of boxes is a group of that name.
+const boxRowProps = Platform.OS === 'web' ? { role: 'group' as const, accessibilityLabel: codeFieldLabel } : undefined;
 
 /** One box; a digit fades in as it is entered. */
 function PinCell({ symbol, isFocused }: RenderCellOptions) {
@@ -19,7 +24,7 @@ function PinCell({ symbol, isFocused }: RenderCellOptions) {
     Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [symbol, opacity]);
   return (
-    <Animated.View style={[styles.cell, (isFocused || symbol !== '') && styles.activeCell]}>
+    <Animated.View style={[styles.cell, (isFocused || symbol !== '') && styles.activeCell]} aria-hidden>
       <Animated.Text style={[CustomTextStyles.bold16Black, styles.digit, { opacity }]}>{symbol}</Animated.Text>
       {isFocused ? <Text style={[CustomTextStyles.normal20black, styles.cursor]}>|</Text> : null}
     </Animated.View>
@@ -42,6 +47,8 @@ export function PinCodeField({ value, onChangeText }: PinCodeFieldProps) {
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       autoFocus
+      accessibilityLabel={codeFieldLabel}
+      RootProps={boxRowProps}
       rootStyle={styles.root}
       renderCell={(options) => <PinCell key={options.index} {...options} />}
     />

@@ -2,6 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { DisplayImage } from './display_image';
 
+// The picture is the student's own, beside their name: screen readers skip it.
+const hidden = { includeHiddenElements: true };
+
 const documents = '/data/user/0/ir.ostava.app/files';
 
 jest.mock('../../../platform/files', () => ({
@@ -17,19 +20,19 @@ async function renderSettled(imagePath: string) {
   await act(() => Promise.resolve());
 }
 
-const shownUri = () => (screen.getByTestId('profile-picture').props as { source: { uri: string }[] | { uri: string } }).source;
+const shownUri = () => (screen.getByTestId('profile-picture', hidden).props as { source: { uri: string }[] | { uri: string } }).source;
 
 describe('DisplayImage', () => {
   it('loads a network address through the image cache', async () => {
     await renderSettled('https://cdn.example.org/p.png');
-    const picture = screen.getByTestId('profile-picture');
+    const picture = screen.getByTestId('profile-picture', hidden);
     expect(JSON.stringify(shownUri())).toContain('https://cdn.example.org/p.png');
     expect(picture.props.cachePolicy).toBe('disk');
   });
 
   it('falls back to the placeholder when the picture does not load', async () => {
     await renderSettled('https://cdn.example.org/missing.png');
-    act(() => screen.getByTestId('profile-picture').props.onError({ nativeEvent: { error: 'not found' } }));
+    act(() => screen.getByTestId('profile-picture', hidden).props.onError({ nativeEvent: { error: 'not found' } }));
     expect(screen.getByTestId('profile-picture-placeholder')).toBeOnTheScreen();
   });
 
@@ -45,7 +48,7 @@ describe('DisplayImage', () => {
     async (imagePath) => {
       await renderSettled(imagePath);
       expect(screen.getByTestId('profile-picture-placeholder')).toBeOnTheScreen();
-      expect(screen.queryByTestId('profile-picture')).toBeNull();
+      expect(screen.queryByTestId('profile-picture', hidden)).toBeNull();
     },
   );
 });

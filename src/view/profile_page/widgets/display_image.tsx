@@ -6,6 +6,7 @@ import { CustomColors } from '../../../constants/custom_colors';
 import { localFiles } from '../../../platform/files';
 import { MaterialIcon } from '../../universal_components/material_icon';
 import { pictureSource } from '../logic/picture_source';
+import { decorativePicture } from '../../universal_components/accessibility_props';
 
 // The ring's own blue (red 64, green 105, blue 225).
 const ringColor = '#4069E1';
@@ -44,6 +45,7 @@ export function DisplayImage({ imagePath }: { imagePath: string }) {
           onError={() => setFailedUri(uri)}
           style={styles.picture}
           accessibilityIgnoresInvertColors
+          {...decorativePicture}
         />
       ) : (
         <View testID="profile-picture-placeholder" style={[styles.picture, styles.placeholder]}>

@@ -12,6 +12,7 @@ import { FadingLine } from '../../universal_components/fading_line';
 import { MaterialIcon } from '../../universal_components/material_icon';
 import { PublicationPageController } from '../logic/publication_page_controller';
 import { colorFileOf, iconModuleOf } from './color_file';
+import { namedPicture } from '../../universal_components/accessibility_props';
 
 const downloadLabel = 'دانلود';
 const openLabel = 'باز کردن';
@@ -33,6 +34,7 @@ export const DownlaodCard = observer(function DownlaodCard({ publicationIndex, j
     <View style={[styles.strip, { minHeight: 44 * factor }]}>
       <Image
         testID="downlaod-card-icon"
+        {...namedPicture(journal.name)}
         source={iconModuleOf(colorFile)}
         style={{ width: iconSize, height: iconSize }}
         contentFit="contain"
@@ -42,7 +44,7 @@ export const DownlaodCard = observer(function DownlaodCard({ publicationIndex, j
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${journal.downloadStatus === DownloadStatus.downloaded ? openLabel : downloadLabel} ${journal.name}`}
-        accessibilityState={{ busy: journal.downloadStatus === DownloadStatus.downloading }}
+        aria-busy={journal.downloadStatus === DownloadStatus.downloading}
         onPress={onPress}
         style={({ pressed }) => [styles.button, { width: 40 * factor, height: 40 * factor }, pressed && styles.pressed]}
       >

@@ -10,6 +10,7 @@ import { reportError } from '../../../platform/error_reporting';
 import { openExternalUrl } from '../../../platform/open_url';
 import { FadingLine } from '../../universal_components/fading_line';
 import { MaterialIcon } from '../../universal_components/material_icon';
+import { decorativePicture } from '../../universal_components/accessibility_props';
 
 // Only web and Telegram links leave the app; any other scheme could start something else on the device.
 const launchableSchemes: readonly string[] = ['https', 'http', 'tg'];
@@ -49,6 +50,7 @@ export function TelegramChannelCard({ channel }: { channel: TelegramChannel }) {
       <View style={[styles.row, { minHeight: 58 * factor }]}>
         <Image
           testID="telegram-channel-logo"
+          {...decorativePicture}
           source={require('../../../../assets/telegram.svg')}
           style={styles.logo}
           contentFit="contain"

@@ -21,3 +21,26 @@ it('sets each item in a box 200 wide that fades the text out where it is too lon
   expect(screen.queryAllByTestId('fading-line-slice', { includeHiddenElements: true }).length).toBeGreaterThan(0);
   expect(screen.getAllByText(longItem)[0].props.numberOfLines).toBeUndefined();
 });
+
+describe('for a screen reader', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a box that is ticked: %s carries that state and a tap asks for %s', (checked, next) => {
+    const onChange = jest.fn();
+    render(<StepChecklist items={['کارت ملی']} values={[checked]} onChange={onChange} />);
+    const box = screen.getByRole('checkbox', { name: 'کارت ملی', checked });
+    fireEvent.press(box);
+    expect(onChange).toHaveBeenCalledWith(0, next);
+  });
+
+  it.each([[''], ['  ']])('hides the box of an empty line %j, which still ticks', (emptyItem) => {
+    const onChange = jest.fn();
+    render(<StepChecklist items={['کارت ملی', emptyItem]} values={[false, false]} onChange={onChange} />);
+    expect(screen.getAllByRole('checkbox').map((box) => box.props.accessibilityLabel)).toEqual(['کارت ملی']);
+    const hidden = screen.getAllByRole('checkbox', { includeHiddenElements: true })[1];
+    expect(hidden).not.toBeVisible();
+    fireEvent.press(hidden);
+    expect(onChange).toHaveBeenCalledWith(1, true);
+  });
+});

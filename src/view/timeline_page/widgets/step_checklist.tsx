@@ -21,13 +21,17 @@ export function StepChecklist({ items, values, onChange }: StepChecklistProps) {
     <View style={{ height: checklistRowHeight * items.length }} testID="step-checklist">
       {items.map((item, index) => {
         const checked = values[index] ?? false;
+        const isEmpty = item.trim() === '';
         return (
           <Pressable
             // Items may repeat or be empty, so their position is their identity.
             key={index}
             accessibilityRole="checkbox"
             accessibilityLabel={item}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
+            // A box without a text says nothing to a screen reader; it stays for the eye and the finger.
+            aria-hidden={isEmpty}
+            focusable={!isEmpty}
             onPress={() => onChange(index, !checked)}
             style={styles.row}
           >

@@ -4,8 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomColors } from '../../../constants/custom_colors';
 import { architectsDaughterFontFamily } from '../../../platform/font_families';
 import { useController } from '../../../utils/controller_container';
+import { persianNumber } from '../../../utils/persian_digits';
 import { TimeLineController } from '../logic/timeline_controller';
 import { indicatorSize } from './timeline_tile';
+
+/** What a screen reader says for a step's circle. */
+export function stepLabel(stepNumber: string): string {
+  return `مرحله ${persianNumber(Number(stepNumber))}`;
+}
 
 type TimelineStepIndicatorProps = { stepNumber: string };
 
@@ -17,7 +23,10 @@ export const _TimelineStepIndicator = observer(function TimelineStepIndicator({
   const reached = Number(stepNumber) <= controller.currentStep;
   return (
     <View
-      accessibilityLabel={`step ${stepNumber}`}
+      // One element, read in Persian: the step's number, and whether the student has reached it.
+      accessible
+      role="img"
+      accessibilityLabel={stepLabel(stepNumber)}
       accessibilityState={{ selected: reached }}
       testID={`step-indicator-${stepNumber}`}
       style={[styles.circle, reached ? styles.reached : styles.ahead]}
