@@ -13,6 +13,17 @@ const seedVersion = '1';
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error)).split('\n')[0];
 
+const isReadOnlyFailure = (error: unknown) =>
+  typeof (error as { code?: unknown }).code === 'string' && (error as { code: string }).code.startsWith('SQLITE_READONLY');
+
+/** What `PRAGMA quick_check` finds wrong, one problem a line. */
+function quickCheckProblems(db: Db): string[] {
+  const rows = db.pragma('quick_check', { simple: false }) as { quick_check: string }[];
+  return rows
+    .flatMap((row) => row.quick_check.split('\n'))
+    .filter((line) => line !== 'ok' && line !== '' && !line.startsWith('*** in database'));
+}
+
 /**
  * Opens the database file, creating and seeding it on first use. A file that cannot be made, read, checked or
  * written stops the start with one line that names it.
@@ -31,11 +42,14 @@ export function openDatabase(file: string): Db {
     throw failure('cannot be opened', error);
   }
   try {
-    const check = db.pragma('quick_check', { simple: true });
-    if (check !== 'ok') throw new Error(String(check));
+    const problems = quickCheckProblems(db);
+    if (problems.length > 0) {
+      throw new Error(problems.length === 1 ? problems[0] : `${problems[0]} (and ${problems.length - 1} more)`);
+    }
   } catch (error) {
     db.close();
-    throw failure('fails PRAGMA quick_check', error);
+    // Checking a file that is in WAL mode needs its shared-memory file, so a read-only one fails here already.
+    throw failure(isReadOnlyFailure(error) ? 'cannot be written' : 'fails PRAGMA quick_check', error);
   }
   try {
     db.pragma('journal_mode = WAL');
