@@ -18,9 +18,11 @@ const asRoot = process.getuid?.() === 0;
 const unprivileged = asRoot ? { uid: 65534, gid: 65534 } : {};
 
 function runServer(settings: Record<string, string>, options: { unprivileged?: boolean } = {}): Promise<Run> {
-  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('OSTAVA_')));
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of Object.keys(env)) if (name.startsWith('OSTAVA_')) delete env[name];
   const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
     env: { ...env, OSTAVA_PORT: '0', ...settings },
+    stdio: ['ignore', 'pipe', 'pipe'],
     ...(options.unprivileged ? unprivileged : {}),
   });
   let stdout = '';
