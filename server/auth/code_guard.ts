@@ -42,13 +42,12 @@ export function noteWrongCode(db: Db, studentId: string, nowMs: number, limits: 
     db.prepare("INSERT INTO code_events (student_id, kind, at) VALUES (?, 'wrong', ?)").run(studentId, nowMs);
     const wrong = countSince(db, studentId, 'wrong', windowStart);
     if (wrong < limits.codeFailureLimit) return { wrong, locked: false };
-    // The lock starts a fresh count, and the code in hand is gone.
+    // The lock starts a fresh count once it ends.
     db.prepare(
       `INSERT INTO code_locks (student_id, locked_until) VALUES (?, ?)
        ON CONFLICT (student_id) DO UPDATE SET locked_until = excluded.locked_until`,
     ).run(studentId, nowMs + limits.codeLockSeconds * 1000);
     db.prepare("DELETE FROM code_events WHERE student_id = ? AND kind = 'wrong'").run(studentId);
-    db.prepare('DELETE FROM one_time_codes WHERE student_id = ?').run(studentId);
     return { wrong, locked: true };
   })();
 }
