@@ -72,7 +72,8 @@ function checkedOrigins(origins: readonly string[]): readonly string[] {
       // reported below
     }
     if (!parsed || parsed.origin !== origin) {
-      throw new StartupError(`OSTAVA_CORS_ORIGINS must list origins such as http://127.0.0.1:8080, not ${JSON.stringify(origin)}`);
+      const example = localWebOrigin(defaultWebPort);
+      throw new StartupError(`OSTAVA_CORS_ORIGINS must list origins such as ${example}, not ${JSON.stringify(origin)}`);
     }
   }
   return origins;

@@ -55,6 +55,11 @@ function insertRefreshToken(db: Db, familyId: string, nowMs: number, lifetimeSec
   return token;
 }
 
+function nextPair(db: Db, holder: TokenHolder, nowMs: number, rules: RefreshRules): TokenPair {
+  const refreshToken = insertRefreshToken(db, holder.familyId, nowMs, rules.lifetimeSeconds);
+  return { token: rules.issueAccess(holder), refreshToken };
+}
+
 /** A sign-in: a new family and its first pair. Expired refresh tokens of every family go at the same time. */
 export function startFamily(db: Db, studentId: string, nowMs: number, rules: RefreshRules): TokenPair {
   return db.transaction(() => {
@@ -65,7 +70,7 @@ export function startFamily(db: Db, studentId: string, nowMs: number, rules: Ref
       studentId,
       nowMs,
     );
-    return { token: rules.issueAccess(holder), refreshToken: insertRefreshToken(db, holder.familyId, nowMs, rules.lifetimeSeconds) };
+    return nextPair(db, holder, nowMs, rules);
   })();
 }
 
@@ -104,7 +109,7 @@ export function renewPair(db: Db, token: string, nowMs: number, rules: RefreshRu
     if (!row || row.revoked_at !== null || row.expires_at <= nowMs) return { kind: 'refused' };
     const holder = { studentId: row.student_id, familyId: row.family_id };
     if (row.spent_at === null) {
-      const pair = { token: rules.issueAccess(holder), refreshToken: insertRefreshToken(db, row.family_id, nowMs, rules.lifetimeSeconds) };
+      const pair = nextPair(db, holder, nowMs, rules);
       db.prepare('UPDATE refresh_tokens SET spent_at = ?, successor = ? WHERE token_hash = ?').run(
         nowMs,
         seal(token, pair),
@@ -113,8 +118,9 @@ export function renewPair(db: Db, token: string, nowMs: number, rules: RefreshRu
       return { kind: 'renewed', pair };
     }
     if (row.successor !== null && nowMs - row.spent_at <= rules.graceSeconds * 1000) {
-      const pair = unseal(token, row.successor);
-      return { kind: 'renewed', pair: rules.accessStillValid(pair.token) ? pair : { ...pair, token: rules.issueAccess(holder) } };
+      const issued = unseal(token, row.successor);
+      const pair = rules.accessStillValid(issued.token) ? issued : { ...issued, token: rules.issueAccess(holder) };
+      return { kind: 'renewed', pair };
     }
     revokeFamily(db, row.family_id, nowMs);
     return { kind: 'reused', holder };

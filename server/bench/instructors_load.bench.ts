@@ -40,9 +40,16 @@ export async function instructorsLoadFigures(): Promise<Figure[]> {
         `max ${backend.latency.max} ms (bare route: ${bare.timeouts} timeouts, max ${bare.latency.max} ms)`,
     );
     const baselineName = 'bare Fastify route, same bytes';
+    const figure = (name: string, unit: string, value: number, baselineValue: number): Figure => ({
+      name,
+      value,
+      unit,
+      baselineName,
+      baselineValue,
+    });
     return [
-      { name: 'backend instructors list', value: backend.requests.average, unit: 'requests/s', baselineName, baselineValue: bare.requests.average },
-      { name: 'backend instructors list p99', value: backend.latency.p99, unit: 'ms', baselineName, baselineValue: bare.latency.p99 },
+      figure('backend instructors list', 'requests/s', backend.requests.average, bare.requests.average),
+      figure('backend instructors list p99', 'ms', backend.latency.p99, bare.latency.p99),
     ];
   } finally {
     stop();

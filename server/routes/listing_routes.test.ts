@@ -43,7 +43,9 @@ describe('the unchanging lists', () => {
 
   it('gives every floor its own ETag, and none to a floor that does not exist', async () => {
     const etags = new Set<string | null>();
-    for (const floor of [1, 2, 3, 4]) etags.add((await server.request(`/api/Employee/officeUnit/floor/${floor}`)).headers.get('etag'));
+    for (const floor of [1, 2, 3, 4]) {
+      etags.add((await server.request(`/api/Employee/officeUnit/floor/${floor}`)).headers.get('etag'));
+    }
     expect(etags.size).toBe(4);
     const missing = await server.request('/api/Employee/officeUnit/floor/9');
     expect(missing.status).toBe(404);
