@@ -67,12 +67,13 @@ function median(values: number[]): number {
 
 export async function mapTapScrollFigures(): Promise<Figure[]> {
   ensureExport();
+  const web = await serveWeb(appExport);
   const backend = await startServer({
     port: 0,
     dbFile: path.join(mkdtempSync(path.join(os.tmpdir(), 'ostava-bench-map-')), 'ostava.sqlite'),
     testMode: true,
+    corsOrigins: [web.url],
   });
-  const web = await serveWeb(appExport);
   const browser = await chromium.launch({
     executablePath: execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],

@@ -13,13 +13,20 @@ export default async function globalSetup(): Promise<void> {
     throw new Error(`No web export in ${webExportDir}: run "npm run export:web:e2e" first`);
   }
   const dbDir = mkdtempSync(path.join(os.tmpdir(), 'ostava-e2e-'));
+  const web = await serveWeb(webExportDir);
   const backend = await startServer({
     port: e2eBackendPort,
     dbFile: path.join(dbDir, 'ostava.sqlite'),
     testMode: true,
     accessTokenSeconds: e2eAccessTokenSeconds,
+    corsOrigins: [web.url],
+    // The journeys sign in again and again from one address: room for that, with every limit still on.
+    authRequestLimit: 600,
+    codeRequestLimit: 20,
+  }).catch(async (error: unknown) => {
+    await web.close();
+    throw error;
   });
-  const web = await serveWeb(webExportDir);
   mkdirSync(path.dirname(stateFile), { recursive: true });
   mkdirSync(artifactsDir, { recursive: true });
   writeFileSync(stateFile, JSON.stringify({ webUrl: web.url, backendUrl: backend.url }));

@@ -1,21 +1,18 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { startServer } from '../server/app';
+import { optionsFromEnv } from '../server/settings_from_env';
 import { serveWeb } from './serve_web';
 
-const backendPort = Number(process.env.OSTAVA_PORT ?? 3300);
-const webPort = Number(process.env.OSTAVA_WEB_PORT ?? 8080);
-const dbFile = process.env.OSTAVA_DB ?? path.join('.cache', 'server', 'ostava.sqlite');
-
 async function start(): Promise<void> {
+  // Read first, so that a wrong setting stops before the build.
+  const { webPort, options } = optionsFromEnv(process.env);
   if (process.env.OSTAVA_SKIP_BUILD !== '1') {
     const build = spawnSync('npm', ['run', 'export:web'], { stdio: 'inherit' });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
-  mkdirSync(path.dirname(dbFile), { recursive: true });
-  const backend = await startServer({ port: backendPort, dbFile });
+  const backend = await startServer(options);
   const web = await serveWeb(path.join('dist', 'web'), webPort);
   console.log(`\nBackend: ${backend.apiBaseUrl}`);
   console.log(`Ostava is running. Open ${web.url} in a browser (Ctrl+C stops it).`);
@@ -24,4 +21,7 @@ async function start(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-void start();
+start().catch((error: unknown) => {
+  console.error(`Ostava did not start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+});

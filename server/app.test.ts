@@ -67,21 +67,51 @@ describe('bad input', () => {
 });
 
 describe('the server', () => {
-  it('sends CORS headers for the web build, also before an authorised request', async () => {
-    const server = await startTestServer();
+  it('sends CORS headers to the configured origins only, also before an authorised request', async () => {
+    const server = await startTestServer({ corsOrigins: ['http://127.0.0.1:8183', 'http://localhost:8183'] });
     try {
-      const origin = { origin: 'http://127.0.0.1:8081' };
-      expect((await server.request('/api/channel', { headers: origin })).headers.get('access-control-allow-origin')).toBe('*');
-      const preflight = await server.request('/api/Auth/studentProfile', {
-        method: 'OPTIONS',
-        headers: { ...origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
-      });
-      expect(preflight.status).toBe(204);
-      expect(preflight.headers.get('access-control-allow-headers')).toMatch(/authorization/i);
+      const allowedFrom = async (origin: string) =>
+        (await server.request('/api/channel', { headers: { origin } })).headers.get('access-control-allow-origin');
+      expect(await allowedFrom('http://127.0.0.1:8183')).toBe('http://127.0.0.1:8183');
+      expect(await allowedFrom('http://localhost:8183')).toBe('http://localhost:8183');
+      for (const origin of ['https://example.com', 'http://127.0.0.1:8080', 'null']) expect(await allowedFrom(origin)).toBeNull();
+
+      const preflight = (origin: string) =>
+        server.request('/api/Auth/studentProfile', {
+          method: 'OPTIONS',
+          headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+        });
+      const allowed = await preflight('http://127.0.0.1:8183');
+      expect(allowed.status).toBe(204);
+      expect(allowed.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8183');
+      expect(allowed.headers.get('access-control-allow-headers')).toMatch(/authorization/i);
+      expect((await preflight('https://example.com')).headers.get('access-control-allow-origin')).toBeNull();
     } finally {
       await server.close();
     }
   });
+
+  it("allows the local web server's origin when none is configured", async () => {
+    const server = await startTestServer();
+    try {
+      const answer = await server.request('/api/channel', { headers: { origin: 'http://127.0.0.1:8080' } });
+      expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8080');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each(['/api/channel', '/api/Employee/placeholder.png', '/api/File/documents/nope.pdf', '/api/Nothing', '/dev/errors'])(
+    'tells browsers not to guess the type of %s',
+    async (path) => {
+      const server = await startTestServer();
+      try {
+        expect((await server.request(path)).headers.get('x-content-type-options')).toBe('nosniff');
+      } finally {
+        await server.close();
+      }
+    },
+  );
 
   it('keeps its data across a restart and seeds only once', async () => {
     const directory = mkdtempSync(join(tmpdir(), 'ostava-restart-'));

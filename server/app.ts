@@ -1,10 +1,13 @@
 import cors from '@fastify/cors';
+import helmet from '@fastify/helmet';
 import Fastify, { type FastifyError } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { openDatabase } from './db/open_database';
 import { FileStore } from './files/file_store';
+import { ListingCache } from './http/listing_cache';
+import { refusedAnswerOf } from './http/route_config';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerEmployeeRoutes } from './routes/employee_routes';
 import { registerErrorIntakeRoutes } from './routes/error_intake_routes';
@@ -14,6 +17,7 @@ import { registerTestRoutes } from './routes/test_routes';
 import { registerWorkflowRoutes } from './routes/workflow_routes';
 import type { ServerContext } from './server_context';
 import { resolveSettings, type SettingsOverrides } from './settings';
+import { StartupError } from './startup_error';
 
 export interface StartOptions extends SettingsOverrides {
   port?: number;
@@ -47,6 +51,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     db,
     settings,
     files: new FileStore(db),
+    listings: new ListingCache(db),
     log,
     publicBaseUrl: () => baseUrl,
     lastCodes: settings.testMode ? new Map() : null,
@@ -61,14 +66,31 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const known = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500;
     const status = known ? error.statusCode! : 500;
+    const refusal = status === 429 ? refusedAnswerOf(request) : undefined;
+    if (refusal !== undefined) return reply.status(200).send(refusal);
     if (!known) log(`${request.method} ${request.url} failed: ${error.stack ?? error.message}`);
     return reply.status(status).send({ error: STATUS_CODES[status], message: known ? error.message : 'Internal server error' });
   });
   app.setNotFoundHandler((request, reply) =>
     reply.status(404).send({ error: STATUS_CODES[404], message: `No route ${request.method} ${request.url.split('?')[0]}` }),
   );
-  // No cookies are used, so any origin (the web build on its own port) may call the API.
-  await app.register(cors, { origin: '*' });
+  // Only the pages of the web app may call the API from a browser.
+  await app.register(cors, { origin: [...settings.corsOrigins] });
+  // Every answer is read as the type it names; the one HTML page adds its own policy (error intake routes).
+  await app.register(helmet, {
+    contentSecurityPolicy: false,
+    crossOriginEmbedderPolicy: false,
+    crossOriginOpenerPolicy: false,
+    crossOriginResourcePolicy: false,
+    originAgentCluster: false,
+    referrerPolicy: false,
+    strictTransportSecurity: false,
+    xDnsPrefetchControl: false,
+    xDownloadOptions: false,
+    xFrameOptions: false,
+    xPermittedCrossDomainPolicies: false,
+    xXssProtection: false,
+  });
 
   app.get('/', async () => ({ name: 'Ostava local backend', apiBaseUrl: `${baseUrl}/api/`, errors: `${baseUrl}/dev/errors` }));
   registerAuthRoutes(app, context);
@@ -79,11 +101,14 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   registerErrorIntakeRoutes(app, context);
   if (settings.testMode) registerTestRoutes(app, context);
 
+  const host = opts.host ?? '127.0.0.1';
+  const port = opts.port ?? 0;
   try {
-    await app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
+    await app.listen({ port, host });
   } catch (error) {
     db.close();
-    throw error;
+    const reason = (error as NodeJS.ErrnoException).code ?? (error as Error).message;
+    throw new StartupError(`OSTAVA_PORT ${port} on OSTAVA_HOST ${host} cannot be listened on: ${reason}`);
   }
   const url = reachableUrl(app.server.address() as AddressInfo);
   baseUrl = (opts.publicBaseUrl ?? url).replace(/\/+$/, '');

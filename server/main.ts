@@ -1,20 +1,12 @@
 import { startServer } from './app';
+import { optionsFromEnv } from './settings_from_env';
 
-// The local backend: `npm run server`. Settings come from OSTAVA_* environment variables.
+// The local backend: `npm run server`. Settings come from OSTAVA_* environment variables (see the README).
 async function main() {
-  const env = process.env;
-  const server = await startServer({
-    port: Number(env.OSTAVA_PORT ?? 3300),
-    host: env.OSTAVA_HOST ?? '127.0.0.1',
-    dbFile: env.OSTAVA_DB ?? '.cache/server/ostava.sqlite',
-    testMode: env.OSTAVA_TEST_MODE === '1',
-    publicBaseUrl: env.OSTAVA_PUBLIC_URL,
-    accessTokenSeconds: env.OSTAVA_ACCESS_TOKEN_SECONDS ? Number(env.OSTAVA_ACCESS_TOKEN_SECONDS) : undefined,
-    errorIntakeKey: env.OSTAVA_ERROR_KEY,
-    tokenSecret: env.OSTAVA_TOKEN_SECRET,
-  });
+  const { options } = optionsFromEnv(process.env);
+  const server = await startServer(options);
   console.log(`Ostava backend listening on ${server.url} (API ${server.apiBaseUrl}, error reports ${server.url}/dev/errors)`);
-  if (env.OSTAVA_TEST_MODE === '1') console.log('Test mode: GET /test/otp/<studentNumber> gives the last one-time code, POST /test/revoke/<studentNumber> ends the sessions');
+  if (options.testMode) console.log('Test mode: GET /test/otp/<studentNumber> gives the last one-time code, POST /test/revoke/<studentNumber> ends the sessions');
   const stop = () => {
     server.close().then(
       () => process.exit(0),
@@ -25,7 +17,8 @@ async function main() {
   process.once('SIGTERM', stop);
 }
 
+// A failed start says why in one line, without a stack trace.
 main().catch((error: unknown) => {
-  console.error(error);
+  console.error(`Ostava backend did not start: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
 });

@@ -1,11 +1,14 @@
 import type { Db } from './db/open_database';
 import type { FileStore } from './files/file_store';
+import type { ListingCache } from './http/listing_cache';
 import type { ServerSettings } from './settings';
 
 export interface ServerContext {
   readonly db: Db;
   readonly settings: ServerSettings;
   readonly files: FileStore;
+  /** The unchanging lists, serialized once. */
+  readonly listings: ListingCache;
   readonly log: (line: string) => void;
   /** Where clients reach this server, without a trailing slash; known once it listens. */
   readonly publicBaseUrl: () => string;

@@ -1,7 +1,24 @@
 import { randomBytes } from 'node:crypto';
 
-export interface ServerSettings {
-  readonly accessTokenSeconds: number;
+import { StartupError } from './startup_error';
+
+/** The numeric settings, each named by the environment variable that sets it, with its default. */
+export const numericSettings = {
+  accessTokenSeconds: { variable: 'OSTAVA_ACCESS_TOKEN_SECONDS', fallback: 15 * 60, integer: false },
+  refreshGraceSeconds: { variable: 'OSTAVA_REFRESH_GRACE_SECONDS', fallback: 10, integer: false },
+  codeFailureLimit: { variable: 'OSTAVA_CODE_FAILURE_LIMIT', fallback: 10, integer: true },
+  codeFailureWindowSeconds: { variable: 'OSTAVA_CODE_FAILURE_WINDOW_SECONDS', fallback: 60 * 60, integer: false },
+  codeLockSeconds: { variable: 'OSTAVA_CODE_LOCK_SECONDS', fallback: 60 * 60, integer: false },
+  codeRequestLimit: { variable: 'OSTAVA_CODE_REQUEST_LIMIT', fallback: 5, integer: true },
+  codeRequestWindowSeconds: { variable: 'OSTAVA_CODE_REQUEST_WINDOW_SECONDS', fallback: 15 * 60, integer: false },
+  authRequestLimit: { variable: 'OSTAVA_AUTH_REQUEST_LIMIT', fallback: 60, integer: true },
+  authRequestWindowSeconds: { variable: 'OSTAVA_AUTH_REQUEST_WINDOW_SECONDS', fallback: 60, integer: false },
+  errorStoreBytes: { variable: 'OSTAVA_ERROR_STORE_BYTES', fallback: 20 * 1024 * 1024, integer: true },
+} as const;
+
+export type NumericSetting = keyof typeof numericSettings;
+
+export interface ServerSettings extends Readonly<Record<NumericSetting, number>> {
   readonly refreshTokenSeconds: number;
   readonly otpSeconds: number;
   readonly otpMaxTries: number;
@@ -10,31 +27,80 @@ export interface ServerSettings {
   readonly errorIntakeProjectId: string;
   /** Signs access tokens; a fresh one per process unless given, so a restart only costs a refresh. */
   readonly tokenSecret: Buffer;
+  /** Origins whose pages may call the API: where the web app is served from. */
+  readonly corsOrigins: readonly string[];
   readonly testMode: boolean;
   /** Milliseconds since the epoch; tests replace it to make codes and tokens expire. */
   readonly clock: () => number;
 }
 
-export interface SettingsOverrides {
-  accessTokenSeconds?: number;
+export interface SettingsOverrides extends Partial<Record<NumericSetting, number>> {
   otpSeconds?: number;
   errorIntakeKey?: string;
   tokenSecret?: string;
+  corsOrigins?: readonly string[];
   testMode?: boolean;
   clock?: () => number;
 }
 
 export const defaultErrorIntakeKey = 'ostavadevkey';
+export const defaultWebPort = 8080;
+const minimumSecretBytes = 32;
+
+/** The origin of the local web server (`npm start`) on its port. */
+export const localWebOrigin = (port: number) => `http://127.0.0.1:${port}`;
+
+export function invalidNumber(variable: string, given: unknown, integer: boolean): StartupError {
+  const kind = integer ? 'a positive whole number' : 'a positive number';
+  return new StartupError(`${variable} must be ${kind}, not ${JSON.stringify(String(given))}`);
+}
+
+function checkedNumber(key: NumericSetting, value: number | undefined): number {
+  const { variable, fallback, integer } = numericSettings[key];
+  const chosen = value ?? fallback;
+  const valid = Number.isFinite(chosen) && chosen > 0 && (!integer || Number.isInteger(chosen));
+  if (!valid) throw invalidNumber(variable, chosen, integer);
+  return chosen;
+}
+
+function checkedOrigins(origins: readonly string[]): readonly string[] {
+  for (const origin of origins) {
+    let parsed: URL | null = null;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      // reported below
+    }
+    if (!parsed || parsed.origin !== origin) {
+      const example = localWebOrigin(defaultWebPort);
+      throw new StartupError(`OSTAVA_CORS_ORIGINS must list origins such as ${example}, not ${JSON.stringify(origin)}`);
+    }
+  }
+  return origins;
+}
+
+function checkedSecret(secret: string | undefined): Buffer {
+  if (secret === undefined) return randomBytes(minimumSecretBytes);
+  const bytes = Buffer.from(secret, 'utf8');
+  if (bytes.length < minimumSecretBytes) {
+    throw new StartupError(`OSTAVA_TOKEN_SECRET must be at least ${minimumSecretBytes} bytes long, not ${bytes.length}`);
+  }
+  return bytes;
+}
 
 export function resolveSettings(overrides: SettingsOverrides): ServerSettings {
+  const numbers = Object.fromEntries(
+    (Object.keys(numericSettings) as NumericSetting[]).map((key) => [key, checkedNumber(key, overrides[key])]),
+  ) as Record<NumericSetting, number>;
   return {
-    accessTokenSeconds: overrides.accessTokenSeconds ?? 15 * 60,
+    ...numbers,
     refreshTokenSeconds: 30 * 24 * 60 * 60,
     otpSeconds: overrides.otpSeconds ?? 120,
     otpMaxTries: 5,
     errorIntakeKey: overrides.errorIntakeKey ?? defaultErrorIntakeKey,
     errorIntakeProjectId: '1',
-    tokenSecret: overrides.tokenSecret ? Buffer.from(overrides.tokenSecret, 'utf8') : randomBytes(32),
+    tokenSecret: checkedSecret(overrides.tokenSecret),
+    corsOrigins: checkedOrigins(overrides.corsOrigins ?? [localWebOrigin(defaultWebPort)]),
     testMode: overrides.testMode ?? false,
     clock: overrides.clock ?? Date.now,
   };

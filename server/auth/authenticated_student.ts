@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { HttpError } from '../http/http_error';
 import type { ServerContext } from '../server_context';
 import { verifyAccessToken } from './access_tokens';
+import { isFamilyLive } from './refresh_tokens';
 
 const bearer = /^Bearer ([^\s]+)$/;
 const studentIds = new WeakMap<FastifyRequest, string>();
@@ -16,10 +17,9 @@ export function requireStudent(context: ServerContext) {
     const header = request.headers.authorization;
     const match = typeof header === 'string' ? bearer.exec(header) : null;
     if (!match) throw new HttpError(401, 'A bearer access token is required');
-    const studentId = verifyAccessToken(context.settings.tokenSecret, match[1], context.settings.clock());
-    const known = studentId !== null && context.db.prepare('SELECT 1 FROM students WHERE id = ?').get(studentId);
-    if (!studentId || !known) throw new HttpError(401, 'The access token is invalid or has expired');
-    studentIds.set(request, studentId);
+    const holder = verifyAccessToken(context.settings.tokenSecret, match[1], context.settings.clock());
+    if (!holder || !isFamilyLive(context.db, holder)) throw new HttpError(401, 'The access token is invalid or has expired');
+    studentIds.set(request, holder.studentId);
   };
 }
 

@@ -21,24 +21,29 @@ export function issueCode(db: Db, studentId: string, nowMs: number, rules: CodeR
   return code;
 }
 
-/** Checks a code; every check uses up one try, and a right code can be used once. */
-export function checkCode(db: Db, studentId: string, code: string, nowMs: number): boolean {
-  return db.transaction(() => {
+export type CodeCheck = 'right' | 'wrong' | 'none';
+
+/**
+ * Checks a code; every check uses up one try, and a right code can be used once. 'none' means there was no
+ * live code to guess against.
+ */
+export function checkCode(db: Db, studentId: string, code: string, nowMs: number): CodeCheck {
+  return db.transaction((): CodeCheck => {
     const row = db.prepare('SELECT code_hash, expires_at, tries_left FROM one_time_codes WHERE student_id = ?').get(
       studentId,
     ) as { code_hash: string; expires_at: number; tries_left: number } | undefined;
-    if (!row) return false;
+    if (!row) return 'none';
     const forget = () => db.prepare('DELETE FROM one_time_codes WHERE student_id = ?').run(studentId);
     if (row.expires_at <= nowMs || row.tries_left <= 0) {
       forget();
-      return false;
+      return 'none';
     }
     if (sameHash(row.code_hash, codeHash(studentId, code))) {
       forget();
-      return true;
+      return 'right';
     }
     if (row.tries_left <= 1) forget();
     else db.prepare('UPDATE one_time_codes SET tries_left = tries_left - 1 WHERE student_id = ?').run(studentId);
-    return false;
+    return 'wrong';
   })();
 }

@@ -3,18 +3,66 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import { seedDatabase } from '../seed/seed_database';
+import { StartupError } from '../startup_error';
 import { schemaStatements } from './schema';
+import { upgradeTables } from './upgrade_tables';
 
 export type Db = Database.Database;
 
 const seedVersion = '1';
 
-/** Opens the database file, creating and seeding it on first use. */
+const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error)).split('\n')[0];
+
+const isReadOnlyFailure = (error: unknown) =>
+  typeof (error as { code?: unknown }).code === 'string' && (error as { code: string }).code.startsWith('SQLITE_READONLY');
+
+/** What `PRAGMA quick_check` finds wrong, one problem a line. */
+function quickCheckProblems(db: Db): string[] {
+  const rows = db.pragma('quick_check', { simple: false }) as { quick_check: string }[];
+  return rows
+    .flatMap((row) => row.quick_check.split('\n'))
+    .filter((line) => line !== 'ok' && line !== '' && !line.startsWith('*** in database'));
+}
+
+/**
+ * Opens the database file, creating and seeding it on first use. A file that cannot be made, read, checked or
+ * written stops the start with one line that names it.
+ */
 export function openDatabase(file: string): Db {
-  mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
+  const failure = (what: string, error: unknown) => new StartupError(`OSTAVA_DB ${file} ${what}: ${reasonOf(error)}`);
+  try {
+    mkdirSync(dirname(file), { recursive: true });
+  } catch (error) {
+    throw failure('has no folder that can be made', error);
+  }
+  let db: Db;
+  try {
+    db = new Database(file);
+  } catch (error) {
+    throw failure('cannot be opened', error);
+  }
+  try {
+    const problems = quickCheckProblems(db);
+    if (problems.length > 0) {
+      throw new Error(problems.length === 1 ? problems[0] : `${problems[0]} (and ${problems.length - 1} more)`);
+    }
+  } catch (error) {
+    db.close();
+    // Checking a file that is in WAL mode needs its shared-memory file, so a read-only one fails here already.
+    throw failure(isReadOnlyFailure(error) ? 'cannot be written' : 'fails PRAGMA quick_check', error);
+  }
+  try {
+    db.pragma('journal_mode = WAL');
+    db.exec('CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+    db.prepare(
+      `INSERT INTO meta (key, value) VALUES ('opened_at', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value`,
+    ).run(new Date().toISOString());
+  } catch (error) {
+    db.close();
+    throw failure('cannot be written', error);
+  }
   db.pragma('foreign_keys = ON');
+  upgradeTables(db);
   db.exec(schemaStatements);
   const seeded = db.prepare('SELECT value FROM meta WHERE key = ?').get('seed_version') as { value: string } | undefined;
   if (!seeded) {

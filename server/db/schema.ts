@@ -124,10 +124,30 @@ CREATE TABLE IF NOT EXISTS one_time_codes (
   expires_at INTEGER NOT NULL,
   tries_left INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS code_events (
+  student_id TEXT NOT NULL REFERENCES students (id),
+  kind TEXT NOT NULL CHECK (kind IN ('issued', 'wrong')),
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS code_events_by_student ON code_events (student_id, kind, at);
+CREATE TABLE IF NOT EXISTS code_locks (
+  student_id TEXT PRIMARY KEY REFERENCES students (id),
+  locked_until INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS token_families (
+  id TEXT PRIMARY KEY,
+  student_id TEXT NOT NULL REFERENCES students (id),
+  started_at INTEGER NOT NULL,
+  revoked_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS token_families_by_student ON token_families (student_id);
 CREATE TABLE IF NOT EXISTS refresh_tokens (
   token_hash TEXT PRIMARY KEY,
-  student_id TEXT NOT NULL REFERENCES students (id),
-  expires_at INTEGER NOT NULL
+  family_id TEXT NOT NULL REFERENCES token_families (id),
+  expires_at INTEGER NOT NULL,
+  spent_at INTEGER,
+  -- The pair issued for this token, sealed with a key that only the token itself gives.
+  successor BLOB
 );
 CREATE TABLE IF NOT EXISTS error_events (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -136,6 +156,7 @@ CREATE TABLE IF NOT EXISTS error_events (
   level TEXT,
   platform TEXT,
   summary TEXT NOT NULL,
-  payload TEXT NOT NULL
+  payload TEXT NOT NULL,
+  payload_bytes INTEGER NOT NULL
 );
 `;

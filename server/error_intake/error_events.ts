@@ -1,7 +1,7 @@
 import type { Db } from '../db/open_database';
 import { summariseEvent } from './envelope';
 
-const keptEvents = 500;
+export const eventsPerPage = 50;
 
 export interface StoredEvent {
   readonly id: number;
@@ -10,28 +10,50 @@ export interface StoredEvent {
   readonly level: string | null;
   readonly platform: string | null;
   readonly summary: string;
-  readonly event: unknown;
+  /** The event as received: JSON text, checked when it was stored. */
+  readonly payload: string;
+}
+
+export interface EventPage {
+  readonly events: readonly StoredEvent[];
+  readonly total: number;
+  /** The id to page on from (`before`), when older events are left. */
+  readonly olderBefore: number | null;
 }
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 
-export function storeEvent(db: Db, event: Record<string, unknown>, payload: string, nowMs: number): void {
-  db.prepare(
-    `INSERT INTO error_events (received_at, event_id, level, platform, summary, payload)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(
-    new Date(nowMs).toISOString(),
-    textOrNull(event.event_id),
-    textOrNull(event.level),
-    textOrNull(event.platform),
-    summariseEvent(event).slice(0, 500),
-    payload,
-  );
-  db.prepare('DELETE FROM error_events WHERE id <= (SELECT MAX(id) FROM error_events) - ?').run(keptEvents);
+/** Stores an event, then drops the oldest ones until the stored payloads fit in `storeBytes`. */
+export function storeEvent(db: Db, event: Record<string, unknown>, payload: string, nowMs: number, storeBytes: number): void {
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO error_events (received_at, event_id, level, platform, summary, payload, payload_bytes)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      new Date(nowMs).toISOString(),
+      textOrNull(event.event_id),
+      textOrNull(event.level),
+      textOrNull(event.platform),
+      summariseEvent(event).slice(0, 500),
+      payload,
+      Buffer.byteLength(payload, 'utf8'),
+    );
+    db.prepare(
+      `DELETE FROM error_events WHERE id < COALESCE((
+         SELECT MIN(id) FROM (SELECT id, SUM(payload_bytes) OVER (ORDER BY id DESC) AS kept FROM error_events)
+         WHERE kept <= ?), (SELECT MAX(id) + 1 FROM error_events))`,
+    ).run(storeBytes);
+  })();
 }
 
-export function listEvents(db: Db): StoredEvent[] {
-  const rows = db.prepare('SELECT * FROM error_events ORDER BY id DESC').all() as {
+/** One page of events, newest first, older than `before` when it is given. */
+export function listEvents(db: Db, before: number | null): EventPage {
+  const rows = db
+    .prepare(
+      `SELECT id, received_at, event_id, level, platform, summary, payload FROM error_events
+       WHERE id < ? ORDER BY id DESC LIMIT ?`,
+    )
+    .all(before ?? Number.MAX_SAFE_INTEGER, eventsPerPage + 1) as {
     id: number;
     received_at: string;
     event_id: string | null;
@@ -40,13 +62,30 @@ export function listEvents(db: Db): StoredEvent[] {
     summary: string;
     payload: string;
   }[];
-  return rows.map((row) => ({
+  const events = rows.slice(0, eventsPerPage).map((row) => ({
     id: row.id,
     receivedAt: row.received_at,
     eventId: row.event_id,
     level: row.level,
     platform: row.platform,
     summary: row.summary,
-    event: JSON.parse(row.payload) as unknown,
+    payload: row.payload,
   }));
+  return {
+    events,
+    total: db.prepare('SELECT COUNT(*) FROM error_events').pluck().get() as number,
+    olderBefore: rows.length > eventsPerPage ? events[events.length - 1].id : null,
+  };
+}
+
+/**
+ * The page as JSON; each stored payload is spliced in as it stands rather than parsed and written again, so that
+ * a page costs little more memory than its text.
+ */
+export function eventPageJson(page: EventPage, olderUrl: string | null): string {
+  const events = page.events.map((stored) => {
+    const { payload, ...fields } = stored;
+    return `${JSON.stringify(fields).slice(0, -1)},"event":${payload}}`;
+  });
+  return `{"events":[${events.join(',')}],"total":${page.total},"older":${JSON.stringify(olderUrl)}}`;
 }

@@ -1,9 +1,11 @@
+import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 
-import { issueAccessToken } from '../auth/access_tokens';
+import { issueAccessToken, verifyAccessToken } from '../auth/access_tokens';
 import { requireStudent, studentOf } from '../auth/authenticated_student';
+import { isSignInLocked, noteWrongCode, takeCodeRequest } from '../auth/code_guard';
 import { checkCode, issueCode } from '../auth/one_time_codes';
-import { issueRefreshToken, spendRefreshToken } from '../auth/refresh_tokens';
+import { renewPair, startFamily, type RefreshRules } from '../auth/refresh_tokens';
 import { HttpError } from '../http/http_error';
 import type { ServerContext } from '../server_context';
 
@@ -14,83 +16,111 @@ const bodyOf = (properties: Record<string, object>) => ({
   body: { type: 'object', required: Object.keys(properties), properties },
 });
 
+// The app reads {"succeeded": false} from either sign-in request, whatever the reason for the refusal.
+const signInRefusal = { succeeded: false } as const;
+const signInRoute = { refusedAnswer: signInRefusal };
+
 export function registerAuthRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db, settings } = context;
   const studentByNumber = (studentNumber: string) =>
     db.prepare('SELECT id FROM students WHERE student_number = ?').get(studentNumber) as { id: string } | undefined;
 
-  const issueTokenPair = (studentId: string) => {
-    const now = settings.clock();
-    return {
-      token: issueAccessToken(settings.tokenSecret, studentId, now, settings.accessTokenSeconds),
-      refreshToken: issueRefreshToken(db, studentId, now, settings.refreshTokenSeconds),
-    };
+  const refreshRules: RefreshRules = {
+    lifetimeSeconds: settings.refreshTokenSeconds,
+    graceSeconds: settings.refreshGraceSeconds,
+    issueAccess: (holder) => issueAccessToken(settings.tokenSecret, holder, settings.clock(), settings.accessTokenSeconds),
+    accessStillValid: (token) => verifyAccessToken(settings.tokenSecret, token, settings.clock()) !== null,
   };
 
-  app.post<{ Body: { studentNumber: string } }>(
-    '/api/Auth/StudentLogin',
-    { schema: bodyOf({ studentNumber: shortText }) },
-    async (request) => {
-      const { studentNumber } = request.body;
-      const student = studentByNumber(studentNumber);
-      if (!student) return { succeeded: false };
-      const code = issueCode(db, student.id, settings.clock(), {
-        lifetimeSeconds: settings.otpSeconds,
-        maxTries: settings.otpMaxTries,
-      });
-      context.lastCodes?.set(studentNumber, code);
-      context.log(`One-time code for student ${studentNumber}: ${code} (valid ${settings.otpSeconds} s)`);
-      return { succeeded: true };
-    },
-  );
+  // One budget per address for all of these routes, in their own scope.
+  app.register(async (auth) => {
+    await auth.register(rateLimit, {
+      global: true,
+      max: settings.authRequestLimit,
+      timeWindow: settings.authRequestWindowSeconds * 1000,
+      errorResponseBuilder: (_request, limit) => new HttpError(429, `Too many requests, retry in ${limit.after}`),
+    });
 
-  app.post<{ Body: { userName: string; code: string } }>(
-    '/api/Auth/VerifyCode',
-    { schema: bodyOf({ userName: shortText, code: shortText }) },
-    async (request) => {
-      const { userName, code } = request.body;
-      const student = studentByNumber(userName);
-      if (!student || !checkCode(db, student.id, code, settings.clock())) return { succeeded: false };
-      return { succeeded: true, ...issueTokenPair(student.id) };
-    },
-  );
+    auth.post<{ Body: { studentNumber: string } }>(
+      '/api/Auth/StudentLogin',
+      { schema: bodyOf({ studentNumber: shortText }), config: signInRoute },
+      async (request) => {
+        const { studentNumber } = request.body;
+        const student = studentByNumber(studentNumber);
+        if (!student) return signInRefusal;
+        const now = settings.clock();
+        if (isSignInLocked(db, student.id, now) || !takeCodeRequest(db, student.id, now, settings)) {
+          context.log(`No code sent to student ${studentNumber}: sign-in locked or too many codes`);
+          return signInRefusal;
+        }
+        const code = issueCode(db, student.id, now, { lifetimeSeconds: settings.otpSeconds, maxTries: settings.otpMaxTries });
+        context.lastCodes?.set(studentNumber, code);
+        context.log(`One-time code for student ${studentNumber}: ${code} (valid ${settings.otpSeconds} s)`);
+        return { succeeded: true };
+      },
+    );
 
-  app.post<{ Body: { token: string | null; refreshToken: string | null } }>(
-    '/api/Auth/RefreshToken',
-    { schema: bodyOf({ token: tokenText, refreshToken: tokenText }) },
-    async (request) => {
-      const { refreshToken } = request.body;
-      const studentId = refreshToken === null ? null : spendRefreshToken(db, refreshToken, settings.clock());
-      if (!studentId) throw new HttpError(401, 'The refresh token is unknown, used or expired');
-      return issueTokenPair(studentId);
-    },
-  );
+    auth.post<{ Body: { userName: string; code: string } }>(
+      '/api/Auth/VerifyCode',
+      { schema: bodyOf({ userName: shortText, code: shortText }), config: signInRoute },
+      async (request) => {
+        const { userName, code } = request.body;
+        const student = studentByNumber(userName);
+        const now = settings.clock();
+        if (!student || isSignInLocked(db, student.id, now)) return signInRefusal;
+        const check = checkCode(db, student.id, code, now);
+        if (check === 'wrong') {
+          const { wrong, locked } = noteWrongCode(db, student.id, now, settings);
+          context.log(
+            `Wrong one-time code for student ${userName} (${wrong} of ${settings.codeFailureLimit})` +
+              (locked ? `: sign-in locked for ${settings.codeLockSeconds} s` : ''),
+          );
+        }
+        if (check !== 'right') return signInRefusal;
+        return { succeeded: true, ...startFamily(db, student.id, now, refreshRules) };
+      },
+    );
 
-  app.get('/api/Auth/studentProfile', { onRequest: requireStudent(context) }, async (request) => {
-    const studentId = studentOf(request);
-    const row = db
-      .prepare(
-        `SELECT s.first_name, s.last_name, s.phone_number, s.picture_name, s.student_number, s.advisor_id,
-                e.full_name AS advisor_name
-         FROM students s JOIN employees e ON e.id = s.advisor_id WHERE s.id = ?`,
-      )
-      .get(studentId) as {
-      first_name: string;
-      last_name: string;
-      phone_number: string;
-      picture_name: string;
-      student_number: string;
-      advisor_id: string;
-      advisor_name: string;
-    };
-    return {
-      firstName: row.first_name,
-      lastName: row.last_name,
-      phoneNumber: row.phone_number,
-      profileImage: `${context.publicBaseUrl()}/api/Employee/${row.picture_name}`,
-      username: row.student_number,
-      advisorId: row.advisor_id,
-      advisorName: row.advisor_name,
-    };
+    auth.post<{ Body: { token: string | null; refreshToken: string | null } }>(
+      '/api/Auth/RefreshToken',
+      { schema: bodyOf({ token: tokenText, refreshToken: tokenText }) },
+      async (request) => {
+        const { refreshToken } = request.body;
+        const outcome = refreshToken === null ? null : renewPair(db, refreshToken, settings.clock(), refreshRules);
+        if (outcome?.kind === 'reused') {
+          context.log(`A spent refresh token came back: the sign-in of student ${outcome.holder.studentId} is revoked`);
+        }
+        if (outcome?.kind !== 'renewed') throw new HttpError(401, 'The refresh token is unknown, used or expired');
+        return outcome.pair;
+      },
+    );
+
+    auth.get('/api/Auth/studentProfile', { onRequest: requireStudent(context) }, async (request) => {
+      const studentId = studentOf(request);
+      const row = db
+        .prepare(
+          `SELECT s.first_name, s.last_name, s.phone_number, s.picture_name, s.student_number, s.advisor_id,
+                  e.full_name AS advisor_name
+           FROM students s JOIN employees e ON e.id = s.advisor_id WHERE s.id = ?`,
+        )
+        .get(studentId) as {
+        first_name: string;
+        last_name: string;
+        phone_number: string;
+        picture_name: string;
+        student_number: string;
+        advisor_id: string;
+        advisor_name: string;
+      };
+      return {
+        firstName: row.first_name,
+        lastName: row.last_name,
+        phoneNumber: row.phone_number,
+        profileImage: `${context.publicBaseUrl()}/api/Employee/${row.picture_name}`,
+        username: row.student_number,
+        advisorId: row.advisor_id,
+        advisorName: row.advisor_name,
+      };
+    });
   });
 }

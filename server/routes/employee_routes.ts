@@ -28,9 +28,9 @@ interface RoomRow {
 }
 
 export function registerEmployeeRoutes(app: FastifyInstance, context: ServerContext): void {
-  const { db } = context;
+  const { db, listings } = context;
 
-  app.get('/api/Employee/instructors', async () => {
+  app.get('/api/Employee/instructors', (request, reply) => listings.send(request, reply, 'instructors', () => {
     const rows = db
       .prepare(
         `SELECT e.*, r.floor_number, r.unit_number FROM employees e JOIN rooms r ON r.id = e.room_id
@@ -50,26 +50,29 @@ export function registerEmployeeRoutes(app: FastifyInstance, context: ServerCont
       officeUnitId: row.room_id,
       roles: JSON.parse(row.roles) as string[],
     }));
-  });
+  }));
 
-  app.get<{ Params: { floor: string } }>('/api/Employee/officeUnit/floor/:floor', async (request) => {
+  app.get<{ Params: { floor: string } }>('/api/Employee/officeUnit/floor/:floor', async (request, reply) => {
     const { floor } = request.params;
     if (!/^\d{1,3}$/.test(floor)) throw new HttpError(400, 'The floor must be a number');
-    const rooms = db
-      .prepare('SELECT * FROM rooms WHERE floor_number = ? ORDER BY position')
-      .all(Number(floor)) as RoomRow[];
-    if (rooms.length === 0) throw new HttpError(404, 'No such floor');
-    const people = db.prepare(
-      'SELECT id, full_name AS fullName, picture_name AS profileImage, rank FROM employees WHERE room_id = ? ORDER BY position',
-    );
-    return rooms.map((room) => ({
-      id: room.id,
-      name: room.name,
-      floorNumber: room.floor_number,
-      unitNumber: Number(room.unit_number),
-      phoneNumber: room.phone_number,
-      ...(room.lists_employees === 1 && { employees: people.all(room.id) }),
-    }));
+    // An unknown floor throws inside the build, so nothing is kept for it.
+    return listings.send(request, reply, `floor ${Number(floor)}`, () => {
+      const rooms = db
+        .prepare('SELECT * FROM rooms WHERE floor_number = ? ORDER BY position')
+        .all(Number(floor)) as RoomRow[];
+      if (rooms.length === 0) throw new HttpError(404, 'No such floor');
+      const people = db.prepare(
+        'SELECT id, full_name AS fullName, picture_name AS profileImage, rank FROM employees WHERE room_id = ? ORDER BY position',
+      );
+      return rooms.map((room) => ({
+        id: room.id,
+        name: room.name,
+        floorNumber: room.floor_number,
+        unitNumber: Number(room.unit_number),
+        phoneNumber: room.phone_number,
+        ...(room.lists_employees === 1 && { employees: people.all(room.id) }),
+      }));
+    });
   });
 
   app.get<{ Params: { pictureName: string } }>('/api/Employee/:pictureName', async (request, reply) => {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 
 import { startTestServer, type TestServer } from '../test_support/test_server';
@@ -117,5 +118,105 @@ describe('the error intake', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+const eventEnvelope = (payload: object) => `{}\n{"type":"event"}\n${JSON.stringify(payload)}`;
+/** An event whose JSON takes `bytes` bytes. */
+const eventOfSize = (bytes: number, message = 'x') => {
+  const base = JSON.stringify({ message, extra: '' });
+  return { message, extra: 'x'.repeat(bytes - Buffer.byteLength(base)) };
+};
+
+describe('the intake limits', () => {
+  it.each([
+    [200 * 1024, 200],
+    [200 * 1024 + 1, 413],
+  ])('an event of %i bytes is answered %i', async (bytes, status) => {
+    const answer = await post(eventEnvelope(eventOfSize(bytes)));
+    expect(answer.status).toBe(status);
+    expect(await storedEvents()).toHaveLength(status === 200 ? 1 : 0);
+  });
+
+  it('refuses a whole envelope with an oversized event among small ones', async () => {
+    const body = `{}\n{"type":"event"}\n${JSON.stringify(event)}\n{"type":"event"}\n${JSON.stringify(eventOfSize(300 * 1024))}`;
+    expect((await post(body)).status).toBe(413);
+    expect(await storedEvents()).toEqual([]);
+  });
+
+  it('drops the oldest events once the stored ones pass the total', async () => {
+    const capped = await startTestServer({ errorStoreBytes: 3 * 1000 });
+    try {
+      for (let i = 1; i <= 5; i += 1) {
+        const answer = await capped.request('/api/1/envelope/?sentry_key=ostavadevkey', {
+          method: 'POST',
+          headers: { 'content-type': 'text/plain' },
+          body: eventEnvelope(eventOfSize(1000, `event ${i}`)),
+        });
+        expect(answer.status).toBe(200);
+      }
+      const listed = (await capped.request('/dev/errors.json')).json();
+      expect(listed.events.map((stored: { summary: string }) => stored.summary)).toEqual(['event 5', 'event 4', 'event 3']);
+      expect(listed.total).toBe(3);
+    } finally {
+      await capped.close();
+    }
+  });
+});
+
+describe('the report listing', () => {
+  const postNumbered = async (count: number) => {
+    for (let i = 1; i <= count; i += 1) expect((await post(eventEnvelope({ message: `event ${i}` }))).status).toBe(200);
+  };
+  const summaries = (listed: { events: { summary: string }[] }) => listed.events.map((stored) => stored.summary);
+
+  it('pages 50 at a time, newest first', async () => {
+    await postNumbered(120);
+    const first = (await server.request('/dev/errors.json')).json();
+    expect(first.total).toBe(120);
+    expect(summaries(first)).toEqual(Array.from({ length: 50 }, (_, i) => `event ${120 - i}`));
+    const second = (await server.request(first.older)).json();
+    expect(summaries(second)).toEqual(Array.from({ length: 50 }, (_, i) => `event ${70 - i}`));
+    const third = (await server.request(second.older)).json();
+    expect(summaries(third)).toEqual(Array.from({ length: 20 }, (_, i) => `event ${20 - i}`));
+    expect(third.older).toBeNull();
+
+    const page = await server.request('/dev/errors');
+    expect(page.text).toContain('Error reports (120)');
+    expect(page.text.match(/<article>/g)).toHaveLength(50);
+    const older = /<a href="([^"]+)">Older reports<\/a>/.exec(page.text)![1];
+    expect(older).toBe('/dev/errors?before=71');
+    expect((await server.request(older)).text).toContain('event 70');
+  });
+
+  it.each(['0', 'abc', '1e3', '-5'])('refuses the page start %p', async (before) => {
+    expect((await server.request(`/dev/errors.json?before=${before}`)).status).toBe(400);
+  });
+
+  it('sends no CORS headers, even to the app\'s own origin, and keeps the page from framing and script', async () => {
+    await post(envelope);
+    const origin = { origin: 'http://127.0.0.1:8080' };
+    for (const path of ['/dev/errors', '/dev/errors.json']) {
+      const answer = await server.request(path, { headers: origin });
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+    const page = await server.request('/dev/errors');
+    expect(page.headers.get('x-frame-options')).toBe('DENY');
+    const policy = page.headers.get('content-security-policy')!;
+    expect(policy).toMatch(/default-src 'none'/);
+    expect(policy).toMatch(/frame-ancestors 'none'/);
+    expect(policy).not.toMatch(/script-src|unsafe/);
+    // The page's one inline style is the one the policy allows.
+    const style = /<style>([\s\S]*?)<\/style>/.exec(page.text)![1];
+    const hash = createHash('sha256').update(style).digest('base64');
+    expect(policy).toContain(`style-src 'sha256-${hash}'`);
+  });
+
+  it('lets the web app post reports from its origin', async () => {
+    const answer = await post(envelope, undefined, { origin: 'http://127.0.0.1:8080' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8080');
   });
 });

@@ -2,12 +2,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { gunzipSync } from 'node:zlib';
 
 import { parseEnvelope } from '../error_intake/envelope';
-import { listEvents, storeEvent } from '../error_intake/error_events';
-import { errorPage } from '../error_intake/error_page';
+import { eventPageJson, listEvents, storeEvent } from '../error_intake/error_events';
+import { errorPage, errorPageSecurityPolicy } from '../error_intake/error_page';
 import { HttpError } from '../http/http_error';
 import type { ServerContext } from '../server_context';
 
 const envelopeBodyLimit = 1024 * 1024;
+const eventByteLimit = 200 * 1024;
 
 // The native SDKs gzip their envelopes.
 function envelopeBytes(request: FastifyRequest, body: Buffer): Buffer {
@@ -50,8 +51,11 @@ export function registerErrorIntakeRoutes(app: FastifyInstance, context: ServerC
       } catch {
         throw new HttpError(400, 'Malformed envelope');
       }
-      for (const item of envelope.items) {
-        if (item.type !== 'event') continue;
+      const events = envelope.items.filter((item) => item.type === 'event');
+      if (events.some((item) => Buffer.byteLength(item.payload, 'utf8') > eventByteLimit)) {
+        throw new HttpError(413, `An event may take at most ${eventByteLimit} bytes`);
+      }
+      for (const item of events) {
         let event: unknown;
         try {
           event = JSON.parse(item.payload);
@@ -59,14 +63,41 @@ export function registerErrorIntakeRoutes(app: FastifyInstance, context: ServerC
           throw new HttpError(400, 'Malformed event');
         }
         if (typeof event === 'object' && event !== null && !Array.isArray(event)) {
-          storeEvent(db, event as Record<string, unknown>, item.payload, settings.clock());
+          storeEvent(db, event as Record<string, unknown>, item.payload, settings.clock(), settings.errorStoreBytes);
         }
       }
       return { id: typeof envelope.header.event_id === 'string' ? envelope.header.event_id : null };
     });
   });
 
-  app.get('/dev/errors.json', async () => ({ events: listEvents(db) }));
+  // Only this machine's own pages read the reports: no CORS headers, never framed, no script.
+  const pageQuery = {
+    querystring: { type: 'object', properties: { before: { type: 'string', pattern: '^[1-9][0-9]{0,15}$' } } },
+  };
+  const pageOf = (request: FastifyRequest<{ Querystring: { before?: string } }>, path: string) => {
+    const page = listEvents(db, request.query.before === undefined ? null : Number(request.query.before));
+    return { page, olderUrl: page.olderBefore === null ? null : `${path}?before=${page.olderBefore}` };
+  };
 
-  app.get('/dev/errors', async (_request, reply) => reply.type('text/html; charset=utf-8').send(errorPage(listEvents(db))));
+  app.get<{ Querystring: { before?: string } }>(
+    '/dev/errors.json',
+    { schema: pageQuery, config: { cors: false } },
+    async (request, reply) => {
+      const { page, olderUrl } = pageOf(request, '/dev/errors.json');
+      return reply.type('application/json; charset=utf-8').send(eventPageJson(page, olderUrl));
+    },
+  );
+
+  app.get<{ Querystring: { before?: string } }>(
+    '/dev/errors',
+    {
+      schema: pageQuery,
+      config: { cors: false },
+      helmet: { contentSecurityPolicy: errorPageSecurityPolicy, xFrameOptions: { action: 'deny' } },
+    },
+    async (request, reply) => {
+      const { page, olderUrl } = pageOf(request, '/dev/errors');
+      return reply.type('text/html; charset=utf-8').send(errorPage(page, olderUrl));
+    },
+  );
 }

@@ -13,10 +13,12 @@ async function sendPdf(reply: FastifyReply, fileName: string, file: Promise<Buff
 }
 
 export function registerFileRoutes(app: FastifyInstance, context: ServerContext): void {
-  const { db, files } = context;
+  const { db, files, listings } = context;
 
-  app.get('/api/File/documents', async () =>
-    db.prepare('SELECT title, file_name AS fileName FROM documents WHERE listed = 1 ORDER BY position').all(),
+  app.get('/api/File/documents', (request, reply) =>
+    listings.send(request, reply, 'documents', () =>
+      db.prepare('SELECT title, file_name AS fileName FROM documents WHERE listed = 1 ORDER BY position').all(),
+    ),
   );
 
   app.get<{ Params: { fileName: string } }>('/api/File/documents/:fileName', async (request, reply) => {

@@ -3,9 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../server_context';
 
 export function registerListingRoutes(app: FastifyInstance, context: ServerContext): void {
-  const { db } = context;
+  const { db, listings } = context;
 
-  app.get('/api/Publication', async () => {
+  app.get('/api/Publication', (request, reply) => listings.send(request, reply, 'publications', () => {
     const publications = db
       .prepare('SELECT id, name, description, telegram_link FROM publications ORDER BY position')
       .all() as { id: string; name: string; description: string; telegram_link: string }[];
@@ -25,9 +25,9 @@ export function registerListingRoutes(app: FastifyInstance, context: ServerConte
         }),
       ),
     }));
-  });
+  }));
 
-  app.get('/api/Community', async () => {
+  app.get('/api/Community', (request, reply) => listings.send(request, reply, 'communities', () => {
     const communities = db.prepare('SELECT id, name, description FROM communities ORDER BY position').all() as {
       id: string;
       name: string;
@@ -42,7 +42,9 @@ export function registerListingRoutes(app: FastifyInstance, context: ServerConte
       members: members.all(community.id),
       description: community.description,
     }));
-  });
+  }));
 
-  app.get('/api/channel', async () => db.prepare('SELECT title, link FROM channels ORDER BY position').all());
+  app.get('/api/channel', (request, reply) =>
+    listings.send(request, reply, 'channels', () => db.prepare('SELECT title, link FROM channels ORDER BY position').all()),
+  );
 }

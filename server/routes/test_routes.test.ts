@@ -45,7 +45,7 @@ describe('the revoke endpoint', () => {
 
   const refresh = (pair: { token: string; refreshToken: string }) => server.post('/api/Auth/RefreshToken', pair);
 
-  it('forgets every refresh token of the student, and only theirs', async () => {
+  it('ends every session of the student, and only theirs', async () => {
     const first = await signIn(server, student);
     const second = await signIn(server, student);
     const other = await signIn(server, '9813123');

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { revokeRefreshTokens } from '../auth/refresh_tokens';
+import { revokeStudentTokens } from '../auth/refresh_tokens';
 import { HttpError } from '../http/http_error';
 import type { ServerContext } from '../server_context';
 
@@ -32,7 +32,7 @@ export function registerTestRoutes(app: FastifyInstance, context: ServerContext)
     },
   );
 
-  // The backend forgets the student's refresh tokens, so their next refresh is refused.
+  // Ends every session of the student: their tokens answer 401 from now on.
   app.post<{ Params: { studentNumber: string } }>(
     '/test/revoke/:studentNumber',
     { config: { cors: false } },
@@ -44,7 +44,7 @@ export function registerTestRoutes(app: FastifyInstance, context: ServerContext)
         .prepare('SELECT id FROM students WHERE student_number = ?')
         .get(request.params.studentNumber) as { id: string } | undefined;
       if (!student) throw new HttpError(404, 'No student has this number');
-      return { revoked: revokeRefreshTokens(context.db, student.id) };
+      return { revoked: revokeStudentTokens(context.db, student.id, context.settings.clock()) };
     },
   );
 }

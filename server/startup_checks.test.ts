@@ -1,0 +1,135 @@
+import Database from 'better-sqlite3';
+import { spawn } from 'node:child_process';
+import { chmodSync, closeSync, mkdirSync, mkdtempSync, openSync, rmSync, writeFileSync, writeSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startTestServer } from './test_support/test_server';
+
+// `npm run server` as a child process: how it ends, and what it prints.
+interface Run {
+  code: number | null;
+  stdout: string;
+  stderr: string;
+}
+
+// Root writes where it likes, so a read-only file is read-only only for another user.
+const asRoot = process.getuid?.() === 0;
+const unprivileged = asRoot ? { uid: 65534, gid: 65534 } : {};
+
+function runServer(settings: Record<string, string>, options: { unprivileged?: boolean } = {}): Promise<Run> {
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const name of Object.keys(env)) if (name.startsWith('OSTAVA_')) delete env[name];
+  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
+    env: { ...env, OSTAVA_PORT: '0', ...settings },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    ...(options.unprivileged ? unprivileged : {}),
+  });
+  let stdout = '';
+  let stderr = '';
+  child.stdout.on('data', (chunk: Buffer) => {
+    stdout += chunk.toString();
+    if (stdout.includes('listening on')) child.kill('SIGTERM');
+  });
+  child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+  return new Promise((resolve) => child.on('close', (code) => resolve({ code, stdout, stderr })));
+}
+
+let directory: string;
+
+beforeEach(() => {
+  directory = mkdtempSync(join(tmpdir(), 'ostava-startup-'));
+  chmodSync(directory, 0o755);
+});
+
+afterEach(() => {
+  chmodSync(directory, 0o755);
+  rmSync(directory, { recursive: true, force: true });
+});
+
+const dbIn = (name: string) => join(directory, name, 'ostava.sqlite');
+
+function expectOneLineRefusal(run: Run, naming: string) {
+  expect(run.code).not.toBe(0);
+  expect(run.stdout).toBe('');
+  const lines = run.stderr.trimEnd().split('\n');
+  expect(lines).toHaveLength(1);
+  expect(lines[0]).toMatch(/^Ostava backend did not start: /);
+  expect(lines[0]).toContain(naming);
+  expect(run.stderr).not.toMatch(/\n\s+at /);
+}
+
+async function seededDatabase(name: string): Promise<string> {
+  const dbFile = dbIn(name);
+  const server = await startTestServer({ dbFile });
+  await server.close();
+  return dbFile;
+}
+
+describe('start-up checks', () => {
+  it('starts with good settings and a fresh database', async () => {
+    const run = await runServer({ OSTAVA_DB: dbIn('fresh'), OSTAVA_TOKEN_SECRET: 'x'.repeat(32) });
+    expect(run.stdout).toMatch(/^Ostava backend listening on http:\/\/127\.0\.0\.1:\d+/);
+    expect(run.stderr).toBe('');
+  });
+
+  it.each([
+    ['OSTAVA_ACCESS_TOKEN_SECONDS', 'abc'],
+    ['OSTAVA_ACCESS_TOKEN_SECONDS', '0'],
+    ['OSTAVA_REFRESH_GRACE_SECONDS', '-5'],
+    ['OSTAVA_CODE_FAILURE_LIMIT', '2.5'],
+    ['OSTAVA_ERROR_STORE_BYTES', ''],
+    ['OSTAVA_PORT', '99999'],
+    ['OSTAVA_TOKEN_SECRET', 'too short'],
+    ['OSTAVA_CORS_ORIGINS', 'http://127.0.0.1:8080/app'],
+  ])('refuses %s=%p in one line', async (variable, value) => {
+    expectOneLineRefusal(await runServer({ OSTAVA_DB: dbIn('settings'), [variable]: value }), variable);
+  });
+
+  it('refuses a database file that cannot be written', async () => {
+    const dbFile = await seededDatabase('read-only-file');
+    chmodSync(dbFile, 0o444);
+    const run = await runServer({ OSTAVA_DB: dbFile }, { unprivileged: true });
+    expectOneLineRefusal(run, `OSTAVA_DB ${dbFile} cannot be written`);
+  });
+
+  it.each([
+    ['an existing read-only folder', 'read-only', 'cannot be opened'],
+    ['a folder that cannot be made', join('read-only', 'inner'), 'has no folder that can be made'],
+  ])('refuses a database in %s', async (_case, folder, reason) => {
+    mkdirSync(join(directory, 'read-only'));
+    chmodSync(join(directory, 'read-only'), 0o555);
+    const dbFile = dbIn(folder);
+    expectOneLineRefusal(await runServer({ OSTAVA_DB: dbFile }, { unprivileged: true }), `OSTAVA_DB ${dbFile} ${reason}`);
+  });
+
+  it('refuses a damaged database that PRAGMA quick_check finds fault with', async () => {
+    const dbFile = await seededDatabase('damaged');
+    const db = new Database(dbFile);
+    const pageSize = db.pragma('page_size', { simple: true }) as number;
+    const rootPage = db.prepare("SELECT rootpage FROM sqlite_master WHERE name = 'employees'").pluck().get() as number;
+    db.close();
+    // The employees table's first page, past the schema, so the file still opens.
+    const file = openSync(dbFile, 'r+');
+    writeSync(file, Buffer.alloc(64, 0xab), 0, 64, (rootPage - 1) * pageSize);
+    closeSync(file);
+    expectOneLineRefusal(await runServer({ OSTAVA_DB: dbFile }), `OSTAVA_DB ${dbFile} fails PRAGMA quick_check`);
+  });
+
+  it('refuses a file that is not a database', async () => {
+    const dbFile = dbIn('not-a-database');
+    mkdirSync(join(directory, 'not-a-database'));
+    writeFileSync(dbFile, 'these are notes, not a database '.repeat(200));
+    expectOneLineRefusal(await runServer({ OSTAVA_DB: dbFile }), `OSTAVA_DB ${dbFile}`);
+  });
+
+  it('names the port that is taken', async () => {
+    const taken = await startTestServer();
+    try {
+      const { port } = new URL(taken.url);
+      expectOneLineRefusal(await runServer({ OSTAVA_DB: dbIn('port'), OSTAVA_PORT: port }), `OSTAVA_PORT ${port}`);
+    } finally {
+      await taken.close();
+    }
+  });
+});
