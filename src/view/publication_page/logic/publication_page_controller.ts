@@ -17,9 +17,15 @@ export class PublicationPageController implements Controller {
   publications: readonly Publication[] = [];
   isLoading = true;
   hasError = false;
+  copySavedAt: Date | undefined = undefined;
 
   constructor() {
-    makeObservable(this, { publications: observableRef, isLoading: observable, hasError: observable });
+    makeObservable(this, {
+      publications: observableRef,
+      isLoading: observable,
+      hasError: observable,
+      copySavedAt: observableRef,
+    });
   }
 
   onInit(): void {
@@ -30,7 +36,7 @@ export class PublicationPageController implements Controller {
   fetchPublications(): Promise<void> {
     return loadList(
       this,
-      () => new RestApiProvider().getPublication4(),
+      (lists) => new RestApiProvider(lists).getPublication4(),
       (publications) => {
         this.publications = publications;
       },
