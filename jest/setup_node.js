@@ -3,3 +3,4 @@ jest.mock('expo-constants', () => require('./expo_constants_mock'));
 jest.mock('../src/platform/error_reporting', () => require('./error_reporting_mock'));
 jest.mock('../src/platform/plain_storage', () => ({ plainStorage: require('./memory_storage').createMemoryStorage() }));
 jest.mock('../src/platform/secure_storage', () => ({ secureStorage: require('./memory_storage').createMemoryStorage() }));
+jest.mock('../src/platform/connectivity', () => require('./connectivity_mock'));
