@@ -1,5 +1,11 @@
+import { cpSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { serveWeb } from '../scripts/serve_web';
+import { writeServiceWorker } from '../scripts/web_app/service_worker';
+import { webExportDir } from './e2e_settings';
 import { backendUrl, closeBrowser, openApp, screenshot, webUrl } from './harness';
 
 afterAll(closeBrowser);
@@ -21,6 +27,18 @@ async function backendList<T>(path: string): Promise<T[]> {
 async function serviceWorkerReady(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+// A string, so that the test runner's helpers stay out of the page.
+const listCaches = `(async () => {
+  const names = await caches.keys();
+  const requests = await Promise.all(names.map(async (name) => (await caches.open(name)).keys()));
+  return requests.flat().map((request) => request.url);
+})()`;
+
+/** Every address in the page's caches. */
+function cachedUrls(page: Page): Promise<string[]> {
+  return page.evaluate(listCaches) as Promise<string[]>;
 }
 
 async function offlineBarText(page: Page): Promise<string> {
@@ -100,21 +118,55 @@ describe('offline', () => {
       await screenshot(page, 'offline_journals_never_visited');
 
       // The service worker keeps the app's own files only, never an answer of the backend.
-      const cached = await page.evaluate(async () => {
-        const urls: string[] = [];
-        for (const name of await caches.keys()) {
-          for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
-        }
-        return urls;
-      });
+      const cached = await cachedUrls(page);
       expect(cached.length).toBeGreaterThan(10);
       expect(cached.filter((url) => !url.startsWith(webUrl))).toEqual([]);
-      expect(cached.some((url) => url.includes('/_expo/static/js/web/index-'))).toBe(true);
-      expect(cached.some((url) => url.endsWith('.wasm'))).toBe(true);
-      expect(cached.some((url) => url.endsWith('.ttf'))).toBe(true);
+      const paths = cached.map((url) => new URL(url).pathname);
+      expect(paths).toEqual(expect.arrayContaining(['/index.html', '/wasm/rive.wasm', '/wasm/dotlottie-player.wasm']));
+      expect(paths.some((file) => file.startsWith('/_expo/static/js/web/index-'))).toBe(true);
+      expect(paths.some((file) => file.endsWith('.ttf'))).toBe(true);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
+    }
+  });
+
+  it('takes a new export on the next visit, and its service worker drops the old files from the cache', async () => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'ostava-sw-'));
+    cpSync(webExportDir, dir, { recursive: true });
+    const web = await serveWeb(dir);
+    const app = await openApp('/DashboardPage', undefined, { serviceWorkers: 'allow' });
+    const { page } = app;
+    const cachedBundles = async () =>
+      (await cachedUrls(page))
+        .map((url) => new URL(url).pathname)
+        .filter((url) => url.startsWith('/_expo/static/js/web/index-'));
+    try {
+      await page.goto(`${web.url}/DashboardPage`);
+      await page.getByLabel('\u0646\u0642\u0634\u0647').waitFor({ timeout: 20_000 });
+      await serviceWorkerReady(page);
+      const indexFile = path.join(dir, 'index.html');
+      const oldBundle = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js/.exec(readFileSync(indexFile, 'utf8'))![0];
+      expect(await cachedBundles()).toEqual([oldBundle]);
+
+      // A new export: the app under a new bundle name, and its service worker made anew.
+      const newBundle = oldBundle.replace(/index-[0-9a-f]+/, `index-${'0'.repeat(32)}`);
+      renameSync(path.join(dir, oldBundle), path.join(dir, newBundle));
+      writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace(oldBundle, newBundle));
+      await writeServiceWorker(dir);
+
+      await page.goto(`${web.url}/DashboardPage`);
+      await page.getByLabel('\u0646\u0642\u0634\u0647').waitFor({ timeout: 20_000 });
+      expect(app.requests).toContain(`${web.url}${newBundle}`);
+      for (let attempt = 0; attempt < 100 && (await cachedBundles()).join() !== newBundle; attempt += 1) {
+        await page.waitForTimeout(100);
+      }
+      expect(await cachedBundles()).toEqual([newBundle]);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+      await web.close();
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });
