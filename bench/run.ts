@@ -2,6 +2,7 @@ import { printFigure, type Figure } from './bench_kit';
 import { floorRegionsFigures } from './floor_regions.bench';
 import { instructorDirectoryFigures } from './instructor_directory.bench';
 import { mapTapScrollFigures } from './map_tap_scroll.bench';
+import { offlineCopyFigures } from './offline_copy.bench';
 import { startUpPaintFigures } from './start_up_paint.bench';
 
 const benches: (() => Figure[] | Promise<Figure[]>)[] = [
@@ -10,6 +11,7 @@ const benches: (() => Figure[] | Promise<Figure[]>)[] = [
   startUpPaintFigures,
   // After the start-up bench, whose web export it reuses.
   mapTapScrollFigures,
+  offlineCopyFigures,
 ];
 
 async function runAll(): Promise<void> {
