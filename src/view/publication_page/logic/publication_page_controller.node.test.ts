@@ -201,4 +201,33 @@ describe('fetchPublications with a stored copy', () => {
     await eventually(() => viewer.mock.calls.length > 0);
     expect(viewer).toHaveBeenLastCalledWith(file, 'application/pdf');
   });
+
+  it('keeps a download started on the copy running when the fresh answer replaces it', async () => {
+    await loaded([publication('نشریه', ['شماره یک'])]);
+    await listCopies.settled();
+    let answerList: () => void = () => undefined;
+    server.on('/api/Publication', (_request, response) => {
+      answerList = () => sendJson(response, 200, [publication('نشریه', ['شماره یک'])]);
+    });
+    let answerFile: () => void = () => undefined;
+    server.on(`/api/files/${encodeURI('شماره یک')}`, (_request, response) => {
+      answerFile = () => response.writeHead(200, { 'Content-Type': 'application/pdf' }).end('%PDF-1.4');
+    });
+    const controller = new PublicationPageController();
+    const loading = controller.fetchPublications();
+    await eventually(() => controller.publications.length === 1);
+    const started = controller.download(0, 0);
+    await eventually(() => fileRequests().length === 1);
+
+    answerList();
+    await loading;
+    expect(controller.copySavedAt).toBeUndefined();
+    expect(statuses(controller)).toEqual([[downloading]]);
+    await controller.download(0, 0);
+    expect(fileRequests()).toHaveLength(1);
+
+    answerFile();
+    await started;
+    expect(statuses(controller)).toEqual([[downloaded]]);
+  });
 });
