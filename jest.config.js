@@ -29,6 +29,7 @@ module.exports = {
       testPathIgnorePatterns: ignored,
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'node' } }] },
       setupFiles: ['<rootDir>/jest/setup_node.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup_node_after_env.js'],
     },
   ],
 };

@@ -1,5 +1,5 @@
-import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, statSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -7,34 +7,11 @@ import { chromium } from 'playwright-core';
 import { floorPlans, type RoomGeometry } from '../server/seed/floor_plan';
 import { startServer } from '../server/app';
 import { serveWeb } from '../scripts/serve_web';
+import { appExport, defaultBackend, ensureAppExport } from './app_export';
 import type { Figure } from './bench_kit';
 
-const repoRoot = path.resolve(__dirname, '..');
-// The app's own web export, shared with the start-up bench when that one has built it in this run.
-const appExport = path.join(repoRoot, '.cache', 'bench', 'app_web');
-// The export talks to the app's default backend address; requests to it are answered by a fresh one.
-const defaultBackend = 'http://127.0.0.1:3300/';
 const rounds = 9;
 const frameMs = 1000 / 60;
-
-function exportBuiltInThisRun(): boolean {
-  try {
-    return statSync(path.join(appExport, 'index.html')).mtimeMs >= Date.now() - process.uptime() * 1000;
-  } catch {
-    return false;
-  }
-}
-
-function ensureExport(): void {
-  if (exportBuiltInThisRun()) return;
-  execFileSync('npx', ['tsx', 'scripts/copy_web_wasm.ts'], { cwd: repoRoot });
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', appExport, '--clear'], {
-    cwd: repoRoot,
-    env: { ...process.env, CI: '1' },
-    stdio: 'ignore',
-  });
-  if (run.status !== 0) throw new Error('web export of the app failed');
-}
 
 // Runs in the page before the app: notes each tap's release and the first move of the room list after it.
 // A string, so that the TypeScript runner's helpers stay out of it.
@@ -66,7 +43,7 @@ function median(values: number[]): number {
 }
 
 export async function mapTapScrollFigures(): Promise<Figure[]> {
-  ensureExport();
+  ensureAppExport();
   const web = await serveWeb(appExport);
   const backend = await startServer({
     port: 0,

@@ -3,6 +3,7 @@ import { printFigure, type Figure } from './bench_kit';
 import { floorRegionsFigures } from './floor_regions.bench';
 import { instructorDirectoryFigures } from './instructor_directory.bench';
 import { mapTapScrollFigures } from './map_tap_scroll.bench';
+import { offlineCopyFigures } from './offline_copy.bench';
 import { startUpPaintFigures } from './start_up_paint.bench';
 
 const benches: (() => Figure[] | Promise<Figure[]>)[] = [
@@ -12,6 +13,7 @@ const benches: (() => Figure[] | Promise<Figure[]>)[] = [
   // After the start-up bench, whose web export it reuses.
   mapTapScrollFigures,
   instructorsLoadFigures,
+  offlineCopyFigures,
 ];
 
 async function runAll(): Promise<void> {

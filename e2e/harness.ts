@@ -35,9 +35,22 @@ export type AppSession = {
   close(): Promise<void>;
 };
 
-/** Opens the app at `route` in a fresh browser profile (so every session is a first run). */
-export async function openApp(route = '/', viewport = phoneViewport): Promise<AppSession> {
-  const context = await (await sharedBrowser()).newContext({ viewport, deviceScaleFactor: 1, locale: 'fa-IR' });
+/**
+ * Opens the app at `route` in a fresh browser profile (so every session is a first run). The service
+ * worker is blocked unless asked for, so that every request of a journey reaches its routes and the
+ * network as on a first visit.
+ */
+export async function openApp(
+  route = '/',
+  viewport = phoneViewport,
+  { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<AppSession> {
+  const context = await (await sharedBrowser()).newContext({
+    viewport,
+    deviceScaleFactor: 1,
+    locale: 'fa-IR',
+    serviceWorkers,
+  });
   const page = await context.newPage();
   const requests: string[] = [];
   const pageErrors: Error[] = [];

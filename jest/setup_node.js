@@ -5,3 +5,4 @@ jest.mock('../src/platform/plain_storage', () => ({ plainStorage: require('./mem
 jest.mock('../src/platform/secure_storage', () => ({ secureStorage: require('./memory_storage').createMemoryStorage() }));
 // The toast view needs React Native; node-side tests read what would have been shown.
 jest.mock('../src/platform/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../src/platform/connectivity', () => require('./connectivity_mock'));

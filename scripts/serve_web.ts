@@ -15,6 +15,7 @@ const contentTypes: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.riv': 'application/octet-stream',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
 
 export type WebServer = { url: string; close(): Promise<void> };

@@ -1,10 +1,10 @@
 import { Instructor } from '../models/instructor';
-import { listRequest } from './list_request';
+import { listRequest, type ListSource } from './list_request';
 import type { Result } from './result';
 
 /** Every instructor of the faculty, in the backend's order; no token is sent. */
-export function getInstructors(baseUrl: string): Promise<Result<Instructor[]>> {
-  return listRequest(`${baseUrl}Employee/instructors`, Instructor.fromJson);
+export function getInstructors(baseUrl: string, lists: ListSource = listRequest): Promise<Result<Instructor[]>> {
+  return lists(`${baseUrl}Employee/instructors`, Instructor.fromJson);
 }
 
 /**

@@ -1,18 +1,50 @@
+import { listCopies, type ListCopyStore } from '../utils/list_copy_store';
 import { createHttpClient } from './http_client';
 import { failure, success, type Result } from './result';
 
+/** Where list requests get their answers: the backend, or the copies of its last good answers. */
+export type ListSource = <T>(url: string, decode: (json: unknown) => T) => Promise<Result<T[]>>;
+
+function decodeList<T>(json: unknown, decode: (json: unknown) => T): T[] {
+  if (!Array.isArray(json)) throw new Error('Expected a JSON array');
+  return json.map(decode);
+}
+
 /**
  * GET a JSON array and decode each element; every outcome, including a body that does not decode,
- * becomes a result.
+ * becomes a result. An answer that decodes is kept, as its text, as the request's stored copy.
  */
-export async function listRequest<T>(url: string, decode: (json: unknown) => T): Promise<Result<T[]>> {
+export async function listRequest<T>(
+  url: string,
+  decode: (json: unknown) => T,
+  copies: ListCopyStore = listCopies,
+): Promise<Result<T[]>> {
   const client = createHttpClient();
   try {
-    const answer = await client.get<unknown>(url);
+    // The text itself is what is kept, so the client hands it over undecoded.
+    const answer = await client.get<string>(url, { responseType: 'text', transformResponse: (body: string) => body });
     if (answer.status !== 200) return failure(new Error(String(answer.status)));
-    if (!Array.isArray(answer.data)) throw new Error('Expected a JSON array');
-    return success(answer.data.map(decode));
+    const records = decodeList(JSON.parse(answer.data), decode);
+    void copies.save(url, answer.data);
+    return success(records);
   } catch (error) {
     return failure(error);
   }
+}
+
+/**
+ * A list source that answers from the stored copies, through the same decoders; a request without a
+ * copy is an error. `savedAt` is when the oldest copy it gave was received.
+ */
+export class StoredCopies {
+  savedAt: Date | undefined = undefined;
+
+  constructor(private readonly _copies: ListCopyStore = listCopies) {}
+
+  readonly list: ListSource = async (url, decode) => {
+    const copy = await this._copies.read(url, (json) => decodeList(json, decode));
+    if (!copy) return failure(new Error(`No stored copy of ${url}`));
+    if (this.savedAt === undefined || copy.savedAt < this.savedAt) this.savedAt = copy.savedAt;
+    return success(copy.value);
+  };
 }

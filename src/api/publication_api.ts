@@ -1,8 +1,8 @@
 import { Publication } from '../models/publication';
-import { listRequest } from './list_request';
+import { listRequest, type ListSource } from './list_request';
 import type { Result } from './result';
 
 /** The student publications with their issues; no token is sent. */
-export function getPublication4(baseUrl: string): Promise<Result<Publication[]>> {
-  return listRequest(`${baseUrl}Publication`, Publication.fromJson);
+export function getPublication4(baseUrl: string, lists: ListSource = listRequest): Promise<Result<Publication[]>> {
+  return lists(`${baseUrl}Publication`, Publication.fromJson);
 }

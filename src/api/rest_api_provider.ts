@@ -13,6 +13,7 @@ import { getCommunity } from './community_api';
 import { getDocuments } from './document_api';
 import { getFloorEmployee } from './floor_api';
 import { getInstructors } from './instructor_api';
+import { listRequest, type ListSource } from './list_request';
 import { getPublication4 } from './publication_api';
 import type { Result } from './result';
 import { getTelegramChannels } from './telegram_channel_api';
@@ -26,10 +27,13 @@ import {
 
 /**
  * The app's only way to the backend. A new provider per load; each operation appends its path to
- * `baseUrl` as it stands and builds its own HTTP client.
+ * `baseUrl` as it stands and builds its own HTTP client. Its list requests ask `lists`: the backend,
+ * or the stored copies of its answers.
  */
 export class RestApiProvider {
   baseUrl: string = apiBaseUrl;
+
+  constructor(private readonly _lists: ListSource = listRequest) {}
 
   studentLogin(studentNumber: string): Promise<boolean> {
     return studentLogin(this.baseUrl, studentNumber);
@@ -44,19 +48,19 @@ export class RestApiProvider {
   }
 
   getInstructors(): Promise<Result<Instructor[]>> {
-    return getInstructors(this.baseUrl);
+    return getInstructors(this.baseUrl, this._lists);
   }
 
   getFloorEmployee(floor: number): Promise<Result<Room[]>> {
-    return getFloorEmployee(this.baseUrl, floor);
+    return getFloorEmployee(this.baseUrl, floor, this._lists);
   }
 
   getWorkflow(): Promise<Result<string>> {
-    return getWorkflow(this.baseUrl);
+    return getWorkflow(this.baseUrl, this._lists);
   }
 
   getFlowNotLoggedIn(workflowId: string): Promise<Result<TimeLineFlow[]>> {
-    return getFlowNotLoggedIn(this.baseUrl, workflowId);
+    return getFlowNotLoggedIn(this.baseUrl, workflowId, this._lists);
   }
 
   getWorkflowLoggedIn(workflowId: string): Promise<WorkFlowLoggedIn | undefined> {
@@ -72,18 +76,18 @@ export class RestApiProvider {
   }
 
   getDocuments(): Promise<Result<DocumentPDF[]>> {
-    return getDocuments(this.baseUrl);
+    return getDocuments(this.baseUrl, this._lists);
   }
 
   getPublication4(): Promise<Result<Publication[]>> {
-    return getPublication4(this.baseUrl);
+    return getPublication4(this.baseUrl, this._lists);
   }
 
   getCommunity(): Promise<Result<Community[]>> {
-    return getCommunity(this.baseUrl);
+    return getCommunity(this.baseUrl, this._lists);
   }
 
   getTelegramChannels(): Promise<Result<TelegramChannel[]>> {
-    return getTelegramChannels(this.baseUrl);
+    return getTelegramChannels(this.baseUrl, this._lists);
   }
 }

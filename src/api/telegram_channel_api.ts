@@ -1,8 +1,8 @@
 import { TelegramChannel } from '../models/telegram_channel';
-import { listRequest } from './list_request';
+import { listRequest, type ListSource } from './list_request';
 import type { Result } from './result';
 
 /** The university's Telegram channels; no token is sent. */
-export function getTelegramChannels(baseUrl: string): Promise<Result<TelegramChannel[]>> {
-  return listRequest(`${baseUrl}channel`, TelegramChannel.fromJson);
+export function getTelegramChannels(baseUrl: string, lists: ListSource = listRequest): Promise<Result<TelegramChannel[]>> {
+  return lists(`${baseUrl}channel`, TelegramChannel.fromJson);
 }

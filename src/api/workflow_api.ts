@@ -3,20 +3,24 @@ import { WorkFlow } from '../models/work_flow';
 import { WorkFlowLoggedIn } from '../models/work_flow_logged_in';
 import { createAuthorisedClient } from './authorised_client';
 import { describeFailure, statusOf } from './http_client';
-import { listRequest } from './list_request';
+import { listRequest, type ListSource } from './list_request';
 import { failure, success, type Result } from './result';
 
 /** The id of the first workflow the backend lists; an empty list is an error. */
-export async function getWorkflow(baseUrl: string): Promise<Result<string>> {
-  const listed = await listRequest(`${baseUrl}Workflow`, WorkFlow.fromJson);
+export async function getWorkflow(baseUrl: string, lists: ListSource = listRequest): Promise<Result<string>> {
+  const listed = await lists(`${baseUrl}Workflow`, WorkFlow.fromJson);
   if (!listed.ok) return listed;
   const [first] = listed.value;
   return first ? success(first.id) : failure(new Error('No workflow listed'));
 }
 
 /** The steps of a workflow in the backend's order; no token is sent, for guests and students alike. */
-export function getFlowNotLoggedIn(baseUrl: string, workflowId: string): Promise<Result<TimeLineFlow[]>> {
-  return listRequest(`${baseUrl}Flow/${workflowId}`, TimeLineFlow.fromJson);
+export function getFlowNotLoggedIn(
+  baseUrl: string,
+  workflowId: string,
+  lists: ListSource = listRequest,
+): Promise<Result<TimeLineFlow[]>> {
+  return lists(`${baseUrl}Flow/${workflowId}`, TimeLineFlow.fromJson);
 }
 
 /**

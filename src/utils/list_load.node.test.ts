@@ -3,14 +3,19 @@ import { when } from 'mobx';
 import { CommunityPageController } from '../view/community_page/logic/community_page_controller';
 import { DocumentPageController } from '../view/documents_page/logic/document_page_controller';
 import { TelegramPageController } from '../view/telegram_channels_page/logic/telegram_page_controller';
+import { eventually } from '../test_support/eventually';
 import { mockSettings } from '../test_support/mock_settings';
 import { scriptedServerForSuite, sendJson } from '../test_support/scripted_server';
+import { reloadWhenBackOnline } from './back_online';
+import { listCopies } from './list_copy_store';
 import { addStringToSF, clearSF } from './static_tools';
 import { deleteController, putController } from './controller_container';
 
 jest.mock('../constants/settings', () => jest.requireActual('../test_support/mock_settings').mockSettings);
 
-type ListController = { isLoading: boolean; hasError: boolean; onInit(): void };
+type ListController = { isLoading: boolean; hasError: boolean; copySavedAt: Date | undefined; onInit(): void };
+
+const { setConnected } = jest.requireMock('../platform/connectivity') as { setConnected(isConnected: boolean): void };
 
 type PageCase = {
   page: string;
@@ -131,5 +136,108 @@ describe.each(pages)('the $page controller', ({ type, path, records, titles, bro
     expect(second).toBe(first);
     expect(shown(second)).toEqual(titles);
     expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe.each(pages)('the $page controller with a stored copy', ({ type, path, records, titles, load, shown }) => {
+  const create = () => new type();
+  const answerWith = (status: number, body: unknown) => server.on(path, (_request, response) => sendJson(response, status, body));
+
+  /** Keeps the records as the stored copy, as an earlier run of the app would have. */
+  async function storeCopy(): Promise<void> {
+    answerWith(200, records);
+    await load(create());
+    await listCopies.settled();
+    server.requests.length = 0;
+  }
+
+  it('shows the copy at once, then the fresh answer, which replaces the copy on screen and in storage', async () => {
+    await storeCopy();
+    let release: () => void = () => undefined;
+    server.on(path, (_request, response) => {
+      release = () => sendJson(response, 200, records.slice(1));
+    });
+    const controller = create();
+    const loading = load(controller);
+    await eventually(() => shown(controller).length > 0);
+    expect(shown(controller)).toEqual(titles);
+    expect(controller).toMatchObject({ isLoading: true, hasError: false });
+    expect(controller.copySavedAt).toBeInstanceOf(Date);
+
+    await eventually(() => server.requests.length === 1);
+    release();
+    await loading;
+    expect(controller).toMatchObject({ isLoading: false, hasError: false, copySavedAt: undefined });
+    expect(shown(controller)).toEqual(titles.slice(1));
+
+    await listCopies.settled();
+    answerWith(500, {});
+    const later = create();
+    await load(later);
+    expect(shown(later)).toEqual(titles.slice(1));
+  });
+
+  it('keeps the copy on screen when the backend fails, dated for the offline bar', async () => {
+    const before = Date.now();
+    await storeCopy();
+    answerWith(500, {});
+    const controller = create();
+    await load(controller);
+    expect(controller).toMatchObject({ isLoading: false, hasError: true });
+    expect(shown(controller)).toEqual(titles);
+    expect(controller.copySavedAt!.getTime()).toBeGreaterThanOrEqual(before);
+    expect(controller.copySavedAt!.getTime()).toBeLessThanOrEqual(Date.now());
+  });
+
+  it('shows the error view when the backend fails and there is no copy', async () => {
+    answerWith(500, {});
+    const controller = create();
+    await load(controller);
+    expect(controller).toMatchObject({ isLoading: false, hasError: true, copySavedAt: undefined });
+    expect(shown(controller)).toEqual([]);
+  });
+
+  it('shows no copy when nothing listens at the address, and no copy of another address', async () => {
+    await storeCopy();
+    mockSettings.apiBaseUrl = 'http://127.0.0.1:1/api/';
+    try {
+      const controller = create();
+      await load(controller);
+      expect(controller).toMatchObject({ hasError: true, copySavedAt: undefined });
+    } finally {
+      mockSettings.apiBaseUrl = server.apiBaseUrl;
+    }
+  });
+
+  it.each([
+    ['with a copy', true],
+    ['with the error view', false],
+  ])('loads again by itself once when the connection comes back, %s', async (_case, withCopy) => {
+    if (withCopy) await storeCopy();
+    answerWith(503, {});
+    const controller = create();
+    await load(controller);
+    const stop = reloadWhenBackOnline(
+      () => controller.hasError && !controller.isLoading,
+      () => load(controller),
+    );
+    try {
+      setConnected(false);
+      answerWith(200, records.slice(1));
+      setConnected(true);
+      await eventually(() => server.requests.length === 2 && !controller.isLoading);
+      expect(controller).toMatchObject({ hasError: false, copySavedAt: undefined });
+      expect(shown(controller)).toEqual(titles.slice(1));
+
+      // Still online, or back online with nothing failed: nothing more is asked.
+      setConnected(true);
+      setConnected(false);
+      setConnected(true);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(server.requests).toHaveLength(2);
+    } finally {
+      stop();
+      setConnected(true);
+    }
   });
 });

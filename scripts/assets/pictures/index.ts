@@ -1,6 +1,6 @@
 import { introStills } from '../animations';
 import { sceneToSvg } from '../scene/scene_svg';
-import { logoSvg } from './logo';
+import { logoSvg, maskableLogoSvg } from './logo';
 import { notFoundSvg } from './not_found';
 import { phoneNotificationSvg } from './phone_notification';
 import { splineSvg } from './spline';
@@ -15,6 +15,10 @@ export interface Picture {
 // Rendered at about three times the size each is shown at.
 export const pictures: readonly Picture[] = [
   { path: 'images/logo.png', width: 600, svg: logoSvg },
+  // The installed web app's icons, at the sizes its manifest names.
+  { path: 'web/icon_192.png', width: 192, svg: logoSvg },
+  { path: 'web/icon_512.png', width: 512, svg: logoSvg },
+  { path: 'web/icon_maskable_512.png', width: 512, svg: maskableLogoSvg },
   { path: 'images/university3d.png', width: 1080, svg: university3dSvg },
   { path: 'images/Spline.png', width: 1200, svg: splineSvg },
   { path: 'phone_notification.png', width: 600, svg: phoneNotificationSvg },

@@ -1,3 +1,4 @@
+import { CustomColors } from '../../../src/constants/custom_colors';
 import { palette } from '../palette';
 import { linearGradient, radialGradient, svgDocument } from './svg_kit';
 
@@ -27,4 +28,10 @@ export function logoSvg(): string {
     `<path d="M152 30 C153.5 37 155 38.5 162 40 C155 41.5 153.5 43 152 50 C150.5 43 149 41.5 142 40 C149 38.5 150.5 37 152 30 Z" fill="${palette.sun}"/>`,
   ].join('');
   return svgDocument(200, 200, body, defs);
+}
+
+// The emblem inside the safe zone of a maskable icon (the middle 80 %), on the app's navy to the edges.
+export function maskableLogoSvg(): string {
+  const inset = logoSvg().replace(/^<svg [^>]*>/, '<svg x="30" y="30" width="140" height="140" viewBox="0 0 200 200">');
+  return svgDocument(200, 200, `<rect width="200" height="200" fill="${CustomColors.primary1}"/>${inset}`);
 }

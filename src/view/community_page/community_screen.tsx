@@ -33,6 +33,7 @@ const CommunitiesContent = observer(function CommunitiesContent({ controller }: 
     <ListPageBody
       isLoading={controller.isLoading}
       hasError={controller.hasError}
+      copySavedAt={controller.copySavedAt}
       onRetry={() => controller.fetchDocuments()}
       progressColor={CustomColors.primary2}
       data={controller.communities}

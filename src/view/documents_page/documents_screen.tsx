@@ -36,6 +36,7 @@ const DocumentsContent = observer(function DocumentsContent({ controller }: { co
     <ListPageBody
       isLoading={controller.isLoading}
       hasError={controller.hasError}
+      copySavedAt={controller.copySavedAt}
       onRetry={() => controller.fetchDocuments()}
       progressColor={CustomColors.primary2}
       data={controller.documents}

@@ -43,6 +43,7 @@ const DirectoryContent = observer(function DirectoryContent({ controller }: { co
     <ListPageBody
       isLoading={controller.isLoading}
       hasError={controller.hasError}
+      copySavedAt={controller.copySavedAt}
       onRetry={() => controller.fetchInstructors()}
       progressColor={CustomColors.white}
       replacement={controller.notFound ? <NotFound /> : undefined}

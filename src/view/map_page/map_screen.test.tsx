@@ -4,6 +4,7 @@ import path from 'path';
 import { Image } from 'react-native';
 import { scrollTo } from 'react-native-reanimated';
 
+import { listRequest, type ListSource } from '../../api/list_request';
 import { RestApiProvider } from '../../api/rest_api_provider';
 import { failure, success, type Result } from '../../api/result';
 import { Room } from '../../models/room';
@@ -42,13 +43,16 @@ const floorOne = [
   room(199, 'انبار', [person('d', 'رضا کریمی')]),
 ];
 
-/** Each request for a floor waits until the test answers it. */
+/** Each request for a floor waits until the test answers it; there are no stored copies. */
 function scriptBackend() {
   const waiting: { floor: number; answer: (result: Result<Room[]>) => void }[] = [];
   jest.mocked(RestApiProvider).mockImplementation(
-    () =>
+    (lists?: ListSource) =>
       ({
-        getFloorEmployee: (floor: number) => new Promise((answer) => waiting.push({ floor, answer })),
+        getFloorEmployee: (floor: number) =>
+          lists === listRequest
+            ? new Promise((answer) => waiting.push({ floor, answer }))
+            : Promise.resolve(failure(new Error('no stored copy'))),
       }) as unknown as RestApiProvider,
   );
   const requested = () => waiting.map((request) => request.floor);

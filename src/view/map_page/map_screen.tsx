@@ -30,6 +30,7 @@ const RoomArea = observer(function RoomArea({ controller }: MapPartProps) {
     <LoadStateBody
       isLoading={controller.isLoading}
       hasError={controller.hasError}
+      copySavedAt={controller.copySavedAt}
       onRetry={() => controller.fetchFloorEmployees(controller.selectedFloor)}
       progressColor={CustomColors.white}
     >

@@ -37,6 +37,7 @@ const PublicationsContent = observer(function PublicationsContent({
     <ListPageBody
       isLoading={controller.isLoading}
       hasError={controller.hasError}
+      copySavedAt={controller.copySavedAt}
       onRetry={() => controller.fetchPublications()}
       progressColor={CustomColors.primary2}
       data={controller.publications}

@@ -41,6 +41,7 @@ const ChannelsContent = observer(function ChannelsContent({ controller }: { cont
     <ListPageBody
       isLoading={controller.isLoading}
       hasError={controller.hasError}
+      copySavedAt={controller.copySavedAt}
       onRetry={() => controller.fetchPublications()}
       progressColor={CustomColors.white}
       data={controller.channels}

@@ -42,6 +42,7 @@ const TimelineBody = observer(function TimelineBody({ controller }: { controller
     <LoadStateBody
       isLoading={controller.isLoading}
       hasError={controller.hasError}
+      copySavedAt={controller.copySavedAt}
       onRetry={() => controller.startFetchTimeLine()}
       progressColor={CustomColors.primary1}
     >

@@ -12,10 +12,14 @@ type ListPageBodyProps<T> = Omit<LoadStateBodyProps, 'children'> &
     contentPaddingTop?: number;
   };
 
-/** A list page's content: progress, the error view with its retry, or the list clear of the phone's bottom edge. */
+/**
+ * A list page's content: progress, the error view with its retry, or the list (a fresh answer or the
+ * stored copy) clear of the phone's bottom edge.
+ */
 export function ListPageBody<T>({
   isLoading,
   hasError,
+  copySavedAt,
   onRetry,
   progressColor,
   replacement,
@@ -24,7 +28,13 @@ export function ListPageBody<T>({
 }: ListPageBodyProps<T>) {
   const insets = useSafeAreaInsets();
   return (
-    <LoadStateBody isLoading={isLoading} hasError={hasError} onRetry={onRetry} progressColor={progressColor}>
+    <LoadStateBody
+      isLoading={isLoading}
+      hasError={hasError}
+      copySavedAt={copySavedAt}
+      onRetry={onRetry}
+      progressColor={progressColor}
+    >
       {replacement ?? (
         <FlatList
           {...keyboardScrollable}

@@ -11,9 +11,15 @@ export class CommunityPageController implements Controller {
   communities: readonly Community[] = [];
   isLoading = true;
   hasError = false;
+  copySavedAt: Date | undefined = undefined;
 
   constructor() {
-    makeObservable(this, { communities: observableRef, isLoading: observable, hasError: observable });
+    makeObservable(this, {
+      communities: observableRef,
+      isLoading: observable,
+      hasError: observable,
+      copySavedAt: observableRef,
+    });
   }
 
   onInit(): void {
@@ -22,7 +28,7 @@ export class CommunityPageController implements Controller {
 
   /** Loads the communities (named like its twin on the forms page). */
   fetchDocuments(): Promise<void> {
-    return loadList(this, () => new RestApiProvider().getCommunity(), (communities) => {
+    return loadList(this, (lists) => new RestApiProvider(lists).getCommunity(), (communities) => {
       this.communities = communities;
     });
   }

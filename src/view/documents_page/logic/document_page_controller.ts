@@ -12,9 +12,15 @@ export class DocumentPageController implements Controller {
   documents: readonly DocumentPDF[] = [];
   isLoading = true;
   hasError = false;
+  copySavedAt: Date | undefined = undefined;
 
   constructor() {
-    makeObservable(this, { documents: observableRef, isLoading: observable, hasError: observable });
+    makeObservable(this, {
+      documents: observableRef,
+      isLoading: observable,
+      hasError: observable,
+      copySavedAt: observableRef,
+    });
   }
 
   onInit(): void {
@@ -22,7 +28,7 @@ export class DocumentPageController implements Controller {
   }
 
   fetchDocuments(): Promise<void> {
-    return loadList(this, () => new RestApiProvider().getDocuments(), (documents) => {
+    return loadList(this, (lists) => new RestApiProvider(lists).getDocuments(), (documents) => {
       this.documents = documents;
     });
   }

@@ -11,6 +11,9 @@ export class InstructorDirectory {
   isLoading = true;
   hasError = false;
   notFound = false;
+  copySavedAt: Date | undefined = undefined;
+  /** The search text last applied, so that a fresh answer replacing a stored copy keeps the search. */
+  protected _query = '';
 
   constructor() {
     makeObservable(this, {
@@ -19,12 +22,14 @@ export class InstructorDirectory {
       isLoading: observable,
       hasError: observable,
       notFound: observable,
+      copySavedAt: observableRef,
       filterSearchResults: action,
     });
   }
 
   /** Exact, case-sensitive substring match on the full name; nothing is trimmed or folded. */
   filterSearchResults(query: string): void {
+    this._query = query;
     if (query.length > 0) {
       // filter() builds a new array, so the shown list never aliases `instructors`.
       const matches = this.instructors.filter((instructor) => instructor.fullName.includes(query));

@@ -1,6 +1,8 @@
 import { instructorJson } from '../../../test_support/instructor_fixture';
 import { mockSettings } from '../../../test_support/mock_settings';
 import { scriptedServerForSuite, sendJson } from '../../../test_support/scripted_server';
+import { eventually } from '../../../test_support/eventually';
+import { listCopies } from '../../../utils/list_copy_store';
 import { addStringToSF, clearSF } from '../../../utils/static_tools';
 import { deleteController, putController } from '../../../utils/controller_container';
 import { InstructorPageController } from './instructor_page_controller';
@@ -111,5 +113,49 @@ describe('InstructorPageController against the backend', () => {
     });
     expect(ids(controller)).toEqual(['e-1']);
     expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('InstructorPageController with a stored copy', () => {
+  const server = scriptedServerForSuite();
+  beforeAll(() => {
+    mockSettings.apiBaseUrl = server.apiBaseUrl;
+  });
+  const ids = (controller: InstructorPageController) => controller.filteredInstructors.map((i) => i.employeeId);
+  const zahra = { ...instructorJson, employeeId: 'e-3', fullName: 'Zahra Ahmadi' };
+
+  it('searches the copy, and keeps the search when the fresh answer replaces it', async () => {
+    server.on(path, answer(200, [ahmadi, karimi]));
+    await new InstructorPageController().fetchInstructors();
+    await listCopies.settled();
+
+    let release: () => void = () => undefined;
+    server.on(path, (_, response) => {
+      release = () => sendJson(response, 200, [ahmadi, karimi, zahra]);
+    });
+    const controller = new InstructorPageController();
+    const fetching = controller.fetchInstructors();
+    await eventually(() => controller.instructors.length === 2);
+    controller.filterSearchResults('Ahmadi');
+    expect(ids(controller)).toEqual(['e-1']);
+    controller.filterSearchResults('Zahra');
+    expect(controller.notFound).toBe(true);
+
+    await eventually(() => server.requests.length === 2);
+    release();
+    await fetching;
+    expect(ids(controller)).toEqual(['e-3']);
+    expect(controller).toMatchObject({ notFound: false, hasError: false, copySavedAt: undefined });
+  });
+
+  it('keeps the copy and its search when the backend fails', async () => {
+    server.on(path, answer(200, [ahmadi, karimi]));
+    await new InstructorPageController().fetchInstructors();
+    server.on(path, answer(500, {}));
+    const controller = new InstructorPageController();
+    await controller.fetchInstructors();
+    expect(controller).toMatchObject({ isLoading: false, hasError: true });
+    controller.filterSearchResults('Karimi');
+    expect(ids(controller)).toEqual(['e-2']);
   });
 });

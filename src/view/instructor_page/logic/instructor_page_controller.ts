@@ -1,7 +1,6 @@
-import { runInAction } from 'mobx';
-
 import { RestApiProvider } from '../../../api/rest_api_provider';
 import type { Controller } from '../../../utils/controller_container';
+import { loadList } from '../../../utils/list_load';
 import { InstructorDirectory } from './instructor_directory';
 
 /** The directory page's controller: its state and search, loaded from the backend. */
@@ -10,25 +9,16 @@ export class InstructorPageController extends InstructorDirectory implements Con
     void this.fetchInstructors();
   }
 
-  async fetchInstructors(): Promise<void> {
-    runInAction(() => {
-      this.hasError = false;
-      this.isLoading = true;
+  /**
+   * A fresh answer shows the whole list and leaves `notFound` as it was; one that replaces a stored
+   * copy the student may have searched keeps the search text applied instead.
+   */
+  fetchInstructors(): Promise<void> {
+    return loadList(this, (lists) => new RestApiProvider(lists).getInstructors(), (instructors) => {
+      const searched = this.copySavedAt !== undefined && this._query.length > 0;
+      this.instructors = instructors;
+      if (searched) this.filterSearchResults(this._query);
+      else this.filteredInstructors = instructors.slice();
     });
-    try {
-      const result = await new RestApiProvider().getInstructors();
-      runInAction(() => {
-        if (result.ok) {
-          this.instructors = result.value;
-          this.filteredInstructors = result.value.slice();
-        } else {
-          this.hasError = true;
-        }
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
   }
 }

@@ -31,6 +31,6 @@ describe('ProfilePicture', () => {
     render(<ProfilePicture url={undefined} />);
     expect(screen.UNSAFE_queryByType(CachedImage)).toBeNull();
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: placeholderPictureUrl });
-    expect(screen.queryByLabelText('loading')).toBeNull();
+    expect(screen.queryByLabelText(loadingLabel)).toBeNull();
   });
 });

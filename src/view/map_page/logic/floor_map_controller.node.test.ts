@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { mockSettings } from '../../../test_support/mock_settings';
+import { listCopies } from '../../../utils/list_copy_store';
 import { scriptedServerForSuite, sendJson } from '../../../test_support/scripted_server';
 import { FloorMapController, nextFloor, previousFloor } from './floor_map_controller';
 import type { SvgRegionViewHandle } from './svg_region_view_handle';
@@ -137,6 +138,44 @@ describe('FloorMapController', () => {
     (await releaseSecond)();
     await second;
     expect([controller.selectedFloor, controller.hasError, unitNumbers(controller)]).toEqual([3, true, ['301', '302']]);
+  });
+
+  describe('with stored copies', () => {
+    const storeFloors = async () => {
+      const controller = new FloorMapController();
+      for (const floor of [1, 2]) await controller.fetchFloorEmployees(floor);
+      await listCopies.settled();
+      server.requests.length = 0;
+    };
+
+    it('changes floor to the copy of the new floor when the backend fails, and retries that floor', async () => {
+      await storeFloors();
+      for (const floor of [1, 2, 3]) server.on(floorPath(floor), (_, res) => sendJson(res, 500, {}));
+      const controller = new FloorMapController();
+      await controller.fetchFloorEmployees(1);
+      expect([controller.selectedFloor, controller.hasError, unitNumbers(controller)]).toEqual([1, true, ['101', '102']]);
+      expect(controller.copySavedAt).toBeInstanceOf(Date);
+
+      await controller.fetchFloorEmployees(2);
+      expect([controller.selectedFloor, controller.hasError, unitNumbers(controller)]).toEqual([2, true, ['201', '202']]);
+
+      // Floor 3 has no copy: the copy of floor 2 stays, and so does the floor.
+      await controller.fetchFloorEmployees(3);
+      expect([controller.selectedFloor, controller.hasError, unitNumbers(controller)]).toEqual([2, true, ['201', '202']]);
+      expect(requestedFloors()).toEqual([floorPath(1), floorPath(2), floorPath(3)]);
+    });
+
+    it('shows the copy of a floor, then its fresh rooms', async () => {
+      await storeFloors();
+      const release = holdAnswer(2, (res) => sendJson(res, 200, [roomJson(203)]));
+      const controller = new FloorMapController();
+      const fetching = controller.fetchFloorEmployees(2);
+      await waitFor(() => controller.selectedFloor === 2);
+      expect(unitNumbers(controller)).toEqual(['201', '202']);
+      (await release)();
+      await fetching;
+      expect([controller.hasError, controller.copySavedAt, unitNumbers(controller)]).toEqual([false, undefined, ['203']]);
+    });
   });
 
   describe('selectRoom', () => {

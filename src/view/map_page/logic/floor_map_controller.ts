@@ -4,6 +4,7 @@ import { createRef, type RefObject } from 'react';
 import { RestApiProvider } from '../../../api/rest_api_provider';
 import type { Room } from '../../../models/room';
 import type { Controller } from '../../../utils/controller_container';
+import { loadList } from '../../../utils/list_load';
 import { ItemScrollController } from './item_scroll_controller';
 import type { SvgRegionViewHandle } from './svg_region_view_handle';
 import type { SvgRegion } from './svg_regions';
@@ -30,6 +31,7 @@ export class FloorMapController implements Controller {
   hasError = false;
   // Replaced whole on every fetch, so held by reference.
   rooms: readonly Room[] = [];
+  copySavedAt: Date | undefined = undefined;
 
   readonly floor1Key: FloorKey = createRef<SvgRegionViewHandle>();
   readonly floor2Key: FloorKey = createRef<SvgRegionViewHandle>();
@@ -43,6 +45,7 @@ export class FloorMapController implements Controller {
       isLoading: observable,
       hasError: observable,
       rooms: observableRef,
+      copySavedAt: observableRef,
     });
   }
 
@@ -50,30 +53,22 @@ export class FloorMapController implements Controller {
     void this.fetchFloorEmployees(this.selectedFloor);
   }
 
-  /** The floor changes only once its rooms have arrived; a failure keeps the floor shown. */
+  /**
+   * The floor changes only once its rooms have arrived, from the backend or as the stored copy; a
+   * failure keeps the floor shown.
+   */
   async fetchFloorEmployees(floor: number): Promise<void> {
-    runInAction(() => {
-      this.hasError = false;
-    });
-    try {
-      if (!Number.isInteger(floor) || floor < firstFloor || floor > lastFloor) return;
+    if (!Number.isInteger(floor) || floor < firstFloor || floor > lastFloor) {
       runInAction(() => {
-        this.isLoading = true;
-      });
-      const result = await new RestApiProvider().getFloorEmployee(floor);
-      runInAction(() => {
-        if (result.ok) {
-          this.rooms = result.value;
-          this.selectedFloor = floor;
-        } else {
-          this.hasError = true;
-        }
-      });
-    } finally {
-      runInAction(() => {
+        this.hasError = false;
         this.isLoading = false;
       });
+      return;
     }
+    await loadList(this, (lists) => new RestApiProvider(lists).getFloorEmployee(floor), (rooms) => {
+      this.rooms = rooms;
+      this.selectedFloor = floor;
+    });
   }
 
   floorKey(floor: number): FloorKey | undefined {

@@ -10,6 +10,7 @@ import type { NodeLocalFiles } from '../../../test_support/node_local_files';
 import { eventually } from '../../../test_support/eventually';
 import { mockSettings } from '../../../test_support/mock_settings';
 import { scriptedServerForSuite, sendJson } from '../../../test_support/scripted_server';
+import { listCopies } from '../../../utils/list_copy_store';
 import { PublicationPageController } from './publication_page_controller';
 
 type MockSupport = typeof import('../../../test_support/node_local_files');
@@ -183,5 +184,50 @@ describe('download', () => {
     expect(fileRequests()).toEqual([]);
     await controller.open('../escape');
     expect(viewer).not.toHaveBeenCalled();
+  });
+});
+
+describe('fetchPublications with a stored copy', () => {
+  it('marks the issues of the copy that are on the device, and opens one from the copy', async () => {
+    await loaded([publication('نشریه', ['شماره یک', 'شماره دو'])]);
+    await listCopies.settled();
+    const file = await onDevice('شماره دو');
+    server.on('/api/Publication', (_request, response) => sendJson(response, 500, {}));
+    const controller = new PublicationPageController();
+    await controller.fetchPublications();
+    expect(controller).toMatchObject({ isLoading: false, hasError: true });
+    expect(statuses(controller)).toEqual([[notDownloaded, downloaded]]);
+    await controller.download(1, 0);
+    await eventually(() => viewer.mock.calls.length > 0);
+    expect(viewer).toHaveBeenLastCalledWith(file, 'application/pdf');
+  });
+
+  it('keeps a download started on the copy running when the fresh answer replaces it', async () => {
+    await loaded([publication('نشریه', ['شماره یک'])]);
+    await listCopies.settled();
+    let answerList: () => void = () => undefined;
+    server.on('/api/Publication', (_request, response) => {
+      answerList = () => sendJson(response, 200, [publication('نشریه', ['شماره یک'])]);
+    });
+    let answerFile: () => void = () => undefined;
+    server.on(`/api/files/${encodeURI('شماره یک')}`, (_request, response) => {
+      answerFile = () => response.writeHead(200, { 'Content-Type': 'application/pdf' }).end('%PDF-1.4');
+    });
+    const controller = new PublicationPageController();
+    const loading = controller.fetchPublications();
+    await eventually(() => controller.publications.length === 1);
+    const started = controller.download(0, 0);
+    await eventually(() => fileRequests().length === 1);
+
+    answerList();
+    await loading;
+    expect(controller.copySavedAt).toBeUndefined();
+    expect(statuses(controller)).toEqual([[downloading]]);
+    await controller.download(0, 0);
+    expect(fileRequests()).toHaveLength(1);
+
+    answerFile();
+    await started;
+    expect(statuses(controller)).toEqual([[downloaded]]);
   });
 });

@@ -17,9 +17,15 @@ export class PublicationPageController implements Controller {
   publications: readonly Publication[] = [];
   isLoading = true;
   hasError = false;
+  copySavedAt: Date | undefined = undefined;
 
   constructor() {
-    makeObservable(this, { publications: observableRef, isLoading: observable, hasError: observable });
+    makeObservable(this, {
+      publications: observableRef,
+      isLoading: observable,
+      hasError: observable,
+      copySavedAt: observableRef,
+    });
   }
 
   onInit(): void {
@@ -30,8 +36,13 @@ export class PublicationPageController implements Controller {
   fetchPublications(): Promise<void> {
     return loadList(
       this,
-      () => new RestApiProvider().getPublication4(),
+      (lists) => new RestApiProvider(lists).getPublication4(),
       (publications) => {
+        // A fresh answer replacing the stored copy keeps the downloads started on the copy running.
+        const running = new Set(this._journals().filter(isDownloading).map((journal) => journal.name));
+        for (const journal of publications.flatMap((publication) => publication.journals)) {
+          if (running.has(journal.name)) journal.downloadStatus = DownloadStatus.downloading;
+        }
         this.publications = publications;
       },
       () => this._markFilesOnDevice(),
@@ -57,6 +68,10 @@ export class PublicationPageController implements Controller {
       await service.download(journal.name, journal.downloadLink);
     } finally {
       setStatus(journal, DownloadStatus.downloaded);
+      // The list may have been replaced meanwhile; its issue of that name has its file now too.
+      for (const current of this._journals().filter(isDownloading)) {
+        if (current.name === journal.name) setStatus(current, DownloadStatus.downloaded);
+      }
     }
   }
 
@@ -64,6 +79,10 @@ export class PublicationPageController implements Controller {
   async open(fileName: string): Promise<void> {
     const path = localPathOf(await localFiles.documentsDirectory(), fileName);
     if (path !== undefined) void openInViewer(path, pdfMimeType);
+  }
+
+  private _journals(): Journals[] {
+    return this.publications.flatMap((publication) => publication.journals);
   }
 
   private async _markFilesOnDevice(): Promise<void> {
@@ -78,6 +97,10 @@ export class PublicationPageController implements Controller {
     const path = localPathOf(await localFiles.documentsDirectory(), fileName);
     return path !== undefined && (await localFiles.exists(path));
   }
+}
+
+function isDownloading(journal: Journals): boolean {
+  return journal.downloadStatus === DownloadStatus.downloading;
 }
 
 function setStatus(journal: Journals, status: DownloadStatus): void {

@@ -11,9 +11,15 @@ export class TelegramPageController implements Controller {
   channels: readonly TelegramChannel[] = [];
   isLoading = true;
   hasError = false;
+  copySavedAt: Date | undefined = undefined;
 
   constructor() {
-    makeObservable(this, { channels: observableRef, isLoading: observable, hasError: observable });
+    makeObservable(this, {
+      channels: observableRef,
+      isLoading: observable,
+      hasError: observable,
+      copySavedAt: observableRef,
+    });
   }
 
   onInit(): void {
@@ -22,7 +28,7 @@ export class TelegramPageController implements Controller {
 
   /** Loads the channels (named like its twin on the journals page). */
   fetchPublications(): Promise<void> {
-    return loadList(this, () => new RestApiProvider().getTelegramChannels(), (channels) => {
+    return loadList(this, (lists) => new RestApiProvider(lists).getTelegramChannels(), (channels) => {
       this.channels = channels;
     });
   }

@@ -43,16 +43,33 @@ function parseIsoDateTime(text: string): Date {
   return new Date(date.getTime() - offset * minuteMs);
 }
 
+/** `weekday` as JavaScript counts it, from Sunday (0). */
+function solarHijriOf(year: number, month: number, day: number, weekday: number, hour: number, minute: number) {
+  const { jy, jm, jd } = toJalaali(year, month, day);
+  return { year: jy, month: jm, day: jd, weekday: (weekday + 1) % 7, hour, minute };
+}
+
 /** The Solar Hijri date, hour and minute of an ISO 8601 date-time. */
 export function toSolarHijri(text: string): SolarHijriDateTime {
   const date = parseIsoDateTime(text);
-  const { jy, jm, jd } = toJalaali(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate());
-  return {
-    year: jy,
-    month: jm,
-    day: jd,
-    weekday: (date.getUTCDay() + 1) % 7,
-    hour: date.getUTCHours(),
-    minute: date.getUTCMinutes(),
-  };
+  return solarHijriOf(
+    date.getUTCFullYear(),
+    date.getUTCMonth() + 1,
+    date.getUTCDate(),
+    date.getUTCDay(),
+    date.getUTCHours(),
+    date.getUTCMinutes(),
+  );
+}
+
+/** The Solar Hijri date, hour and minute of a moment, on the device's clock. */
+export function toSolarHijriLocal(moment: Date): SolarHijriDateTime {
+  return solarHijriOf(
+    moment.getFullYear(),
+    moment.getMonth() + 1,
+    moment.getDate(),
+    moment.getDay(),
+    moment.getHours(),
+    moment.getMinutes(),
+  );
 }

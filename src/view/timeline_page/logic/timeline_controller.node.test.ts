@@ -4,6 +4,8 @@ import { WorkFlowLoggedIn } from '../../../models/work_flow_logged_in';
 import { showToast } from '../../../platform/toast';
 import { scriptedServerForSuite, sendJson } from '../../../test_support/scripted_server';
 import { deleteController, putController } from '../../../utils/controller_container';
+import { eventually } from '../../../test_support/eventually';
+import { listCopies } from '../../../utils/list_copy_store';
 import { addStringToSF, clearSF, getStringValuesSF } from '../../../utils/static_tools';
 import { TimeLineController } from './timeline_controller';
 import { toSolarHijri } from './solar_hijri_date';
@@ -98,6 +100,61 @@ describe('TimeLineController', () => {
       await retry;
       expect(controller).toMatchObject({ hasError: false, isLoading: false });
       expect(controller.flows).toHaveLength(3);
+    });
+  });
+
+  describe('fetchTimeLine with stored copies', () => {
+    const flowIds = () => controller.flows.map((flow) => flow.id);
+    const storeGuestPath = async () => {
+      scriptBackend();
+      await new TimeLineController(server.apiBaseUrl).fetchTimeLine();
+      await listCopies.settled();
+      server.requests.length = 0;
+    };
+
+    it('shows a guest the stored path at once, then the fresh one', async () => {
+      await storeGuestPath();
+      let release: () => void = () => undefined;
+      scriptBackend({ flows: (res) => (release = () => sendJson(res, 200, threeFlows.slice(0, 2))) });
+      const loading = controller.fetchTimeLine();
+      await eventually(() => flowIds().length === 3);
+      expect(controller.isLoading).toBe(true);
+      expect(controller.copySavedAt).toBeInstanceOf(Date);
+      await eventually(() => server.requests.length === 2);
+      release();
+      await loading;
+      expect(flowIds()).toEqual(['f1', 'f2']);
+      expect(controller).toMatchObject({ isLoading: false, hasError: false, copySavedAt: undefined });
+    });
+
+    it.each([
+      ['the workflow', { workflow: json({}, 500) }],
+      ['the flows', { flows: json({}, 500) }],
+    ])('keeps the stored path on screen for a guest when %s fails', async (_case, answers) => {
+      await storeGuestPath();
+      scriptBackend(answers);
+      await controller.fetchTimeLine();
+      expect(flowIds()).toEqual(['f1', 'f2', 'f3']);
+      expect(controller).toMatchObject({ isLoading: false, hasError: true, currentStep: 0 });
+      expect(controller.copySavedAt).toBeInstanceOf(Date);
+    });
+
+    it('shows a signed-in student no stored path, and keeps nothing personal', async () => {
+      await storeGuestPath();
+      await signIn();
+      scriptBackend({ workflow: json({}, 500) });
+      await controller.fetchTimeLine();
+      expect(flowIds()).toEqual([]);
+      expect(controller).toMatchObject({ hasError: true, copySavedAt: undefined });
+
+      const { plainStorage } = jest.requireMock('../../../platform/plain_storage') as {
+        plainStorage: { values: Map<string, string> };
+      };
+      scriptBackend();
+      await controller.fetchTimeLine();
+      await listCopies.settled();
+      const stored = [...plainStorage.values.keys()].filter((key) => key.startsWith('listCopy:'));
+      expect(stored.map((key) => key.slice(key.indexOf('/api/')))).toEqual(['/api/Workflow', '/api/Flow/wf-1']);
     });
   });
 

@@ -1,6 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { isHttpFailure } from '../../../api/http_client';
+import type { ListSource } from '../../../api/list_request';
+import { failure } from '../../../api/result';
 import { RestApiProvider } from '../../../api/rest_api_provider';
 import { SessionEndedError } from '../../../api/session_end';
 import { apiBaseUrl } from '../../../constants/settings';
@@ -8,8 +10,9 @@ import type { TimeLineFlow } from '../../../models/flow';
 import { WorkFlowLoggedIn } from '../../../models/work_flow_logged_in';
 import { reportError } from '../../../platform/error_reporting';
 import type { Controller } from '../../../utils/controller_container';
+import { readCopy } from '../../../utils/list_load';
 import { getStringValuesSF } from '../../../utils/static_tools';
-import { monthNames, weekdayNames } from './calendar_names';
+import { dateTimeText, format1 } from './date_time_text';
 import { toSolarHijri, type SolarHijriDateTime } from './solar_hijri_date';
 
 /** The bureaucracy path: the workflow's steps and, for a signed-in student, where they stand in it. */
@@ -22,11 +25,14 @@ export class TimeLineController implements Controller {
   /** 1-based position in `flows` of the student's step; 0 when there is none. */
   currentStep = 0;
   workflowId: string | undefined = undefined;
+  /** When the guest's stored copy of the steps on screen was received; none for a fresh answer. */
+  copySavedAt: Date | undefined = undefined;
 
   constructor(private readonly _apiBaseUrl: string = apiBaseUrl) {
     makeAutoObservable<this, '_apiBaseUrl'>(this, {
       flows: observableRef,
       workflowItem: observableRef,
+      copySavedAt: observableRef,
       workflowId: false,
       _apiBaseUrl: false,
     });
@@ -45,14 +51,17 @@ export class TimeLineController implements Controller {
     this.hasError = false;
     this.isLoading = true;
     try {
+      // Only absence makes a guest: a stored empty token still takes the student's path.
+      const guest = (await getStringValuesSF('token')) === undefined;
+      // A student's path is personal, so only a guest's is shown from the stored copies.
+      if (guest) await this._showGuestCopy();
       const workflow = await this._api().getWorkflow();
       if (!workflow.ok) {
         runInAction(() => (this.hasError = true));
         return;
       }
       this.workflowId = workflow.value;
-      // Only absence makes a guest: a stored empty token still takes the student's path.
-      if ((await getStringValuesSF('token')) === undefined) {
+      if (guest) {
         await this._loadFlows(workflow.value);
       } else {
         await this._loadStudentPath(workflow.value);
@@ -86,7 +95,20 @@ export class TimeLineController implements Controller {
 
   /** Weekday, day and month name of a Solar Hijri date, each followed by a space. */
   format1(date: SolarHijriDateTime): string {
-    return `${weekdayNames[date.weekday]} ${date.day} ${monthNames[date.month - 1]} `;
+    return format1(date);
+  }
+
+  private async _showGuestCopy(): Promise<void> {
+    const copy = await readCopy(async (lists) => {
+      const api = this._api(lists);
+      const workflow = await api.getWorkflow();
+      return workflow.ok ? api.getFlowNotLoggedIn(workflow.value) : failure<TimeLineFlow[]>(workflow.error);
+    });
+    if (!copy) return;
+    runInAction(() => {
+      this.flows = copy.value;
+      this.copySavedAt = copy.savedAt;
+    });
   }
 
   /**
@@ -130,20 +152,23 @@ export class TimeLineController implements Controller {
   private async _loadFlows(workflowId: string): Promise<void> {
     const flows = await this._api().getFlowNotLoggedIn(workflowId);
     runInAction(() => {
-      if (flows.ok) this.flows = flows.value;
-      else this.hasError = true;
+      if (flows.ok) {
+        this.flows = flows.value;
+        this.copySavedAt = undefined;
+      } else {
+        this.hasError = true;
+      }
     });
   }
 
   /** A step without an appointment has an empty text; a date that does not parse throws. */
   private _appointmentTextOf(schedulingDate: string): string {
     if (schedulingDate === '') return '';
-    const date = toSolarHijri(schedulingDate);
-    return `${this.format1(date)} ${date.hour}:${String(date.minute).padStart(2, '0')}`;
+    return dateTimeText(toSolarHijri(schedulingDate));
   }
 
-  private _api(): RestApiProvider {
-    const api = new RestApiProvider();
+  private _api(lists?: ListSource): RestApiProvider {
+    const api = new RestApiProvider(lists);
     api.baseUrl = this._apiBaseUrl;
     return api;
   }

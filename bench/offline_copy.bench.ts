@@ -1,0 +1,118 @@
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser } from 'playwright-core';
+
+import { serveWeb } from '../scripts/serve_web';
+import { appExport, defaultBackend, ensureAppExport } from './app_export';
+import type { Figure } from './bench_kit';
+
+const count = 1000;
+const slowAnswerMs = 2000;
+const rounds = 5;
+const viewport = { width: 411, height: 891 };
+const instructorsUrl = `${defaultBackend}api/Employee/instructors`;
+
+function instructorsBody(): string {
+  return JSON.stringify(
+    Array.from({ length: count }, (_, i) => ({
+      employeeId: `emp-${i}`,
+      fullName: `استاد شماره ${i}`,
+      email: `instructor${i}@uni.example`,
+      profileImage: `emp-${i}.jpg`,
+      rank: 'دانشیار',
+      interest: 'یادگیری ماشین',
+      floorNumber: (i % 4) + 1,
+      unitNumber: 100 + (i % 400),
+      phoneNumber: `021-55${String(i).padStart(5, '0')}`,
+      officeUnitId: `unit-${i % 400}`,
+      roles: ['عضو هیئت علمی'],
+    })),
+  );
+}
+
+// Runs in the page before the app: notes the push of the instructor list and the frame after its first
+// card is in the page. A string, so that the TypeScript runner's helpers stay out of it.
+const pushToCardProbe = `
+  const marks = (window.__marks = {});
+  function waitForCard() {
+    if (!document.querySelector('[aria-label="استاد شماره 0"]')) return requestAnimationFrame(waitForCard);
+    requestAnimationFrame(() => setTimeout(() => (marks.painted = performance.now())));
+  }
+  const push = history.pushState.bind(history);
+  history.pushState = (data, unused, address) => {
+    if (marks.pushed === undefined && String(address).endsWith('/ProfessorListPage')) {
+      marks.pushed = performance.now();
+      waitForCard();
+    }
+    push(data, unused, address);
+  };
+`;
+
+/**
+ * Milliseconds from the dashboard's push of the instructor list to its first card painted, in a fresh
+ * profile whose earlier visit of the list left its stored copy, with the list answered after `delayMs`.
+ */
+async function pushToFirstCardMs(browser: Browser, webUrl: string, body: string, delayMs: number): Promise<number> {
+  const context = await browser.newContext({ viewport });
+  let delay = 0;
+  await context.route(`${defaultBackend}**`, async (route) => {
+    if (route.request().url() !== instructorsUrl) return route.fulfill({ status: 404, body: '' });
+    await new Promise((resolve) => setTimeout(resolve, delay));
+    return route.fulfill({ status: 200, contentType: 'application/json', body });
+  });
+  await context.addInitScript(pushToCardProbe);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${webUrl}/ProfessorListPage`);
+    await page.getByRole('button', { name: 'استاد شماره 0', exact: true }).waitFor({ timeout: 20_000 });
+    await page.waitForFunction(
+      (url) => Object.keys(localStorage).some((key) => key.endsWith(url)),
+      instructorsUrl,
+    );
+    delay = delayMs;
+    await page.goto(`${webUrl}/DashboardPage`);
+    await page.getByLabel('اساتید', { exact: true }).first().click({ timeout: 20_000 });
+    await page.waitForFunction(() => (window as unknown as { __marks: { painted?: number } }).__marks.painted, null, {
+      timeout: 20_000,
+    });
+    const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
+    return marks.painted - marks.pushed;
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+export async function offlineCopyFigures(): Promise<Figure[]> {
+  ensureAppExport();
+  const body = instructorsBody();
+  const web = await serveWeb(appExport);
+  const browser = await chromium.launch({
+    executablePath: execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const slow: number[] = [];
+    const fast: number[] = [];
+    // Alternate, so that both see the same machine load.
+    for (let round = 0; round < rounds; round += 1) {
+      slow.push(await pushToFirstCardMs(browser, web.url, body, slowAnswerMs));
+      fast.push(await pushToFirstCardMs(browser, web.url, body, 0));
+    }
+    return [
+      {
+        name: `web: push to first card of ${count} stored instructors, backend answering after ${slowAnswerMs} ms`,
+        value: median(slow),
+        unit: 'ms',
+        baselineName: 'the same page with a backend answering at once',
+        baselineValue: median(fast),
+      },
+    ];
+  } finally {
+    await browser.close();
+    await web.close();
+  }
+}

@@ -1,0 +1,159 @@
+import { z } from 'zod';
+
+import { ListCopyStore, utf8Bytes } from './list_copy_store';
+
+const { createMemoryStorage } = jest.requireActual('../../jest/memory_storage') as {
+  createMemoryStorage(): MemoryStorage;
+};
+const { reported } = jest.requireMock('../platform/error_reporting') as { reported: { context: string }[] };
+
+type MemoryStorage = {
+  values: Map<string, string>;
+  failing: boolean;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+};
+
+const decodeNames = (json: unknown) => z.array(z.object({ name: z.string() })).parse(json);
+const answer = (...names: string[]) => JSON.stringify(names.map((name) => ({ name })));
+const names = (copy: { value: { name: string }[] } | undefined) => copy?.value.map((item) => item.name);
+
+describe('the store of list copies', () => {
+  let storage: MemoryStorage;
+  let now: number;
+  const open = (limits = { entryBytes: 1000, totalBytes: 3000 }) => new ListCopyStore(storage, limits, () => now);
+
+  beforeEach(() => {
+    storage = createMemoryStorage();
+    now = Date.UTC(2024, 2, 9, 10, 5);
+    reported.length = 0;
+  });
+
+  it('reads back what it saved, decoded, with when it was saved, also after a restart', async () => {
+    const store = open();
+    expect(await store.read('a', decodeNames)).toBeUndefined();
+    await store.save('a', answer('سارا', 'رضا'));
+    now += 60_000;
+    await store.save('b', answer('نیما'));
+
+    const restarted = open();
+    const copy = await restarted.read('a', decodeNames);
+    expect(names(copy)).toEqual(['سارا', 'رضا']);
+    expect(copy?.savedAt).toEqual(new Date(Date.UTC(2024, 2, 9, 10, 5)));
+    expect(names(await restarted.read('b', decodeNames))).toEqual(['نیما']);
+    expect(reported).toEqual([]);
+  });
+
+  it('replaces the copy of a request with its newer answer', async () => {
+    const store = open();
+    await store.save('a', answer('old'));
+    now += 1000;
+    await store.save('a', answer('new'));
+    const copy = await open().read('a', decodeNames);
+    expect(names(copy)).toEqual(['new']);
+    expect(copy?.savedAt.getTime()).toBe(now);
+  });
+
+  it('lets a read started after a save see it without waiting for the save', async () => {
+    const store = open();
+    void store.save('a', answer('x'));
+    expect(names(await store.read('a', decodeNames))).toEqual(['x']);
+  });
+
+  it('drops the least recently used copies when the total would pass its cap', async () => {
+    // Each answer is 400 bytes: seven fit in 3000.
+    const sized = (name: string) => answer(name.padEnd(400 - answer('').length, '.'));
+    expect(utf8Bytes(sized('a'))).toBe(400);
+    const store = open();
+    for (const request of ['a', 'b', 'c', 'd', 'e', 'f', 'g']) await store.save(request, sized(request));
+    // Reading "a" makes it the most recently used, so "b" goes first.
+    await store.read('a', decodeNames);
+    await store.save('h', sized('h'));
+    await store.save('i', sized('i'));
+
+    const restarted = open();
+    const kept: string[] = [];
+    for (const request of ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i']) {
+      if (await restarted.read(request, decodeNames)) kept.push(request);
+    }
+    expect(kept).toEqual(['a', 'd', 'e', 'f', 'g', 'h', 'i']);
+    expect([...storage.values.keys()].filter((key) => key.startsWith('listCopy:'))).toHaveLength(7);
+  });
+
+  it('keeps no answer over the per-entry cap, and drops the older copy it would have replaced', async () => {
+    const store = open({ entryBytes: 100, totalBytes: 3000 });
+    await store.save('a', answer('small'));
+    await store.save('a', answer('x'.repeat(100)));
+    expect(await open().read('a', decodeNames)).toBeUndefined();
+    expect(storage.values.has('listCopy:a')).toBe(false);
+  });
+
+  it('measures the cap in UTF-8 bytes', () => {
+    expect(utf8Bytes('abc')).toBe(3);
+    expect(utf8Bytes('سارا')).toBe(8);
+    expect(utf8Bytes('€')).toBe(3);
+    expect(utf8Bytes('😀')).toBe(4);
+  });
+
+  it.each([
+    ['an entry that is not JSON', '{"savedAt": 1, "text": '],
+    ['an entry without its date', JSON.stringify({ text: answer('x') })],
+    ['an answer text that is not JSON', JSON.stringify({ savedAt: 1, text: '<html>' })],
+  ])('drops and reports %s, and shows nothing', async (_case, stored) => {
+    await open().save('a', answer('x'));
+    await open().save('b', answer('y'));
+    storage.values.set('listCopy:a', stored);
+
+    const store = open();
+    expect(await store.read('a', decodeNames)).toBeUndefined();
+    expect(reported).toMatchObject([{ context: 'stored copy of a dropped' }]);
+    expect(storage.values.has('listCopy:a')).toBe(false);
+    expect(await open().read('a', decodeNames)).toBeUndefined();
+    expect(names(await store.read('b', decodeNames))).toEqual(['y']);
+  });
+
+  it('drops and reports a copy that no longer decodes with the records of today', async () => {
+    const store = open();
+    await store.save('a', JSON.stringify([{ name: 7 }]));
+    expect(await store.read('a', decodeNames)).toBeUndefined();
+    expect(reported).toHaveLength(1);
+    expect(storage.values.has('listCopy:a')).toBe(false);
+  });
+
+  it('drops and reports an entry that the index lists but the storage lost', async () => {
+    await open().save('a', answer('x'));
+    storage.values.delete('listCopy:a');
+    expect(await open().read('a', decodeNames)).toBeUndefined();
+    expect(reported).toHaveLength(1);
+  });
+
+  it('starts empty after an unreadable index, and reports it', async () => {
+    await open().save('a', answer('x'));
+    storage.values.set('listCopies', '[{"request": 1}]');
+    const store = open();
+    expect(await store.read('a', decodeNames)).toBeUndefined();
+    expect(reported).toMatchObject([{ context: 'stored copies index dropped' }]);
+    await store.save('a', answer('again'));
+    expect(names(await open().read('a', decodeNames))).toEqual(['again']);
+  });
+
+  it('never fails when the storage does, and reports it', async () => {
+    const store = open();
+    await store.save('a', answer('x'));
+    storage.failing = true;
+    await expect(store.save('b', answer('y'))).resolves.toBeUndefined();
+    await expect(store.read('a', decodeNames)).resolves.toBeUndefined();
+    expect(reported.length).toBeGreaterThan(0);
+    storage.failing = false;
+  });
+
+  it('clears every copy', async () => {
+    const store = open();
+    await store.save('a', answer('x'));
+    await store.save('b', answer('y'));
+    await store.clear();
+    expect(await open().read('a', decodeNames)).toBeUndefined();
+    expect([...storage.values.keys()].filter((key) => key.startsWith('listCopy:'))).toEqual([]);
+  });
+});
