@@ -12,7 +12,7 @@ import { closeBrowser, openApp, otpFor, webUrl } from './harness';
 afterAll(closeBrowser);
 
 // A student whom no other journey signs in.
-const student = students.find((seed) => seed.studentNumber === '40012118')!;
+const student = students.find((seed) => seed.studentNumber === '9912045')!;
 const firstFlowText = 'تکمیل';
 
 const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });

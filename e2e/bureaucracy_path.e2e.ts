@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { flows } from '../server/seed/workflow';
-import { closeBrowser, openApp, otpFor, screenshot } from './harness';
+import { closeBrowser, openApp, screenshot, signIn } from './harness';
 
 afterAll(closeBrowser);
 
@@ -24,16 +24,6 @@ async function circleColours(page: Page): Promise<string[]> {
 const expectedColours = (currentStep: number) =>
   flows.map((_, index) => (index + 1 <= currentStep ? reachedColour : aheadColour));
 
-async function signIn(page: Page): Promise<void> {
-  await button(page, 'ورود').waitFor();
-  await page.getByLabel('شماره دانشجویی').fill(studentNumber);
-  await button(page, 'ورود').click();
-  await page.waitForURL('**/OTPPage');
-  await page.waitForTimeout(300);
-  await page.keyboard.type(await otpFor(studentNumber));
-  await page.waitForURL('**/DashboardPage');
-}
-
 async function openPathFromDashboard(page: Page): Promise<void> {
   await button(page, 'مسیر اداری').click();
   await page.waitForURL('**/BureaucracyPathPage');
@@ -51,7 +41,7 @@ describe('bureaucracy path', () => {
       await screenshot(page, 'bureaucracy_path_guest');
 
       await page.goto(new URL('/LoginPage', page.url()).href);
-      await signIn(page);
+      await signIn(page, studentNumber);
       await openPathFromDashboard(page);
       const firstCardButton = page.getByTestId('step-card-1').getByRole('button', { name: completeText });
       await firstCardButton.waitFor();

@@ -76,6 +76,18 @@ export async function otpFor(studentNumber: string): Promise<string> {
   return ((await answer.json()) as { code: string }).code;
 }
 
+/** Signs a student in from the login page, through the code page, until the dashboard shows. */
+export async function signIn(page: Page, studentNumber: string): Promise<void> {
+  const login = page.getByRole('button', { name: 'ورود', exact: true });
+  await login.waitFor({ timeout: 20_000 });
+  await page.getByLabel('شماره دانشجویی').fill(studentNumber);
+  await login.click();
+  await page.waitForURL('**/OTPPage');
+  await page.waitForTimeout(300);
+  await page.keyboard.type(await otpFor(studentNumber));
+  await page.waitForURL('**/DashboardPage');
+}
+
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = undefined;

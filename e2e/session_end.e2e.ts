@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eAccessTokenSeconds } from './e2e_settings';
-import { backendUrl, closeBrowser, openApp, otpFor, screenshot } from './harness';
+import { backendUrl, closeBrowser, openApp, screenshot, signIn } from './harness';
 
 afterAll(closeBrowser);
 
@@ -13,22 +13,12 @@ const guestNotice = 'شما درحال استفاده به صورت مهمان �
 const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => /isFirstTime|token/i.test(key)));
 
-async function signIn(page: Page): Promise<void> {
-  await button(page, 'ورود').waitFor({ timeout: 20_000 });
-  await page.getByLabel('شماره دانشجویی').fill(studentNumber);
-  await button(page, 'ورود').click();
-  await page.waitForURL('**/OTPPage');
-  await page.waitForTimeout(300);
-  await page.keyboard.type(await otpFor(studentNumber));
-  await page.waitForURL('**/DashboardPage');
-}
-
 describe('a session the backend ended', () => {
   it('turns the profile into the guest view with one toast, and forgets the tokens', async () => {
     const app = await openApp('/LoginPage');
     const { page } = app;
     try {
-      await signIn(page);
+      await signIn(page, studentNumber);
       expect(await storedKeys(page)).toEqual(expect.arrayContaining(['isFirstTime', 'ostava.secure.token']));
 
       const revoked = await fetch(`${backendUrl}/test/revoke/${studentNumber}`, { method: 'POST' });
@@ -60,7 +50,7 @@ describe('a session the backend ended', () => {
     const app = await openApp('/LoginPage');
     const { page } = app;
     try {
-      await signIn(page);
+      await signIn(page, studentNumber);
       await page.route('**/api/Auth/studentProfile', (route) => route.abort('connectionrefused'));
       await button(page, 'پروفایل').click();
       await button(page, 'تلاش دوباره').waitFor();
