@@ -1,3 +1,4 @@
+import { androidBundleFigures } from './android_bundle.bench';
 import { printFigure, type Figure } from './bench_kit';
 import { floorRegionsFigures } from './floor_regions.bench';
 import { instructorDirectoryFigures } from './instructor_directory.bench';
@@ -10,6 +11,7 @@ const benches: (() => Figure[] | Promise<Figure[]>)[] = [
   startUpPaintFigures,
   // After the start-up bench, whose web export it reuses.
   mapTapScrollFigures,
+  androidBundleFigures,
 ];
 
 async function runAll(): Promise<void> {
