@@ -2,14 +2,14 @@ import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startErrorReporting, wrapRootView } from './platform/error_reporting';
 import { loadAppFonts } from './platform/fonts';
+import { GestureRoot } from './platform/gesture_root';
 import { lockPortrait } from './platform/orientation';
 import { ToastHost } from './platform/toast';
-import { AppNavigator } from './router/app_navigator';
+import { AppNavigator, loadFirstPage } from './router/app_navigator';
 
 const logoPath = 'assets/images/logo.png';
 
@@ -25,24 +25,22 @@ export async function loadImage(): Promise<void> {
   }
 }
 
-/** The root view: the router with the pages, and the toast host above them, once the fonts are settled. */
+/** The root view: the router with the pages, and the toast host above them, once the fonts and the first page's code are settled. */
 export function MyApp() {
-  const [fontsSettled, setFontsSettled] = useState(false);
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
-    // A font that fails to load must not keep the app from showing.
-    void loadAppFonts()
-      .catch(() => undefined)
-      .then(() => setFontsSettled(true));
+    // A font or a page's code that fails to load must not keep the app from showing.
+    void Promise.allSettled([loadAppFonts(), loadFirstPage()]).then(() => setSettled(true));
   }, []);
-  if (!fontsSettled) return null;
+  if (!settled) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AppNavigator>
           <ToastHost />
         </AppNavigator>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
