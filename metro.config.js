@@ -10,24 +10,50 @@ config.resolver.assetExts.push('riv', 'lottie');
 const projectFolder = (name) => new RegExp(`^${path.join(__dirname, name).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[\\/].*`);
 config.resolver.blockList = ['server', '.cache', 'e2e', 'scripts', 'bench'].map(projectFolder);
 
-// The error tracker's session replay and user feedback, which the app never turns on.
-const unusedTrackerParts = /^@sentry-internal\/(replay|replay-canvas|feedback)(\/|$)/;
+// Parts of the error tracker that the app never turns on: session replay and user feedback (the browser packages,
+// and the tracker's own widgets and replay, in place of whose root view provider a plain one stands), and the
+// tracing of AI clients, MCP servers and database clients, which are for servers.
+const unusedTrackerPackages = /^@sentry-internal\/(replay|replay-canvas|feedback)(\/|$)/;
+const unusedTrackerFiles = new RegExp(
+  [
+    String.raw`[\/]@sentry[\/]react-native[\/]dist[\/]js[\/](feedback|replay)[\/]`,
+    String.raw`[\/]@sentry[\/]browser[\/]build[\/]npm[\/]esm[\/](prod|dev)[\/]feedback(Async|Sync)\.js$`,
+    String.raw`[\/]@sentry[\/]core[\/]build[\/]esm[\/]tracing[\/](ai|openai|anthropic-ai|google-genai|langchain|langgraph|vercel-ai)[\/]`,
+    String.raw`[\/]@sentry[\/]core[\/]build[\/]esm[\/]integrations[\/](mcp-server[\/]|supabase\.js$)`,
+  ].join('|'),
+);
+const feedbackProvider = /[\\/]feedback[\\/]FeedbackWidgetProvider\.js$/;
+const withoutFeedbackWidget = path.join(__dirname, 'metro', 'without_feedback_widget.js');
+// The tracker's packages in their ES module build only; a require of one would add its CommonJS twin to the bundle.
+const trackerPackage = /^@sentry(-internal)?\//;
 // zod's messages in every language: ours are logged, never shown, so English (which zod sets itself) is enough.
 const zodLocales = /[\\/]node_modules[\\/]zod[\\/]v4[\\/](core|classic)[\\/]/;
 const defaultResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (unusedTrackerParts.test(moduleName)) return { type: 'empty' };
+function resolveKept(context, moduleName, platform) {
   const resolve = defaultResolve ?? context.resolveRequest;
   if (moduleName === '../locales/index.js' && zodLocales.test(context.originModulePath)) {
     return resolve(context, '../locales/en.js', platform);
   }
+  if (trackerPackage.test(moduleName)) return resolve({ ...context, isESMImport: true }, moduleName, platform);
   return resolve(context, moduleName, platform);
+}
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (unusedTrackerPackages.test(moduleName)) return { type: 'empty' };
+  const resolved = resolveKept(context, moduleName, platform);
+  if (resolved.type !== 'sourceFile' || !unusedTrackerFiles.test(resolved.filePath)) return resolved;
+  if (feedbackProvider.test(resolved.filePath)) return { type: 'sourceFile', filePath: withoutFeedbackWidget };
+  return { type: 'empty' };
 };
 
-// On a phone the whole bundle is read at start; inlined requires evaluate each module when it is first used.
+// On a phone, requires in the app's own modules are inlined, so that a page's modules (and the libraries they use)
+// are evaluated when it is first shown. Libraries keep theirs: inlining every require would swell the bytecode by a
+// tenth. Metro asks its block list `path in blockList` for each module; this one answers for every path at once.
+const appSource = path.join(__dirname, 'src') + path.sep;
+const librariesKeepTheirRequires = new Proxy({}, { has: (_, modulePath) => !String(modulePath).startsWith(appSource) });
 const defaultTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await defaultTransformOptions(entryPoints, options, getDependenciesOf);
-  return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
+  const inlineRequires = options.platform !== 'web' && { blockList: librariesKeepTheirRequires };
+  return { ...base, transform: { ...base.transform, inlineRequires } };
 };
 module.exports = config;

@@ -38,9 +38,17 @@ export type AppSession = {
   close(): Promise<void>;
 };
 
-/** Opens the app at `route` in a fresh browser profile (so every session is a first run). */
-export async function openApp(route = '/', viewport = phoneViewport): Promise<AppSession> {
+/**
+ * Opens the app at `route` in a fresh browser profile (so every session is a first run); `prepare` sets the profile
+ * up before the app's first request (routes, scripts that run before the app).
+ */
+export async function openApp(
+  route = '/',
+  viewport = phoneViewport,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<AppSession> {
   const context = await (await sharedBrowser()).newContext({ viewport, deviceScaleFactor: 1, locale: 'fa-IR' });
+  await prepare?.(context);
   const page = await context.newPage();
   const requests: string[] = [];
   const pageErrors: Error[] = [];

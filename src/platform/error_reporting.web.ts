@@ -33,8 +33,11 @@ function loadTracker(dsn: string): void {
       for (const { error, context } of held ?? []) loaded.captureError(error, context);
       held = undefined;
     },
-    // Offline: its code arrives, and the held errors go out, once the network is back.
-    () => window.addEventListener('online', () => loadTracker(dsn), { once: true }),
+    (error: unknown) => {
+      // Offline: its code arrives, and the held errors go out, once the network is back.
+      if (!navigator.onLine) window.addEventListener('online', () => loadTracker(dsn), { once: true });
+      else console.error('The error tracker could not start', error);
+    },
   );
 }
 
