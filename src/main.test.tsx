@@ -51,6 +51,11 @@ describe('start-up', () => {
     jest.doMock('./platform/orientation', () => ({
       lockPortrait: () => (calls.push('orientation'), new Promise<void>((resolve) => (unlock = resolve))),
     }));
+    // Fetched while the steps run; the root view waits for them.
+    jest.doMock('./platform/fonts', () => ({ loadAppFonts: () => (calls.push('fonts fetched'), Promise.resolve()) }));
+    jest.doMock('./router/app_navigator', () => ({
+      loadFirstPage: () => (calls.push('first page fetched'), Promise.resolve()),
+    }));
     jest.doMock('./platform/error_reporting', () => ({
       startErrorReporting: () => calls.push('error tracking'),
       wrapRootView: (root: unknown) => (calls.push('root view'), root),
@@ -66,11 +71,13 @@ describe('start-up', () => {
     const { main } = jest.requireActual<typeof import('./main')>('./main');
     main();
     await settle();
-    expect(calls).toEqual(['orientation']);
+    expect(calls).toEqual(['orientation', 'fonts fetched', 'first page fetched']);
     unlock();
     await settle();
     expect(calls).toEqual([
       'orientation',
+      'fonts fetched',
+      'first page fetched',
       'image file:///logo.png',
       'log Image assets/images/logo.png finished loading',
       'error tracking',
@@ -84,7 +91,14 @@ describe('start-up', () => {
     main();
     unlock();
     await settle();
-    expect(calls).toEqual(['orientation', 'image file:///logo.png', 'error tracking', 'root view']);
+    expect(calls).toEqual([
+      'orientation',
+      'fonts fetched',
+      'first page fetched',
+      'image file:///logo.png',
+      'error tracking',
+      'root view',
+    ]);
   });
 });
 
@@ -96,6 +110,10 @@ it('starts normally with error tracking off when the DSN is empty', async () => 
   });
   jest.doMock('./platform/orientation', () => ({ lockPortrait: () => Promise.resolve() }));
   jest.doMock('./platform/fonts', () => ({ loadAppFonts: () => Promise.resolve() }));
+  jest.doMock('./router/app_navigator', () => {
+    const { Text } = jest.requireActual('react-native');
+    return { AppNavigator: () => <Text>pages</Text>, loadFirstPage: () => Promise.resolve() };
+  });
   const sentry = jest.requireMock<{ init: jest.Mock }>('@sentry/react-native');
   sentry.init.mockClear();
   // The same React for the renderer and the app, both loaded afresh.

@@ -49,6 +49,9 @@ let started: Promise<React.ComponentType> | undefined;
 /** Orientation, logo, error tracking, then the app; returns as soon as the orientation request is sent. */
 export function main(): void {
   const orientation = lockPortrait();
+  // What the root view waits for is fetched while the steps run; both loads settle either way, and only once.
+  void loadAppFonts().catch(() => undefined);
+  void loadFirstPage().catch(() => undefined);
   started = orientation
     .catch(() => undefined)
     .then(loadImage)

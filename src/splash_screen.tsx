@@ -39,12 +39,14 @@ export function SplashScreen() {
       cancel();
     };
   }, []);
-  useEffect(warmPictureCaches, []);
-  // The hidden animation's player and the other pages' code wait for the first frame, so as not to hold it back;
-  // the pages then arrive while the splash shows, and the move to the next one is as quick as before.
+  // The cache warming, the hidden animation's player and the other pages' code start once the splash is shown, its
+  // first frame drawn, so as not to hold that frame back; the pages then arrive while the splash shows, and the move
+  // to the next one is as quick as before.
   const painted = useAfterFirstPaint();
   useEffect(() => {
-    if (painted) void pagesModule.load().catch(() => undefined);
+    if (!painted) return;
+    warmPictureCaches();
+    void pagesModule.load().catch(() => undefined);
   }, [painted]);
   return (
     <View style={styles.page}>
