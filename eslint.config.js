@@ -18,6 +18,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['metro/**/*.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
     files: ['jest/**/*.js', '**/jest.config.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },

@@ -2,6 +2,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { isUnusedPackage, replacementFor } = require('./metro/unused_modules');
+
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
 // Lottie/Rive/fonts/floor drawings are bundled as assets.
@@ -10,20 +12,6 @@ config.resolver.assetExts.push('riv', 'lottie');
 const projectFolder = (name) => new RegExp(`^${path.join(__dirname, name).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[\\/].*`);
 config.resolver.blockList = ['server', '.cache', 'e2e', 'scripts', 'bench'].map(projectFolder);
 
-// Parts of the error tracker that the app never turns on: session replay and user feedback (the browser packages,
-// and the tracker's own widgets and replay, in place of whose root view provider a plain one stands), and the
-// tracing of AI clients, MCP servers and database clients, which are for servers.
-const unusedTrackerPackages = /^@sentry-internal\/(replay|replay-canvas|feedback)(\/|$)/;
-const unusedTrackerFiles = new RegExp(
-  [
-    String.raw`[\/]@sentry[\/]react-native[\/]dist[\/]js[\/](feedback|replay)[\/]`,
-    String.raw`[\/]@sentry[\/]browser[\/]build[\/]npm[\/]esm[\/](prod|dev)[\/]feedback(Async|Sync)\.js$`,
-    String.raw`[\/]@sentry[\/]core[\/]build[\/]esm[\/]tracing[\/](ai|openai|anthropic-ai|google-genai|langchain|langgraph|vercel-ai)[\/]`,
-    String.raw`[\/]@sentry[\/]core[\/]build[\/]esm[\/]integrations[\/](mcp-server[\/]|supabase\.js$)`,
-  ].join('|'),
-);
-const feedbackProvider = /[\\/]feedback[\\/]FeedbackWidgetProvider\.js$/;
-const withoutFeedbackWidget = path.join(__dirname, 'metro', 'without_feedback_widget.js');
 // The tracker's packages in their ES module build only; a require of one would add its CommonJS twin to the bundle.
 const trackerPackage = /^@sentry(-internal)?\//;
 // zod's messages in every language: ours are logged, never shown, so English (which zod sets itself) is enough.
@@ -37,12 +25,13 @@ function resolveKept(context, moduleName, platform) {
   if (trackerPackage.test(moduleName)) return resolve({ ...context, isESMImport: true }, moduleName, platform);
   return resolve(context, moduleName, platform);
 }
+// The error tracker's parts that the app never turns on stay out of both bundles (metro/unused_modules.js).
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (unusedTrackerPackages.test(moduleName)) return { type: 'empty' };
+  if (isUnusedPackage(moduleName)) return { type: 'empty' };
   const resolved = resolveKept(context, moduleName, platform);
-  if (resolved.type !== 'sourceFile' || !unusedTrackerFiles.test(resolved.filePath)) return resolved;
-  if (feedbackProvider.test(resolved.filePath)) return { type: 'sourceFile', filePath: withoutFeedbackWidget };
-  return { type: 'empty' };
+  const replacement = resolved.type === 'sourceFile' ? replacementFor(resolved.filePath) : undefined;
+  if (replacement === undefined) return resolved;
+  return replacement === 'empty' ? { type: 'empty' } : { type: 'sourceFile', filePath: replacement };
 };
 
 // On a phone, requires in the app's own modules are inlined, so that a page's modules (and the libraries they use)
