@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startErrorReporting, wrapRootView } from './platform/error_reporting';
@@ -17,7 +17,8 @@ const logoPath = 'assets/images/logo.png';
 export async function loadImage(): Promise<void> {
   try {
     const asset = Asset.fromModule(require('../assets/images/logo.png'));
-    await asset.downloadAsync();
+    // In a browser the asset is at its address already; downloading it first would fetch the picture twice.
+    if (Platform.OS !== 'web') await asset.downloadAsync();
     await Image.loadAsync(asset.localUri ?? asset.uri);
     console.log(`Image ${logoPath} finished loading`);
   } catch {
