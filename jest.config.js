@@ -3,23 +3,35 @@ const path = require('path');
 const cacheDirectory = path.join(__dirname, '.cache', 'jest');
 const ignored = ['/node_modules/', '/dist/', '/.cache/', '/e2e/'];
 
+const appProject = {
+  displayName: 'app',
+  preset: 'jest-expo/android',
+  cacheDirectory,
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts?(x)'],
+  testPathIgnorePatterns: [...ignored, '\\.node\\.test\\.tsx?$', '\\.bundled\\.test\\.tsx?$'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@gorhom/.*|lottie-react-native|rive-react-native|react-native-toast-message|react-native-confirmation-code-field))',
+  ],
+  setupFiles: ['<rootDir>/jest/setup_app.js'],
+  // Binary assets that the preset does not know stand in as asset ids, as Metro gives them.
+  moduleNameMapper: { '\\.(riv|lottie)$': '<rootDir>/jest/binary_asset_stub.js' },
+};
+
 module.exports = {
   cacheDirectory,
   // A suite's first render compiles much of the app; under a full parallel run that can pass 5 s.
   testTimeout: 30_000,
   projects: [
+    appProject,
+    // The error tracker itself, resolved without the parts that the bundles leave out.
     {
-      displayName: 'app',
-      preset: 'jest-expo/android',
-      cacheDirectory,
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: [...ignored, '\\.node\\.test\\.tsx?$'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|@gorhom/.*|lottie-react-native|rive-react-native|react-native-toast-message|react-native-confirmation-code-field))',
-      ],
-      setupFiles: ['<rootDir>/jest/setup_app.js'],
-      // Binary assets that the preset does not know stand in as asset ids, as Metro gives them.
-      moduleNameMapper: { '\\.(riv|lottie)$': '<rootDir>/jest/binary_asset_stub.js' },
+      ...appProject,
+      displayName: 'bundled',
+      testMatch: ['<rootDir>/src/**/*.bundled.test.ts?(x)'],
+      testPathIgnorePatterns: ignored,
+      resolver: '<rootDir>/jest/without_unused_modules_resolver.js',
+      // The tracker's timers, some started as it is imported, would otherwise keep Jest from exiting.
+      fakeTimers: { enableGlobally: true },
     },
     {
       displayName: 'node',

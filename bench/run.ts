@@ -1,4 +1,5 @@
 import { instructorsLoadFigures } from '../server/bench/instructors_load.bench';
+import { androidBundleFigures } from './android_bundle.bench';
 import { printFigure, type Figure } from './bench_kit';
 import { floorRegionsFigures } from './floor_regions.bench';
 import { instructorDirectoryFigures } from './instructor_directory.bench';
@@ -14,6 +15,7 @@ const benches: (() => Figure[] | Promise<Figure[]>)[] = [
   mapTapScrollFigures,
   instructorsLoadFigures,
   offlineCopyFigures,
+  androidBundleFigures,
 ];
 
 async function runAll(): Promise<void> {

@@ -1,5 +1,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serve_web';
@@ -25,24 +27,43 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Milliseconds from navigation start to the page's first contentful paint, in a fresh profile. */
-async function firstPaintMs(browser: Browser, url: string): Promise<number> {
+type FirstPaint = { ms: number; scriptsBeforePaint: string[] };
+
+/** Navigation start to the page's first contentful paint in a fresh profile, and the scripts requested before it. */
+async function firstPaint(browser: Browser, url: string): Promise<FirstPaint> {
   const context = await browser.newContext({ viewport });
   try {
     const page = await context.newPage();
     await page.goto(url);
     return await page.evaluate(
       () =>
-        new Promise<number>((resolve) => {
+        new Promise<FirstPaint>((resolve) => {
           new PerformanceObserver((list) => {
             const paint = list.getEntries().find((entry) => entry.name === 'first-contentful-paint');
-            if (paint) resolve(paint.startTime);
+            if (!paint) return;
+            const scriptsBeforePaint = performance
+              .getEntriesByType('resource')
+              .filter((entry) => entry.startTime < paint.startTime && new URL(entry.name).pathname.endsWith('.js'))
+              .map((entry) => new URL(entry.name).pathname);
+            resolve({ ms: paint.startTime, scriptsBeforePaint });
           }).observe({ type: 'paint', buffered: true });
         }),
     );
   } finally {
     await context.close();
   }
+}
+
+/** Bytes of the export's scripts, as served and gzipped. */
+function scriptBytes(exportDir: string, pathnames: string[]): { raw: number; gzip: number } {
+  let raw = 0;
+  let gzip = 0;
+  for (const pathname of new Set(pathnames)) {
+    const bytes = readFileSync(path.join(exportDir, pathname));
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { raw, gzip };
 }
 
 // Runs in the page before the app. A string, so that the TypeScript runner's helpers stay out of it.
@@ -99,17 +120,32 @@ export async function startUpPaintFigures(): Promise<Figure[]> {
     const baseline: number[] = [];
     const dashboard: number[] = [];
     // Warm the disk cache of both servers once, then alternate so that both see the same machine load.
-    await firstPaintMs(browser, `${app.url}/`);
-    await firstPaintMs(browser, `${blank.url}/`);
+    const appScripts = scriptBytes(appExport, (await firstPaint(browser, `${app.url}/`)).scriptsBeforePaint);
+    const blankScripts = scriptBytes(blankExport, (await firstPaint(browser, `${blank.url}/`)).scriptsBeforePaint);
     for (let round = 0; round < rounds; round += 1) {
-      splash.push(await firstPaintMs(browser, `${app.url}/`));
-      baseline.push(await firstPaintMs(browser, `${blank.url}/`));
+      splash.push((await firstPaint(browser, `${app.url}/`)).ms);
+      baseline.push((await firstPaint(browser, `${blank.url}/`)).ms);
       dashboard.push(await decisionToDashboardMs(browser, `${app.url}/`));
     }
     const blankFirstPaint = { baselineName: 'blank Expo SDK 56 web app, first paint', baselineValue: median(baseline) };
+    const kib = (bytes: number) => bytes / 1024;
     return [
       { name: 'web: navigation start to splash first paint', value: median(splash), unit: 'ms', ...blankFirstPaint },
       { name: 'web: splash decision to dashboard first paint', value: median(dashboard), unit: 'ms', ...blankFirstPaint },
+      {
+        name: 'web: eager JS (scripts requested before the first paint), raw',
+        value: kib(appScripts.raw),
+        unit: 'KiB',
+        baselineName: 'blank Expo SDK 56 web app, raw',
+        baselineValue: kib(blankScripts.raw),
+      },
+      {
+        name: 'web: eager JS, gzip',
+        value: kib(appScripts.gzip),
+        unit: 'KiB',
+        baselineName: 'blank Expo SDK 56 web app, gzip',
+        baselineValue: kib(blankScripts.gzip),
+      },
     ];
   } finally {
     await browser.close();

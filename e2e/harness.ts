@@ -36,14 +36,17 @@ export type AppSession = {
 };
 
 /**
- * Opens the app at `route` in a fresh browser profile (so every session is a first run). The service
- * worker is blocked unless asked for, so that every request of a journey reaches its routes and the
- * network as on a first visit.
+ * Opens the app at `route` in a fresh browser profile (so every session is a first run); `prepare` sets the profile
+ * up before the app's first request (routes, scripts that run before the app). The service worker is blocked unless
+ * asked for, so that every request of a journey reaches its routes and the network as on a first visit.
  */
 export async function openApp(
   route = '/',
   viewport = phoneViewport,
-  { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
+  { serviceWorkers = 'block', prepare }: {
+    serviceWorkers?: 'allow' | 'block';
+    prepare?: (context: BrowserContext) => Promise<void>;
+  } = {},
 ): Promise<AppSession> {
   const context = await (await sharedBrowser()).newContext({
     viewport,
@@ -51,6 +54,7 @@ export async function openApp(
     locale: 'fa-IR',
     serviceWorkers,
   });
+  await prepare?.(context);
   const page = await context.newPage();
   const requests: string[] = [];
   const pageErrors: Error[] = [];

@@ -1,27 +1,37 @@
 import 'react-native-gesture-handler/jestSetup';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from './main';
 import { loadAppFonts } from './platform/fonts';
+import { loadFirstPage } from './router/app_navigator';
 
 // The device's safe area is only known on a device.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('./platform/fonts', () => ({ loadAppFonts: jest.fn() }));
 jest.mock('./router/app_navigator', () => {
   const { Text } = jest.requireActual('react-native');
-  return { AppNavigator: () => <Text>pages</Text> };
+  return { AppNavigator: () => <Text>pages</Text>, loadFirstPage: jest.fn() };
 });
 
-it.each([
-  ['loaded', () => Promise.resolve()],
-  ['failed', () => Promise.reject(new Error('font file missing'))],
-])('shows the app once the fonts have %s', async (_, outcome) => {
-  let settle: () => void = () => undefined;
-  jest.mocked(loadAppFonts).mockReturnValue(new Promise<void>((resolve) => (settle = resolve)).then(outcome));
-  render(<MyApp />);
-  expect(screen.queryByText('pages')).toBeNull();
-  settle();
-  expect(await screen.findByText('pages')).toBeTruthy();
+describe('the root view shows once the fonts and the first page have settled', () => {
+  const loaded = () => Promise.resolve();
+  const failed = () => Promise.reject(new Error('file missing'));
+  it.each([
+    ['fonts loaded, page loaded', loaded, loaded],
+    ['fonts failed, page loaded', failed, loaded],
+    ['fonts loaded, page failed', loaded, failed],
+  ])('%s', async (_, fonts, page) => {
+    let settleFonts: () => void = () => undefined;
+    let settlePage: () => void = () => undefined;
+    jest.mocked(loadAppFonts).mockReturnValue(new Promise<void>((resolve) => (settleFonts = resolve)).then(fonts));
+    jest.mocked(loadFirstPage).mockReturnValue(new Promise<void>((resolve) => (settlePage = resolve)).then(page));
+    render(<MyApp />);
+    settleFonts();
+    await act(async () => undefined);
+    expect(screen.queryByText('pages')).toBeNull();
+    settlePage();
+    expect(await screen.findByText('pages')).toBeTruthy();
+  });
 });
 
 describe('start-up', () => {
@@ -41,6 +51,11 @@ describe('start-up', () => {
     jest.doMock('./platform/orientation', () => ({
       lockPortrait: () => (calls.push('orientation'), new Promise<void>((resolve) => (unlock = resolve))),
     }));
+    // Fetched while the steps run; the root view waits for them.
+    jest.doMock('./platform/fonts', () => ({ loadAppFonts: () => (calls.push('fonts fetched'), Promise.resolve()) }));
+    jest.doMock('./router/app_navigator', () => ({
+      loadFirstPage: () => (calls.push('first page fetched'), Promise.resolve()),
+    }));
     jest.doMock('./platform/error_reporting', () => ({
       startErrorReporting: () => calls.push('error tracking'),
       wrapRootView: (root: unknown) => (calls.push('root view'), root),
@@ -56,11 +71,13 @@ describe('start-up', () => {
     const { main } = jest.requireActual<typeof import('./main')>('./main');
     main();
     await settle();
-    expect(calls).toEqual(['orientation']);
+    expect(calls).toEqual(['orientation', 'fonts fetched', 'first page fetched']);
     unlock();
     await settle();
     expect(calls).toEqual([
       'orientation',
+      'fonts fetched',
+      'first page fetched',
       'image file:///logo.png',
       'log Image assets/images/logo.png finished loading',
       'error tracking',
@@ -74,6 +91,37 @@ describe('start-up', () => {
     main();
     unlock();
     await settle();
-    expect(calls).toEqual(['orientation', 'image file:///logo.png', 'error tracking', 'root view']);
+    expect(calls).toEqual([
+      'orientation',
+      'fonts fetched',
+      'first page fetched',
+      'image file:///logo.png',
+      'error tracking',
+      'root view',
+    ]);
   });
+});
+
+it('starts normally with error tracking off when the DSN is empty', async () => {
+  jest.resetModules();
+  jest.doMock('expo-constants', () => {
+    const { default: constants } = jest.requireActual('../jest/expo_constants_mock');
+    return { __esModule: true, default: { expoConfig: { extra: { ...constants.expoConfig.extra, sentryDsn: '' } } } };
+  });
+  jest.doMock('./platform/orientation', () => ({ lockPortrait: () => Promise.resolve() }));
+  jest.doMock('./platform/fonts', () => ({ loadAppFonts: () => Promise.resolve() }));
+  jest.doMock('./router/app_navigator', () => {
+    const { Text } = jest.requireActual('react-native');
+    return { AppNavigator: () => <Text>pages</Text>, loadFirstPage: () => Promise.resolve() };
+  });
+  const sentry = jest.requireMock<{ init: jest.Mock }>('@sentry/react-native');
+  sentry.init.mockClear();
+  // The same React for the renderer and the app, both loaded afresh.
+  const testing = jest.requireActual<typeof import('@testing-library/react-native/pure')>('@testing-library/react-native/pure');
+  const { main, StartUp } = jest.requireActual<typeof import('./main')>('./main');
+  main();
+  const app = testing.render(<StartUp />);
+  expect(await app.findByText('pages')).toBeTruthy();
+  app.unmount();
+  expect(sentry.init).not.toHaveBeenCalled();
 });

@@ -1,16 +1,16 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { startErrorReporting, wrapRootView } from './platform/error_reporting';
 import { loadAppFonts } from './platform/fonts';
+import { GestureRoot } from './platform/gesture_root';
 import { lockLeftToRight } from './platform/layout_direction';
 import { lockPortrait } from './platform/orientation';
 import { ToastHost } from './platform/toast';
-import { AppNavigator } from './router/app_navigator';
+import { AppNavigator, loadFirstPage } from './router/app_navigator';
 
 const logoPath = 'assets/images/logo.png';
 
@@ -18,7 +18,8 @@ const logoPath = 'assets/images/logo.png';
 export async function loadImage(): Promise<void> {
   try {
     const asset = Asset.fromModule(require('../assets/images/logo.png'));
-    await asset.downloadAsync();
+    // In a browser the asset is at its address already; downloading it first would fetch the picture twice.
+    if (Platform.OS !== 'web') await asset.downloadAsync();
     await Image.loadAsync(asset.localUri ?? asset.uri);
     console.log(`Image ${logoPath} finished loading`);
   } catch {
@@ -26,24 +27,22 @@ export async function loadImage(): Promise<void> {
   }
 }
 
-/** The root view: the router with the pages, and the toast host above them, once the fonts are settled. */
+/** The root view: the router with the pages, and the toast host above them, once the fonts and the first page's code are settled. */
 export function MyApp() {
-  const [fontsSettled, setFontsSettled] = useState(false);
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
-    // A font that fails to load must not keep the app from showing.
-    void loadAppFonts()
-      .catch(() => undefined)
-      .then(() => setFontsSettled(true));
+    // A font or a page's code that fails to load must not keep the app from showing.
+    void Promise.allSettled([loadAppFonts(), loadFirstPage()]).then(() => setSettled(true));
   }, []);
-  if (!fontsSettled) return null;
+  if (!settled) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AppNavigator>
           <ToastHost />
         </AppNavigator>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -53,6 +52,9 @@ let started: Promise<React.ComponentType> | undefined;
 export function main(): void {
   lockLeftToRight();
   const orientation = lockPortrait();
+  // What the root view waits for is fetched while the steps run; both loads settle either way, and only once.
+  void loadAppFonts().catch(() => undefined);
+  void loadFirstPage().catch(() => undefined);
   started = orientation
     .catch(() => undefined)
     .then(loadImage)

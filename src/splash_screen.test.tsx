@@ -2,10 +2,18 @@ import { act, render } from '@testing-library/react-native';
 
 import { reportError } from './platform/error_reporting';
 import { go } from './router/navigation';
+import { warmPictureCaches } from './splash/cache_warming';
 import { SplashScreen } from './splash_screen';
 import { getStringValuesSF } from './utils/static_tools';
+import { pagesModule } from './view/page_modules';
 
 jest.mock('./router/navigation', () => ({ go: jest.fn(), push: jest.fn() }));
+jest.mock('./splash/cache_warming', () => ({ warmPictureCaches: jest.fn() }));
+jest.mock('./view/page_modules', () => ({ pagesModule: { load: jest.fn(() => Promise.resolve({})) } }));
+jest.mock('./view/universal_components/lottie_view', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LottieAnimation: () => <View testID="hidden-animation" /> };
+});
 jest.mock('./utils/static_tools', () => ({ getStringValuesSF: jest.fn() }));
 jest.mock('./platform/error_reporting', () => ({ reportError: jest.fn() }));
 
@@ -67,4 +75,25 @@ it('treats a settings store that cannot be read as a first run, and reports it',
   await settle();
   expect(go).toHaveBeenCalledWith('/IntroPage');
   expect(reportError).toHaveBeenCalledWith(failure, 'first-run flag read');
+});
+
+it('warms the caches and loads the other pages and the hidden animation once its first frame is drawn', async () => {
+  jest.mocked(getStringValuesSF).mockResolvedValue('true');
+  const splash = render(<SplashScreen />);
+  const hiddenAnimation = () => splash.queryByTestId('hidden-animation', { includeHiddenElements: true });
+  expect(hiddenAnimation()).toBeNull();
+  expect(pagesModule.load).not.toHaveBeenCalled();
+  expect(warmPictureCaches).not.toHaveBeenCalled();
+  // One frame, and the task after it.
+  act(() => jest.advanceTimersByTime(17));
+  expect(hiddenAnimation()).not.toBeNull();
+  expect(pagesModule.load).toHaveBeenCalledTimes(1);
+  expect(warmPictureCaches).toHaveBeenCalledTimes(1);
+  // The decision keeps its time.
+  act(() => jest.advanceTimersByTime(1499 - 17));
+  await settle();
+  expect(go).not.toHaveBeenCalled();
+  act(() => jest.advanceTimersByTime(1));
+  await settle();
+  expect(go).toHaveBeenCalledWith('/DashboardPage');
 });

@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { CustomColors } from './constants/custom_colors';
 import { reportError } from './platform/error_reporting';
 import { go } from './router/navigation';
+import { useAfterFirstPaint } from './splash/after_first_paint';
 import { warmPictureCaches } from './splash/cache_warming';
 import { ColorSweepTitle } from './splash/color_sweep_title';
 import { ShakingLogo } from './splash/shaking_logo';
 import { getStringValuesSF } from './utils/static_tools';
+import { pagesModule } from './view/page_modules';
 import { LottieAnimation } from './view/universal_components/lottie_view';
 
 const splashDelayMs = 1500;
@@ -37,13 +39,21 @@ export function SplashScreen() {
       cancel();
     };
   }, []);
-  useEffect(warmPictureCaches, []);
+  // The cache warming, the hidden animation's player and the other pages' code start once the splash is shown, its
+  // first frame drawn, so as not to hold that frame back; the pages then arrive while the splash shows, and the move
+  // to the next one is as quick as before.
+  const painted = useAfterFirstPaint();
+  useEffect(() => {
+    if (!painted) return;
+    warmPictureCaches();
+    void pagesModule.load().catch(() => undefined);
+  }, [painted]);
   return (
     <View style={styles.page}>
       <ShakingLogo />
       {/* Loaded here for the login page, but neither drawn nor taking space. */}
       <View style={styles.hidden}>
-        <LottieAnimation source={require('../assets/animations/student_login.json')} autoPlay={false} />
+        {painted && <LottieAnimation source={require('../assets/animations/student_login.json')} autoPlay={false} />}
       </View>
       <ColorSweepTitle text="سامانه اوستاوا" />
     </View>

@@ -14,5 +14,6 @@ function required(name: keyof Extra): string {
 
 /** Root of the backend's REST API; every request path is appended to it as it stands. */
 export const apiBaseUrl = required('apiBaseUrl');
-export const sentryDsn = required('sentryDsn');
+/** The error tracker's address; empty (or absent) turns error tracking off, as is the tracker's own convention. */
+export const sentryDsn: string | undefined = extra.sentryDsn || undefined;
 export const placeholderPictureUrl = required('placeholderPictureUrl');

@@ -6,9 +6,13 @@ import { architectsDaughterFontFamily, iconFontFamily } from './font_families';
  * Loads the fonts that are not linked into the app build. "IranSans" is linked with both of its
  * weights by the expo-font plugin (app.config.ts), since a font loaded at run time has one weight only.
  */
+let loading: Promise<void> | undefined;
+
+/** Loads the fonts once however often it is asked. */
 export async function loadAppFonts(): Promise<void> {
-  await Font.loadAsync({
+  loading ??= Font.loadAsync({
     [architectsDaughterFontFamily]: require('../../assets/fonts/ArchitectsDaughter-Regular.ttf'),
     [iconFontFamily]: require('../../assets/fonts/icomoon.ttf'),
   });
+  await loading;
 }

@@ -14,13 +14,16 @@ async function addWeightedFace(weight: string, file: number): Promise<void> {
   document.fonts.add(await face.load());
 }
 
-/** Loads every font of the app; a font that fails leaves its texts in the browser's font. */
+let loading: Promise<unknown> | undefined;
+
+/** Loads every font of the app, once however often it is asked; a font that fails leaves its texts in the browser's font. */
 export async function loadAppFonts(): Promise<void> {
-  await Promise.allSettled([
+  loading ??= Promise.allSettled([
     ...weightedFaces.map(({ weight, file }) => addWeightedFace(weight, file)),
     Font.loadAsync({
       [architectsDaughterFontFamily]: require('../../assets/fonts/ArchitectsDaughter-Regular.ttf'),
       [iconFontFamily]: require('../../assets/fonts/icomoon.ttf'),
     }),
   ]);
+  await loading;
 }

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { loadingLabel } from '../view/universal_components/centred_progress';
 import { AppNavigator } from './app_navigator';
 import { canPop, go, navigationRef, pop, push } from './navigation';
 import { pathOf, resolvePath } from './route_match';
-import { router } from './router';
+import { router, type Page } from './router';
 
 jest.mock('./router', () => {
   const { Text: PageText } = jest.requireActual('react-native');
@@ -12,9 +13,12 @@ jest.mock('./router', () => {
     function Page(props: { params: { id?: string }; extra?: unknown }) {
       return <PageText>{`${name}|${props.params.id ?? ''}|${JSON.stringify(props.extra ?? null)}`}</PageText>;
     };
+  const loaded = (path: string) => ({ loaded: () => page(path), load: () => Promise.resolve(page(path)) });
   const paths = ['/', '/DashboardPage', '/FacultyMapPage', '/ProfessorProfilePage/:id', '/LoginPage'];
-  const table = paths.map((path) => ({ path, page: page(path) }));
-  return { router: () => table };
+  const table = paths.map((path) => ({ path, page: loaded(path) }));
+  // A page whose code has not arrived yet, and arrives (or fails) when the test says.
+  const late = { loaded: jest.fn(), load: jest.fn() };
+  return { router: () => [...table, { path: '/MyStudies', page: late }], late, page };
 });
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
@@ -52,6 +56,46 @@ describe('route moves', () => {
   });
 });
 
+describe('a page whose code is still loading', () => {
+  const { late, page } = jest.requireMock<{
+    late: { loaded: jest.Mock; load: jest.Mock };
+    page: (name: string) => Page;
+  }>('./router');
+  const later = page('/MyStudies');
+
+  beforeEach(() => {
+    late.loaded.mockReturnValue(undefined);
+    late.load.mockReset();
+  });
+
+  it('shows progress in its place, then the page', async () => {
+    let arrive: (loaded: Page) => void = () => undefined;
+    late.load.mockReturnValue(new Promise<Page>((resolve) => (arrive = resolve)));
+    await renderApp();
+    act(() => push('/MyStudies'));
+    expect(screen.getByLabelText(loadingLabel)).toBeTruthy();
+    await act(async () => arrive(later));
+    expect(screen.getByText('/MyStudies||null')).toBeTruthy();
+    expect(screen.queryByLabelText(loadingLabel)).toBeNull();
+  });
+
+  it('asks for its code again after a failed fetch', async () => {
+    late.load.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(later);
+    await renderApp();
+    jest.useFakeTimers();
+    try {
+      act(() => push('/MyStudies'));
+      await act(async () => undefined);
+      expect(screen.getByLabelText(loadingLabel)).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(2000));
+      expect(late.load).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('/MyStudies||null')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('path resolution', () => {
   it.each([
     ['/LoginPage', '/LoginPage', {}],
@@ -74,12 +118,39 @@ describe('path resolution', () => {
   });
 });
 
-test('the real table holds the fifteen paths in order', () => {
+describe('the real table', () => {
   const actual = jest.requireActual<typeof import('./router')>('./router');
-  expect(actual.router().map((r) => r.path)).toEqual([
-    '/', '/DashboardPage', '/FacultyMapPage', '/ProfessorListPage', '/ProfessorProfilePage/:id', '/DocumentsPage',
-    '/CommunityPage', '/JournalsPage', '/TelegramChannelsPage', '/MyStudies', '/LoginPage', '/OTPPage', '/IntroPage',
-    '/ProfilePage', '/BureaucracyPathPage',
-  ]);
-  expect(router()).toHaveLength(5);
+
+  it('holds the fifteen paths in order', () => {
+    expect(actual.router().map((r) => r.path)).toEqual([
+      '/', '/DashboardPage', '/FacultyMapPage', '/ProfessorListPage', '/ProfessorProfilePage/:id', '/DocumentsPage',
+      '/CommunityPage', '/JournalsPage', '/TelegramChannelsPage', '/MyStudies', '/LoginPage', '/OTPPage', '/IntroPage',
+      '/ProfilePage', '/BureaucracyPathPage',
+    ]);
+    expect(router()).toHaveLength(6);
+  });
+
+  it.each([
+    ['/', '../splash_screen', 'SplashScreen'],
+    ['/DashboardPage', '../view/dashboard_page/dashboard_screen', 'DashboardScreen'],
+    ['/FacultyMapPage', '../view/map_page/map_screen', 'MapScreen'],
+    ['/ProfessorListPage', '../view/instructor_page/instructor_screen', 'InstructorScreen'],
+    ['/ProfessorProfilePage/:id', '../view/instructor_profile_page/instructor_profile_page', 'InstructorProfilePage'],
+    ['/DocumentsPage', '../view/documents_page/documents_screen', 'DocumentsScreen'],
+    ['/CommunityPage', '../view/community_page/community_screen', 'CommunityScreen'],
+    ['/JournalsPage', '../view/publication_page/publication_screen', 'PublicationScreen'],
+    ['/TelegramChannelsPage', '../view/telegram_channels_page/telegram_channels_screen', 'TelegramChannelsScreen'],
+    ['/MyStudies', '../view/my_studies_page/my_studies_screen', 'MyStudiesScreen'],
+    ['/LoginPage', '../view/login_page/login_screen', 'LoginScreen'],
+    ['/OTPPage', '../view/otp_page/otp_screen', 'OtpScreen'],
+    ['/IntroPage', '../view/intro_page/intro_screen', 'IntroScreen2'],
+    ['/ProfilePage', '../view/profile_page/profile_screen', 'ProfileScreen'],
+    ['/BureaucracyPathPage', '../view/timeline_page/timeline_screen', 'TimeLineScreen'],
+  ])('%s loads %s', async (path, file, name) => {
+    const route = actual.router().find((r) => r.path === path);
+    const loaded = await route?.page.load();
+    expect(loaded).toBe(jest.requireActual<Record<string, unknown>>(file)[name]);
+    // Once loaded, the page is at hand without waiting, so that it shows in the first frame.
+    expect(route?.page.loaded()).toBe(loaded);
+  });
 });

@@ -1,0 +1,1 @@
+// What a module left out of the bundles is there: nothing.
