@@ -1,5 +1,4 @@
-import { spawnSync } from 'node:child_process';
-
+import { exportFresh } from './export_fresh';
 import { makeInstallable } from './web_app/make_installable';
 
 // `npm run export:web -- --output-dir <dir>` exports elsewhere (the journeys' build does).
@@ -7,10 +6,8 @@ const outputFlag = process.argv.indexOf('--output-dir');
 const outputDir = outputFlag >= 0 ? process.argv[outputFlag + 1] : 'dist/web';
 
 async function exportWeb(): Promise<void> {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    stdio: 'inherit',
-  });
-  if (run.status !== 0) process.exit(run.status ?? 1);
+  const status = exportFresh(['--platform', 'web', '--output-dir', outputDir]);
+  if (status !== 0) process.exit(status);
   const { count, size } = await makeInstallable(outputDir);
   console.log(`Service worker precaches ${count} files, ${(size / 1024 / 1024).toFixed(1)} MiB`);
 }
