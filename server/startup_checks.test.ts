@@ -13,17 +13,19 @@ interface Run {
   stderr: string;
 }
 
-// Root writes where it likes, so a read-only file is read-only only for another user.
+// Root writes where it likes; without its capabilities to override file modes, a read-only file is read-only for
+// it too. (Running as another user instead would fail wherever the checkout lies in a folder only root may enter.)
 const asRoot = process.getuid?.() === 0;
-const unprivileged = asRoot ? { uid: 65534, gid: 65534 } : {};
+const withoutModeOverride = ['--bounding-set=-dac_override,-dac_read_search', '--'];
 
 function runServer(settings: Record<string, string>, options: { unprivileged?: boolean } = {}): Promise<Run> {
   const env: NodeJS.ProcessEnv = { ...process.env };
   for (const name of Object.keys(env)) if (name.startsWith('OSTAVA_')) delete env[name];
-  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'main.ts')], {
+  const server = [process.execPath, '--import', 'tsx', join(__dirname, 'main.ts')];
+  const [command, ...args] = options.unprivileged && asRoot ? ['setpriv', ...withoutModeOverride, ...server] : server;
+  const child = spawn(command, args, {
     env: { ...env, OSTAVA_PORT: '0', ...settings },
     stdio: ['ignore', 'pipe', 'pipe'],
-    ...(options.unprivileged ? unprivileged : {}),
   });
   let stdout = '';
   let stderr = '';
