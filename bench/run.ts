@@ -7,21 +7,24 @@ import { mapTapScrollFigures } from './map_tap_scroll.bench';
 import { offlineCopyFigures } from './offline_copy.bench';
 import { startUpPaintFigures } from './start_up_paint.bench';
 
-const benches: (() => Figure[] | Promise<Figure[]>)[] = [
-  floorRegionsFigures,
-  instructorDirectoryFigures,
-  startUpPaintFigures,
+// By the name of the bench's file; `npm run bench -- start_up_paint` runs only the benches whose name contains it.
+const benches: Record<string, () => Figure[] | Promise<Figure[]>> = {
+  floor_regions: floorRegionsFigures,
+  instructor_directory: instructorDirectoryFigures,
+  start_up_paint: startUpPaintFigures,
   // After the start-up bench, whose web export it reuses.
-  mapTapScrollFigures,
-  instructorsLoadFigures,
-  offlineCopyFigures,
-  androidBundleFigures,
-];
+  map_tap_scroll: mapTapScrollFigures,
+  instructors_load: instructorsLoadFigures,
+  offline_copy: offlineCopyFigures,
+  android_bundle: androidBundleFigures,
+};
 
-async function runAll(): Promise<void> {
-  for (const bench of benches) {
+async function runAll(only: string | undefined): Promise<void> {
+  const chosen = Object.entries(benches).filter(([name]) => only === undefined || name.includes(only));
+  if (chosen.length === 0) throw new Error(`no bench is named like "${only}"`);
+  for (const [, bench] of chosen) {
     for (const figure of await bench()) printFigure(figure);
   }
 }
 
-void runAll();
+void runAll(process.argv[2]);
