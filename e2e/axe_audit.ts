@@ -13,9 +13,13 @@ export type PageAudit = { page: string; violations: RuleCount[] };
 const toleratedRules = new Set(['color-contrast']);
 const blockingImpacts = new Set(['serious', 'critical']);
 
-/** Runs axe-core (injected from node_modules) over the whole page as it stands. */
+/**
+ * Runs axe-core (injected from node_modules) over the whole page as it stands. In the page itself: the app has no
+ * frames to gather, and the default run finishes in a blank page of its own, which a journey holding the page's
+ * clock would race with as that page closes.
+ */
 export async function auditPage(page: Page, name: string): Promise<PageAudit> {
-  const results = await new AxeBuilder({ page }).analyze();
+  const results = await new AxeBuilder({ page }).setLegacyMode().analyze();
   const violations = results.violations.map((violation) => ({
     rule: violation.id,
     impact: violation.impact ?? 'unknown',
