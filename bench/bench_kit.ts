@@ -1,4 +1,7 @@
 import { performance } from 'node:perf_hooks';
+import { chromium, type Browser } from 'playwright-core';
+
+import { chromiumPath } from '../scripts/ci/chromium_path';
 
 export type Figure = { name: string; value: number; unit: string; baselineName: string; baselineValue: number };
 
@@ -26,6 +29,20 @@ export function retainedBytes(build: () => unknown): number {
   const after = process.memoryUsage().heapUsed;
   if (kept === undefined) throw new Error('nothing kept');
   return after - before;
+}
+
+/** The middle value of `values`. */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** The Chromium the browser benches drive, found as the tests find it. */
+export function launchBenchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
 }
 
 export function printFigure(figure: Figure): void {

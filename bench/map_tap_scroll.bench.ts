@@ -1,14 +1,12 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 
 import { floorPlans, type RoomGeometry } from '../server/seed/floor_plan';
 import { startServer } from '../server/app';
 import { serveWeb } from '../scripts/serve_web';
 import { appExport, defaultBackend, ensureAppExport } from './app_export';
-import type { Figure } from './bench_kit';
+import { launchBenchBrowser, median, type Figure } from './bench_kit';
 
 const rounds = 9;
 const frameMs = 1000 / 60;
@@ -37,11 +35,6 @@ function centreOf(geometry: RoomGeometry): { x: number; y: number } {
   return { x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 export async function mapTapScrollFigures(): Promise<Figure[]> {
   ensureAppExport();
   const web = await serveWeb(appExport);
@@ -51,10 +44,7 @@ export async function mapTapScrollFigures(): Promise<Figure[]> {
     testMode: true,
     corsOrigins: [web.url],
   });
-  const browser = await chromium.launch({
-    executablePath: execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 411, height: 891 } });
     await context.addInitScript(tapScrollProbe);

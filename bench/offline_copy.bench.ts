@@ -1,9 +1,8 @@
-import { execFileSync } from 'node:child_process';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serve_web';
 import { appExport, defaultBackend, ensureAppExport } from './app_export';
-import type { Figure } from './bench_kit';
+import { launchBenchBrowser, median, type Figure } from './bench_kit';
 
 const count = 1000;
 const slowAnswerMs = 2000;
@@ -81,19 +80,11 @@ async function pushToFirstCardMs(browser: Browser, webUrl: string, body: string,
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 export async function offlineCopyFigures(): Promise<Figure[]> {
   ensureAppExport();
   const body = instructorsBody();
   const web = await serveWeb(appExport);
-  const browser = await chromium.launch({
-    executablePath: execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const slow: number[] = [];
     const fast: number[] = [];

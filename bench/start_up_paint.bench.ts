@@ -2,10 +2,10 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serve_web';
-import type { Figure } from './bench_kit';
+import { launchBenchBrowser, median, type Figure } from './bench_kit';
 
 const repoRoot = path.resolve(__dirname, '..');
 const appExport = path.join(repoRoot, '.cache', 'bench', 'app_web');
@@ -20,11 +20,6 @@ function exportWeb(projectDir: string, outputDir: string): void {
     stdio: 'ignore',
   });
   if (run.status !== 0) throw new Error(`web export of ${projectDir} failed`);
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 type FirstPaint = { ms: number; scriptsBeforePaint: string[] };
@@ -111,10 +106,7 @@ export async function startUpPaintFigures(): Promise<Figure[]> {
   exportWeb(path.join(repoRoot, 'bench', 'blank_app'), blankExport);
   const app = await serveWeb(appExport);
   const blank = await serveWeb(blankExport);
-  const browser = await chromium.launch({
-    executablePath: execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBenchBrowser();
   try {
     const splash: number[] = [];
     const baseline: number[] = [];
