@@ -1,16 +1,13 @@
-import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from './main';
 import { loadAppFonts } from './platform/fonts';
-import { loadFirstPage } from './router/app_navigator';
+import { loadFirstPage } from './router/app_root';
 
-// The device's safe area is only known on a device.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('./platform/fonts', () => ({ loadAppFonts: jest.fn() }));
-jest.mock('./router/app_navigator', () => {
+jest.mock('./router/app_root', () => {
   const { Text } = jest.requireActual('react-native');
-  return { AppNavigator: () => <Text>pages</Text>, loadFirstPage: jest.fn() };
+  return { AppRoot: () => <Text>pages</Text>, loadFirstPage: jest.fn() };
 });
 
 describe('the root view shows once the fonts and the first page have settled', () => {
@@ -53,7 +50,7 @@ describe('start-up', () => {
     }));
     // Fetched while the steps run; the root view waits for them.
     jest.doMock('./platform/fonts', () => ({ loadAppFonts: () => (calls.push('fonts fetched'), Promise.resolve()) }));
-    jest.doMock('./router/app_navigator', () => ({
+    jest.doMock('./router/app_root', () => ({
       loadFirstPage: () => (calls.push('first page fetched'), Promise.resolve()),
     }));
     jest.doMock('./platform/error_reporting', () => ({
@@ -110,9 +107,9 @@ it('starts normally with error tracking off when the DSN is empty', async () => 
   });
   jest.doMock('./platform/orientation', () => ({ lockPortrait: () => Promise.resolve() }));
   jest.doMock('./platform/fonts', () => ({ loadAppFonts: () => Promise.resolve() }));
-  jest.doMock('./router/app_navigator', () => {
+  jest.doMock('./router/app_root', () => {
     const { Text } = jest.requireActual('react-native');
-    return { AppNavigator: () => <Text>pages</Text>, loadFirstPage: () => Promise.resolve() };
+    return { AppRoot: () => <Text>pages</Text>, loadFirstPage: () => Promise.resolve() };
   });
   const sentry = jest.requireMock<{ init: jest.Mock }>('@sentry/react-native');
   sentry.init.mockClear();

@@ -1,16 +1,13 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform } from 'react-native';
 
 import { startErrorReporting, wrapRootView } from './platform/error_reporting';
 import { loadAppFonts } from './platform/fonts';
-import { GestureRoot } from './platform/gesture_root';
 import { lockLeftToRight } from './platform/layout_direction';
 import { lockPortrait } from './platform/orientation';
-import { ToastHost } from './platform/toast';
-import { AppNavigator, loadFirstPage } from './router/app_navigator';
+import { AppRoot, loadFirstPage } from './router/app_root';
 
 const logoPath = 'assets/images/logo.png';
 
@@ -27,7 +24,7 @@ export async function loadImage(): Promise<void> {
   }
 }
 
-/** The root view: the router with the pages, and the toast host above them, once the fonts and the first page's code are settled. */
+/** The root view: the pages under their navigator, once the fonts and the first page's code are settled. */
 export function MyApp() {
   const [settled, setSettled] = useState(false);
   useEffect(() => {
@@ -35,15 +32,7 @@ export function MyApp() {
     void Promise.allSettled([loadAppFonts(), loadFirstPage()]).then(() => setSettled(true));
   }, []);
   if (!settled) return null;
-  return (
-    <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
-        <AppNavigator>
-          <ToastHost />
-        </AppNavigator>
-      </SafeAreaProvider>
-    </GestureRoot>
-  );
+  return <AppRoot />;
 }
 
 let started: Promise<React.ComponentType> | undefined;
@@ -72,5 +61,3 @@ export function StartUp() {
   }, []);
   return App ? <App /> : null;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,15 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 
 import { reportError } from './platform/error_reporting';
-import { go } from './router/navigation';
+import { leaveSplash } from './router/splash_exit';
 import { warmPictureCaches } from './splash/cache_warming';
 import { SplashScreen } from './splash_screen';
 import { getStringValuesSF } from './utils/static_tools';
-import { pagesModule } from './view/page_modules';
 
-jest.mock('./router/navigation', () => ({ go: jest.fn(), push: jest.fn() }));
+jest.mock('./router/splash_exit', () => ({ leaveSplash: jest.fn() }));
 jest.mock('./splash/cache_warming', () => ({ warmPictureCaches: jest.fn() }));
-jest.mock('./view/page_modules', () => ({ pagesModule: { load: jest.fn(() => Promise.resolve({})) } }));
 jest.mock('./view/universal_components/lottie_view', () => {
   const { View } = jest.requireActual('react-native');
   return { LottieAnimation: () => <View testID="hidden-animation" /> };
@@ -37,12 +35,12 @@ describe('the splash decides 1500 ms after it is shown', () => {
     render(<SplashScreen />);
     act(() => jest.advanceTimersByTime(1499));
     await settle();
-    expect(go).not.toHaveBeenCalled();
+    expect(leaveSplash).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     await settle();
     expect(getStringValuesSF).toHaveBeenCalledWith('isFirstTime');
-    expect(go).toHaveBeenCalledTimes(1);
-    expect(go).toHaveBeenCalledWith(target);
+    expect(leaveSplash).toHaveBeenCalledTimes(1);
+    expect(leaveSplash).toHaveBeenCalledWith(target);
   });
 });
 
@@ -53,7 +51,7 @@ it('does not move when it is gone before the delay ends', async () => {
   splash.unmount();
   act(() => jest.advanceTimersByTime(1000));
   await settle();
-  expect(go).not.toHaveBeenCalled();
+  expect(leaveSplash).not.toHaveBeenCalled();
 });
 
 it('does not move when it is gone while the flag is being read', async () => {
@@ -64,7 +62,7 @@ it('does not move when it is gone while the flag is being read', async () => {
   splash.unmount();
   answer('true');
   await settle();
-  expect(go).not.toHaveBeenCalled();
+  expect(leaveSplash).not.toHaveBeenCalled();
 });
 
 it('treats a settings store that cannot be read as a first run, and reports it', async () => {
@@ -73,27 +71,25 @@ it('treats a settings store that cannot be read as a first run, and reports it',
   render(<SplashScreen />);
   act(() => jest.advanceTimersByTime(1500));
   await settle();
-  expect(go).toHaveBeenCalledWith('/IntroPage');
+  expect(leaveSplash).toHaveBeenCalledWith('/IntroPage');
   expect(reportError).toHaveBeenCalledWith(failure, 'first-run flag read');
 });
 
-it('warms the caches and loads the other pages and the hidden animation once its first frame is drawn', async () => {
+it('warms the caches and loads the hidden animation once its first frame is drawn', async () => {
   jest.mocked(getStringValuesSF).mockResolvedValue('true');
   const splash = render(<SplashScreen />);
   const hiddenAnimation = () => splash.queryByTestId('hidden-animation', { includeHiddenElements: true });
   expect(hiddenAnimation()).toBeNull();
-  expect(pagesModule.load).not.toHaveBeenCalled();
   expect(warmPictureCaches).not.toHaveBeenCalled();
   // One frame, and the task after it.
   act(() => jest.advanceTimersByTime(17));
   expect(hiddenAnimation()).not.toBeNull();
-  expect(pagesModule.load).toHaveBeenCalledTimes(1);
   expect(warmPictureCaches).toHaveBeenCalledTimes(1);
   // The decision keeps its time.
   act(() => jest.advanceTimersByTime(1499 - 17));
   await settle();
-  expect(go).not.toHaveBeenCalled();
+  expect(leaveSplash).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
   await settle();
-  expect(go).toHaveBeenCalledWith('/DashboardPage');
+  expect(leaveSplash).toHaveBeenCalledWith('/DashboardPage');
 });

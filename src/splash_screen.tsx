@@ -3,13 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomColors } from './constants/custom_colors';
 import { reportError } from './platform/error_reporting';
-import { go } from './router/navigation';
-import { useAfterFirstPaint } from './splash/after_first_paint';
+import { leaveSplash } from './router/splash_exit';
+import { useAfterFirstPaint } from './utils/after_first_paint';
 import { warmPictureCaches } from './splash/cache_warming';
 import { ColorSweepTitle } from './splash/color_sweep_title';
 import { ShakingLogo } from './splash/shaking_logo';
 import { getStringValuesSF } from './utils/static_tools';
-import { pagesModule } from './view/page_modules';
 import { LottieAnimation } from './view/universal_components/lottie_view';
 
 const splashDelayMs = 1500;
@@ -24,7 +23,7 @@ function init(isShown: () => boolean): () => void {
         return undefined;
       })
       .then((flag) => {
-        if (isShown()) go(flag === undefined ? '/IntroPage' : '/DashboardPage');
+        if (isShown()) leaveSplash(flag === undefined ? '/IntroPage' : '/DashboardPage');
       });
   }, splashDelayMs);
   return () => clearTimeout(timer);
@@ -39,14 +38,11 @@ export function SplashScreen() {
       cancel();
     };
   }, []);
-  // The cache warming, the hidden animation's player and the other pages' code start once the splash is shown, its
-  // first frame drawn, so as not to hold that frame back; the pages then arrive while the splash shows, and the move
-  // to the next one is as quick as before.
+  // The cache warming and the hidden animation's player start once the splash's first frame is drawn, so as not to
+  // hold that frame back.
   const painted = useAfterFirstPaint();
   useEffect(() => {
-    if (!painted) return;
-    warmPictureCaches();
-    void pagesModule.load().catch(() => undefined);
+    if (painted) warmPictureCaches();
   }, [painted]);
   return (
     <View style={styles.page}>

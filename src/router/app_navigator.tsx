@@ -1,13 +1,14 @@
 import { NavigationContainer, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createElement, useEffect, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { createContext, createElement, useContext, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomColors } from '../constants/custom_colors';
+import { useLoaded } from '../utils/use_loaded';
 import { CentredProgress } from '../view/universal_components/centred_progress';
 import { navigationRef, type StackParams } from './navigation';
 import { pathOf, resolvePath } from './route_match';
-import { router, type Page, type PageLoader, type Route } from './router';
+import { router, type Route } from './router';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -29,45 +30,23 @@ const linking: LinkingOptions<StackParams> = {
   },
 };
 
-// A page whose code could not be fetched (no network) is asked for again after this long.
-const loadRetryMs = 2000;
-
-/** The route's page, at hand when its code has loaded; otherwise it loads, and loads again after a failure. */
-function useLoadedPage(loader: PageLoader): Page | undefined {
-  const [page, setPage] = useState<Page | undefined>(loader.loaded);
-  useEffect(() => {
-    if (page) return;
-    let live = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const attempt = () => {
-      loader.load().then(
-        (loaded) => live && setPage(() => loaded),
-        () => {
-          if (live) retry = setTimeout(attempt, loadRetryMs);
-        },
-      );
-    };
-    attempt();
-    return () => {
-      live = false;
-      clearTimeout(retry);
-    };
-  }, [loader, page]);
-  return page;
-}
-
 const screens = new Map<string, (props: NativeStackScreenProps<StackParams>) => ReactNode>();
+
+// The route whose page is drawn above the navigator for now (the splash of the first frame): its place stays blank.
+const CoveredPathContext = createContext<string | undefined>(undefined);
 
 function screenFor(route: Route) {
   const built = screens.get(route.path);
   if (built) return built;
   function RouteScreen({ route: navRoute }: NativeStackScreenProps<StackParams>) {
-    const page = useLoadedPage(route.page);
+    const page = useLoaded(route.page);
+    const covered = useContext(CoveredPathContext) === route.path;
     const { extra, ...params } = navRoute.params ?? {};
+    if (covered) return <View style={styles.place} />;
     // Only when a page is opened before its code is here: the page's place shows progress, not a blank frame.
     if (!page) {
       return (
-        <View style={styles.loading}>
+        <View style={styles.place}>
           <CentredProgress color={CustomColors.primary3} />
         </View>
       );
@@ -80,27 +59,31 @@ function screenFor(route: Route) {
   return RouteScreen;
 }
 
-// The address the app opens at: the browser's on the web, the splash on a phone.
-function initialPath(): string {
-  return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.pathname : '/';
-}
+type AppNavigatorProps = {
+  children?: ReactNode;
+  /** The route whose page is drawn above the navigator for now; its own place stays blank meanwhile. */
+  coveredPath?: string;
+  onReady?: () => void;
+};
 
-/** Loads the code of the page that the app opens with, so that its first frame is the page itself. */
-export function loadFirstPage(): Promise<unknown> {
-  return resolvePath(initialPath()).route.page.load();
-}
-
-export function AppNavigator({ children }: { children?: ReactNode }) {
+export function AppNavigator({ children, coveredPath, onReady }: AppNavigatorProps) {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Ostava' }}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        {router().map((route) => (
-          <Stack.Screen key={route.path} name={route.path} component={screenFor(route)} />
-        ))}
-      </Stack.Navigator>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ formatter: () => 'Ostava' }}
+      onReady={onReady}
+    >
+      <CoveredPathContext.Provider value={coveredPath}>
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          {router().map((route) => (
+            <Stack.Screen key={route.path} name={route.path} component={screenFor(route)} />
+          ))}
+        </Stack.Navigator>
+      </CoveredPathContext.Provider>
       {children}
     </NavigationContainer>
   );
 }
 
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: CustomColors.white } });
+const styles = StyleSheet.create({ place: { flex: 1, backgroundColor: CustomColors.white } });

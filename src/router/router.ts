@@ -1,13 +1,14 @@
 import type { ComponentType } from 'react';
 
 import type { LazyModule } from '../utils/lazy_module';
+import type { Loader } from '../utils/use_loaded';
 import { pagesModule, splashModule } from '../view/page_modules';
 import type { RoutePageProps } from './route_page_props';
 
 export type Page = ComponentType<RoutePageProps>;
 
 /** How a route gets its page: at hand once the page's module has loaded, else by loading it. */
-export type PageLoader = { loaded(): Page | undefined; load(): Promise<Page> };
+export type PageLoader = Loader<Page>;
 
 export type Route = { readonly path: string; readonly page: PageLoader };
 

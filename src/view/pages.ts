@@ -1,5 +1,7 @@
-// Every page after the splash, in one module that loads after the splash has painted: one chunk on the web, and
-// on Android, where requires are inlined, each page's own modules are evaluated only when it is first shown.
+// Every page after the splash and the navigator that shows them, in one module that loads after the splash has
+// painted: one chunk on the web, and on Android, where requires are inlined, each page's own modules are evaluated
+// only when it is first shown.
+export { AppShell } from '../router/app_shell';
 export { CommunityScreen } from './community_page/community_screen';
 export { DashboardScreen } from './dashboard_page/dashboard_screen';
 export { DocumentsScreen } from './documents_page/documents_screen';

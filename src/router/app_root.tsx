@@ -1,0 +1,48 @@
+import { createElement, useCallback, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { CustomColors } from '../constants/custom_colors';
+import { useAfterFirstPaint } from '../utils/after_first_paint';
+import { useLoaded } from '../utils/use_loaded';
+import { CentredProgress } from '../view/universal_components/centred_progress';
+import { appShell, splashModule } from '../view/page_modules';
+import { resolvePath } from './route_match';
+
+// The address the app opens at: the browser's on the web, the splash on a phone.
+function initialPath(): string {
+  return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.pathname : '/';
+}
+
+const opensAtSplash = () => resolvePath(initialPath()).route.path === '/';
+
+/** Loads the code of the page that the app opens with, so that its first frame is the page itself. */
+export function loadFirstPage(): Promise<unknown> {
+  return resolvePath(initialPath()).route.page.load();
+}
+
+/**
+ * The pages under their navigator. A start at the splash draws the splash on its own first, above the navigator's
+ * place, so that its first frame waits for neither the navigator's code nor the pages'; those load once it is drawn,
+ * and the splash stays in place, running on, until it leaves for the page it decided on.
+ */
+export function AppRoot() {
+  const [splashAbove, setSplashAbove] = useState(() => opensAtSplash() && splashModule.loaded !== undefined);
+  const painted = useAfterFirstPaint();
+  const Shell = useLoaded(appShell, painted || !splashAbove);
+  const onSplashLeft = useCallback(() => setSplashAbove(false), []);
+  const Splash = splashModule.loaded?.SplashScreen;
+  return (
+    <View style={styles.fill}>
+      {Shell
+        ? createElement(Shell, { splashAbove, onSplashLeft })
+        : !splashAbove && <CentredProgress color={CustomColors.primary3} />}
+      {splashAbove && Splash && (
+        <View style={StyleSheet.absoluteFill}>
+          <Splash />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: CustomColors.white } });
