@@ -27,6 +27,17 @@ describe('start-up', () => {
     }
   });
 
+  it('fetches the logo once: the preload, the splash and the cache warming share it', async () => {
+    const app = await openApp('/');
+    try {
+      await app.page.waitForURL('**/IntroPage', { timeout: 15_000 });
+      const logoRequests = app.requests.filter((url) => /\/logo\.[0-9a-f]+\.png$/.test(new URL(url).pathname));
+      expect(logoRequests).toHaveLength(1);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('opens the dashboard for a path outside the route table', async () => {
     const app = await openApp('/NoSuchPage');
     try {

@@ -1,12 +1,10 @@
-import { Asset } from 'expo-asset';
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { startErrorReporting, wrapRootView } from './platform/error_reporting';
 import { loadAppFonts } from './platform/fonts';
 import { lockLeftToRight } from './platform/layout_direction';
 import { lockPortrait } from './platform/orientation';
+import { cachePicture } from './platform/picture_cache';
 import { AppRoot, loadFirstPage } from './router/app_root';
 
 const logoPath = 'assets/images/logo.png';
@@ -14,10 +12,7 @@ const logoPath = 'assets/images/logo.png';
 /** Puts the logo into the image cache; completes either way, a failure stays silent. */
 export async function loadImage(): Promise<void> {
   try {
-    const asset = Asset.fromModule(require('../assets/images/logo.png'));
-    // In a browser the asset is at its address already; downloading it first would fetch the picture twice.
-    if (Platform.OS !== 'web') await asset.downloadAsync();
-    await Image.loadAsync(asset.localUri ?? asset.uri);
+    await cachePicture(require('../assets/images/logo.png'));
     console.log(`Image ${logoPath} finished loading`);
   } catch {
     // A missing logo must not delay or stop start-up.

@@ -1,5 +1,4 @@
-import { Asset } from 'expo-asset';
-import { Image } from 'expo-image';
+import { cachePicture } from '../platform/picture_cache';
 
 // The pictures that the next pages show, so that they appear at once.
 const pictures: readonly number[] = [
@@ -29,12 +28,7 @@ const svgPictures: readonly number[] = [
   require('../../assets/journal_yellow.svg'),
 ];
 
-async function warmPicture(module: number): Promise<void> {
-  const asset = await Asset.fromModule(module).downloadAsync();
-  await Image.loadAsync(asset.localUri ?? asset.uri);
-}
-
 /** Starts loading the pictures into the image cache without waiting; one that fails only misses the cache. */
 export function warmPictureCaches(): void {
-  for (const module of [...pictures, ...svgPictures]) void warmPicture(module).catch(() => undefined);
+  for (const module of [...pictures, ...svgPictures]) void cachePicture(module).catch(() => undefined);
 }
