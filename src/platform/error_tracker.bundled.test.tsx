@@ -3,14 +3,17 @@ import { Text } from 'react-native';
 
 import { captureError, startTracker, wrapWithTracker } from './error_tracker';
 
-// The real tracker, resolved as the bundles resolve it: its replay, user feedback and server tracing left out.
+// The real tracker, resolved as the bundles resolve it: its replay, user feedback, profiling and server tracing left
+// out.
 jest.unmock('@sentry/react-native');
 
 it('leaves out the parts the app never turns on', () => {
   const Sentry = jest.requireActual<Record<string, unknown>>('@sentry/react-native');
   expect(Sentry.FeedbackWidget).toBeUndefined();
   expect(Sentry.mobileReplayIntegration).toBeUndefined();
-  expect(jest.requireActual<Record<string, unknown>>('@sentry/browser').replayIntegration).toBeUndefined();
+  const browser = jest.requireActual<Record<string, unknown>>('@sentry/browser');
+  expect(browser.replayIntegration).toBeUndefined();
+  expect(browser.browserProfilingIntegration).toBeUndefined();
 });
 
 it('starts, wraps the root view and reports without them', () => {
