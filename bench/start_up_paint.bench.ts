@@ -10,7 +10,7 @@ import { launchBenchBrowser, median, type Figure } from './bench_kit';
 const repoRoot = path.resolve(__dirname, '..');
 const appExport = path.join(repoRoot, '.cache', 'bench', 'app_web');
 const blankExport = path.join(repoRoot, '.cache', 'bench', 'blank_web');
-const rounds = 7;
+const rounds = 11;
 const viewport = { width: 411, height: 891 };
 
 function exportWeb(projectDir: string, outputDir: string): void {
