@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { CustomColors } from './constants/custom_colors';
 import { reportError } from './platform/error_reporting';
 import { leaveSplash } from './router/splash_exit';
-import { useAfterFirstPaint } from './utils/after_first_paint';
 import { warmPictureCaches } from './splash/cache_warming';
 import { ColorSweepTitle } from './splash/color_sweep_title';
 import { ShakingLogo } from './splash/shaking_logo';
+import { useAfterFirstPaint } from './utils/after_first_paint';
 import { getStringValuesSF } from './utils/static_tools';
 import { LottieAnimation } from './view/universal_components/lottie_view';
 

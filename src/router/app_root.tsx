@@ -8,16 +8,15 @@ import { CentredProgress } from '../view/universal_components/centred_progress';
 import { appShell, splashModule } from '../view/page_modules';
 import { resolvePath } from './route_match';
 
-// The address the app opens at: the browser's on the web, the splash on a phone.
-function initialPath(): string {
-  return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.pathname : '/';
+// The route the app opens at: the browser's address on the web, the splash on a phone.
+function firstRoute() {
+  const path = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.pathname : '/';
+  return resolvePath(path).route;
 }
-
-const opensAtSplash = () => resolvePath(initialPath()).route.path === '/';
 
 /** Loads the code of the page that the app opens with, so that its first frame is the page itself. */
 export function loadFirstPage(): Promise<unknown> {
-  return resolvePath(initialPath()).route.page.load();
+  return firstRoute().page.load();
 }
 
 /**
@@ -26,7 +25,7 @@ export function loadFirstPage(): Promise<unknown> {
  * and the splash stays in place, running on, until it leaves for the page it decided on.
  */
 export function AppRoot() {
-  const [splashAbove, setSplashAbove] = useState(() => opensAtSplash() && splashModule.loaded !== undefined);
+  const [splashAbove, setSplashAbove] = useState(() => firstRoute().path === '/' && splashModule.loaded !== undefined);
   const painted = useAfterFirstPaint();
   const Shell = useLoaded(appShell, painted || !splashAbove);
   const onSplashLeft = useCallback(() => setSplashAbove(false), []);
