@@ -1,7 +1,7 @@
-import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { expoExport } from './app_export';
 import type { Figure } from './bench_kit';
 
 const repoRoot = path.resolve(__dirname, '..');
@@ -11,13 +11,7 @@ const blankExport = path.join(repoRoot, '.cache', 'bench', 'blank_android');
 // The same flags for the app and the blank app. The source map goes into a file of its own, as for a release
 // whose map is uploaded to the error tracker; inline, its debug information would swell the bytecode.
 function exportAndroid(projectDir: string, outputDir: string): void {
-  const flags = ['--platform', 'android', '--output-dir', outputDir, '--clear', '--source-maps'];
-  const run = spawnSync('npx', ['expo', 'export', ...flags], {
-    cwd: projectDir,
-    env: { ...process.env, CI: '1' },
-    stdio: 'ignore',
-  });
-  if (run.status !== 0) throw new Error(`Android export of ${projectDir} failed`);
+  expoExport(projectDir, ['--platform', 'android', '--output-dir', outputDir, '--source-maps'], `Android export of ${projectDir}`);
 }
 
 /** Bytes of the Hermes bytecode that the export ships. */

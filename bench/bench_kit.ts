@@ -14,8 +14,7 @@ export function medianMs(run: () => void, rounds = 30): number {
     run();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }
 
 /** Heap bytes that `build` keeps alive, measured after forced collections (needs --expose-gc). */

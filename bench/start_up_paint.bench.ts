@@ -1,26 +1,16 @@
-import { execFileSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serve_web';
+import { appExport, ensureAppExport, expoExport } from './app_export';
 import { launchBenchBrowser, median, type Figure } from './bench_kit';
 
 const repoRoot = path.resolve(__dirname, '..');
-const appExport = path.join(repoRoot, '.cache', 'bench', 'app_web');
 const blankExport = path.join(repoRoot, '.cache', 'bench', 'blank_web');
 const rounds = 11;
 const viewport = { width: 411, height: 891 };
-
-function exportWeb(projectDir: string, outputDir: string): void {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    cwd: projectDir,
-    env: { ...process.env, CI: '1' },
-    stdio: 'ignore',
-  });
-  if (run.status !== 0) throw new Error(`web export of ${projectDir} failed`);
-}
 
 type FirstPaint = { ms: number; scriptsBeforePaint: string[] };
 
@@ -101,9 +91,9 @@ async function decisionToDashboardMs(browser: Browser, url: string): Promise<num
 }
 
 export async function startUpPaintFigures(): Promise<Figure[]> {
-  execFileSync('npx', ['tsx', 'scripts/copy_web_wasm.ts'], { cwd: repoRoot });
-  exportWeb(repoRoot, appExport);
-  exportWeb(path.join(repoRoot, 'bench', 'blank_app'), blankExport);
+  ensureAppExport();
+  const blankApp = path.join(repoRoot, 'bench', 'blank_app');
+  expoExport(blankApp, ['--platform', 'web', '--output-dir', blankExport], `web export of ${blankApp}`);
   const app = await serveWeb(appExport);
   const blank = await serveWeb(blankExport);
   const browser = await launchBenchBrowser();

@@ -10,4 +10,3 @@ exports.setConnected = (isConnected) => {
   exports.connected = isConnected;
   for (const listener of [...listeners]) listener(isConnected);
 };
-exports.watcherCount = () => listeners.size;

@@ -1,13 +1,14 @@
 import { CustomColors } from '../../src/constants/custom_colors';
-import { iconDir, manifestFile } from './manifest';
+import { iconDir, manifestFile, webIcons } from './manifest';
 
 export const serviceWorkerFile = 'sw.js';
 
+const tabIcon = `/${iconDir}/${webIcons[0].file}`;
 const headTags = [
   `<link rel="manifest" href="/${manifestFile}" />`,
   `<meta name="theme-color" content="${CustomColors.primary1}" />`,
-  `<link rel="icon" type="image/png" href="/${iconDir}/icon_192.png" />`,
-  `<link rel="apple-touch-icon" href="/${iconDir}/icon_192.png" />`,
+  `<link rel="icon" type="image/png" href="${tabIcon}" />`,
+  `<link rel="apple-touch-icon" href="${tabIcon}" />`,
 ];
 
 // Registered once the page has loaded, so that filling its cache never slows the first paint. Without it

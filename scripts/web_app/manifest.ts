@@ -2,7 +2,13 @@ import { CustomColors } from '../../src/constants/custom_colors';
 
 /** Where the export keeps the icons that the asset build made from the logo. */
 export const iconDir = 'icons';
-export const iconFiles = ['icon_192.png', 'icon_512.png', 'icon_maskable_512.png'] as const;
+/** The installed web app's icons, which the asset build renders from the logo at these sizes. */
+export const webIcons = [
+  { file: 'icon_192.png', size: 192, purpose: 'any' },
+  { file: 'icon_512.png', size: 512, purpose: 'any' },
+  { file: 'icon_maskable_512.png', size: 512, purpose: 'maskable' },
+] as const;
+export const iconFiles = webIcons.map((icon) => icon.file);
 
 export const manifestFile = 'manifest.webmanifest';
 
@@ -23,10 +29,11 @@ export function webAppManifest() {
     orientation: 'portrait',
     theme_color: CustomColors.primary1,
     background_color: CustomColors.white,
-    icons: [
-      { src: `/${iconDir}/icon_192.png`, sizes: '192x192', type: 'image/png', purpose: 'any' },
-      { src: `/${iconDir}/icon_512.png`, sizes: '512x512', type: 'image/png', purpose: 'any' },
-      { src: `/${iconDir}/icon_maskable_512.png`, sizes: '512x512', type: 'image/png', purpose: 'maskable' },
-    ],
+    icons: webIcons.map(({ file, size, purpose }) => ({
+      src: `/${iconDir}/${file}`,
+      sizes: `${size}x${size}`,
+      type: 'image/png',
+      purpose,
+    })),
   };
 }

@@ -1,3 +1,4 @@
+import { webIcons } from '../../web_app/manifest';
 import { introStills } from '../animations';
 import { sceneToSvg } from '../scene/scene_svg';
 import { logoSvg, maskableLogoSvg } from './logo';
@@ -16,9 +17,11 @@ export interface Picture {
 export const pictures: readonly Picture[] = [
   { path: 'images/logo.png', width: 600, svg: logoSvg },
   // The installed web app's icons, at the sizes its manifest names.
-  { path: 'web/icon_192.png', width: 192, svg: logoSvg },
-  { path: 'web/icon_512.png', width: 512, svg: logoSvg },
-  { path: 'web/icon_maskable_512.png', width: 512, svg: maskableLogoSvg },
+  ...webIcons.map(({ file, size, purpose }) => ({
+    path: `web/${file}`,
+    width: size,
+    svg: purpose === 'maskable' ? maskableLogoSvg : logoSvg,
+  })),
   { path: 'images/university3d.png', width: 1080, svg: university3dSvg },
   { path: 'images/Spline.png', width: 1200, svg: splineSvg },
   { path: 'phone_notification.png', width: 600, svg: phoneNotificationSvg },
