@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { LazyModule } from '../utils/lazy_module';
-import type { Loader } from '../utils/use_loaded';
+import { memberOf, type LazyModule, type Loader } from '../utils/lazy_module';
 import { pagesModule, splashModule } from '../view/page_modules';
 import type { RoutePageProps } from './route_page_props';
 
@@ -15,10 +14,7 @@ export type Route = { readonly path: string; readonly page: PageLoader };
 type PagesOf<M> = { [K in keyof M]: M[K] extends Page ? K : never }[keyof M];
 
 function pageIn<M>(module: LazyModule<M>, name: PagesOf<M>): PageLoader {
-  return {
-    loaded: () => module.loaded?.[name] as Page | undefined,
-    load: () => module.load().then((loaded) => loaded[name] as Page),
-  };
+  return memberOf(module, name) as PageLoader;
 }
 
 let table: readonly Route[] | undefined;

@@ -25,3 +25,14 @@ export function lazyModule<M>(importModule: () => Promise<M>): LazyModule<M> {
     },
   };
 }
+
+/** Code that is at hand once it has loaded, and otherwise has to be loaded first. */
+export type Loader<T> = { loaded(): T | undefined; load(): Promise<T> };
+
+/** One export of a lazily loaded module, loaded with it. */
+export function memberOf<M, K extends keyof M>(module: LazyModule<M>, name: K): Loader<M[K]> {
+  return {
+    loaded: () => module.loaded?.[name],
+    load: () => module.load().then((loaded) => loaded[name]),
+  };
+}

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
-/** Code that is at hand once it has loaded, and otherwise has to be loaded first. */
-export type Loader<T> = { loaded(): T | undefined; load(): Promise<T> };
+import type { Loader } from './lazy_module';
 
 // Code that could not be fetched (no network) is asked for again after this long.
 const loadRetryMs = 2000;
