@@ -1,5 +1,5 @@
 import { performance } from 'node:perf_hooks';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../scripts/ci/chromium_path';
 
@@ -50,4 +50,41 @@ export function printFigure(figure: Figure): void {
     `${figure.name}: ${figure.value.toFixed(3)} ${figure.unit} = ${ratio.toFixed(2)} x baseline ` +
       `(${figure.baselineName}: ${figure.baselineValue.toFixed(3)} ${figure.unit})`,
   );
+}
+
+type HistoryWrite = 'pushState' | 'replaceState';
+
+/**
+ * Runs in the page before the app: notes when the router writes an address ending in `pathEnd` through one of
+ * `writes`, and when the frame after `selector` is in the page has been drawn. A string, so that the TypeScript
+ * runner's helpers stay out of it.
+ */
+export function moveToPaintProbe(writes: HistoryWrite[], pathEnd: string, selector: string): string {
+  return `
+  const marks = (window.__marks = {});
+  // Frame by frame until the element is in the page, then once more so that it is drawn.
+  function waitForElement() {
+    if (!document.querySelector(${JSON.stringify(selector)})) return requestAnimationFrame(waitForElement);
+    requestAnimationFrame(() => setTimeout(() => (marks.painted = performance.now())));
+  }
+  for (const method of ${JSON.stringify(writes)}) {
+    const original = history[method].bind(history);
+    history[method] = (data, unused, address) => {
+      if (marks.moved === undefined && String(address).endsWith(${JSON.stringify(pathEnd)})) {
+        marks.moved = performance.now();
+        waitForElement();
+      }
+      original(data, unused, address);
+    };
+  }
+`;
+}
+
+/** Milliseconds from the move that `moveToPaintProbe` noted in `page` to the frame it waited for. */
+export async function moveToPaintMs(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as unknown as { __marks: { painted?: number } }).__marks.painted, null, {
+    timeout: 20_000,
+  });
+  const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
+  return marks.painted - marks.moved;
 }

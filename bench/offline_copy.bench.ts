@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serve_web';
 import { appExport, defaultBackend, ensureAppExport } from './app_export';
-import { launchBenchBrowser, median, type Figure } from './bench_kit';
+import { launchBenchBrowser, median, moveToPaintMs, moveToPaintProbe, type Figure } from './bench_kit';
 
 const count = 1000;
 const slowAnswerMs = 2000;
@@ -28,23 +28,7 @@ function instructorsBody(): string {
   );
 }
 
-// Runs in the page before the app: notes the push of the instructor list and the frame after its first
-// card is in the page. A string, so that the TypeScript runner's helpers stay out of it.
-const pushToCardProbe = `
-  const marks = (window.__marks = {});
-  function waitForCard() {
-    if (!document.querySelector('[aria-label="استاد شماره 0"]')) return requestAnimationFrame(waitForCard);
-    requestAnimationFrame(() => setTimeout(() => (marks.painted = performance.now())));
-  }
-  const push = history.pushState.bind(history);
-  history.pushState = (data, unused, address) => {
-    if (marks.pushed === undefined && String(address).endsWith('/ProfessorListPage')) {
-      marks.pushed = performance.now();
-      waitForCard();
-    }
-    push(data, unused, address);
-  };
-`;
+const pushToCardProbe = moveToPaintProbe(['pushState'], '/ProfessorListPage', '[aria-label="استاد شماره 0"]');
 
 /**
  * Milliseconds from the dashboard's push of the instructor list to its first card painted, in a fresh
@@ -70,11 +54,7 @@ async function pushToFirstCardMs(browser: Browser, webUrl: string, body: string,
     delay = delayMs;
     await page.goto(`${webUrl}/DashboardPage`);
     await page.getByLabel('اساتید', { exact: true }).first().click({ timeout: 20_000 });
-    await page.waitForFunction(() => (window as unknown as { __marks: { painted?: number } }).__marks.painted, null, {
-      timeout: 20_000,
-    });
-    const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
-    return marks.painted - marks.pushed;
+    return await moveToPaintMs(page);
   } finally {
     await context.close();
   }

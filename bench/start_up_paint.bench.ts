@@ -5,7 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serve_web';
 import { appExport, ensureAppExport, expoExport } from './app_export';
-import { launchBenchBrowser, median, type Figure } from './bench_kit';
+import { launchBenchBrowser, median, moveToPaintMs, moveToPaintProbe, type Figure } from './bench_kit';
 
 const repoRoot = path.resolve(__dirname, '..');
 const blankExport = path.join(repoRoot, '.cache', 'bench', 'blank_web');
@@ -51,27 +51,10 @@ function scriptBytes(exportDir: string, pathnames: string[]): { raw: number; gzi
   return { raw, gzip };
 }
 
-// Runs in the page before the app. A string, so that the TypeScript runner's helpers stay out of it.
-const dashboardPaintProbe = `
-  localStorage.setItem('isFirstTime', 'true');
-  const marks = (window.__marks = {});
-  // Frame by frame until the dashboard's cards are in the page, then once more so that they are drawn.
-  function waitForCards() {
-    if (!document.querySelector('[aria-label="نقشه"]')) return requestAnimationFrame(waitForCards);
-    requestAnimationFrame(() => setTimeout(() => (marks.painted = performance.now())));
-  }
-  // The router writes the new address when the splash decides.
-  for (const method of ['pushState', 'replaceState']) {
-    const original = history[method].bind(history);
-    history[method] = (data, unused, address) => {
-      if (marks.decision === undefined && String(address).endsWith('/DashboardPage')) {
-        marks.decision = performance.now();
-        waitForCards();
-      }
-      original(data, unused, address);
-    };
-  }
-`;
+// On a second start the splash moves to the dashboard; the router writes the new address when it decides.
+const dashboardPaintProbe =
+  "localStorage.setItem('isFirstTime', 'true');" +
+  moveToPaintProbe(['pushState', 'replaceState'], '/DashboardPage', '[aria-label="نقشه"]');
 
 /** Milliseconds from the splash's move to the dashboard until the dashboard's cards are painted. */
 async function decisionToDashboardMs(browser: Browser, url: string): Promise<number> {
@@ -80,11 +63,7 @@ async function decisionToDashboardMs(browser: Browser, url: string): Promise<num
   try {
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __marks: { painted?: number } }).__marks.painted, null, {
-      timeout: 20_000,
-    });
-    const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
-    return marks.painted - marks.decision;
+    return await moveToPaintMs(page);
   } finally {
     await context.close();
   }
