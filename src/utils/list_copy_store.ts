@@ -64,7 +64,8 @@ export class ListCopyStore {
         if (stored === null) throw new Error('The stored copy is missing');
         const { savedAt, text } = entrySchema.parse(JSON.parse(stored));
         const value = decode(JSON.parse(text));
-        await this._writeIndex(touch(index, request));
+        // Already the most recently used: writing the index again would store the same text.
+        if (index[index.length - 1]?.request !== request) await this._writeIndex(touch(index, request));
         return { value, savedAt: new Date(savedAt) };
       } catch (error) {
         reportError(error, `stored copy of ${request} dropped`);
