@@ -11,7 +11,7 @@ export type ListCopyLimits = { entryBytes: number; totalBytes: number };
 export type ListCopy<T> = { value: T; savedAt: Date };
 
 const mebibyte = 1024 * 1024;
-export const listCopyLimits: ListCopyLimits = { entryBytes: mebibyte, totalBytes: 5 * mebibyte };
+const listCopyLimits: ListCopyLimits = { entryBytes: mebibyte, totalBytes: 5 * mebibyte };
 
 const indexKey = 'listCopies';
 const entryKey = (request: string) => `listCopy:${request}`;

@@ -11,7 +11,7 @@ const offlineText = 'آفلاین · آخرین به‌روزرسانی ';
 const retryLabel = 'تلاش دوباره';
 
 /** What the bar says: offline, and when the stored copy on screen was received, as the timeline dates. */
-export function offlineBarText(savedAt: Date): string {
+function offlineBarText(savedAt: Date): string {
   return offlineText + dateTimeText(toSolarHijriLocal(savedAt));
 }
 
