@@ -1,9 +1,9 @@
 import { Instructor } from '../models/instructor';
-import { listRequest, type ListSource } from './list_request';
+import type { ListSource } from './list_request';
 import type { Result } from './result';
 
 /** Every instructor of the faculty, in the backend's order; no token is sent. */
-export function getInstructors(baseUrl: string, lists: ListSource = listRequest): Promise<Result<Instructor[]>> {
+export function getInstructors(baseUrl: string, lists: ListSource): Promise<Result<Instructor[]>> {
   return lists(`${baseUrl}Employee/instructors`, Instructor.fromJson);
 }
 

@@ -1,4 +1,4 @@
-import { listCopies, type ListCopyStore } from '../utils/list_copy_store';
+import { listCopies } from '../utils/list_copy_store';
 import { createHttpClient } from './http_client';
 import { failure, success, type Result } from './result';
 
@@ -14,18 +14,14 @@ function decodeList<T>(json: unknown, decode: (json: unknown) => T): T[] {
  * GET a JSON array and decode each element; every outcome, including a body that does not decode,
  * becomes a result. An answer that decodes is kept, as its text, as the request's stored copy.
  */
-export async function listRequest<T>(
-  url: string,
-  decode: (json: unknown) => T,
-  copies: ListCopyStore = listCopies,
-): Promise<Result<T[]>> {
+export async function listRequest<T>(url: string, decode: (json: unknown) => T): Promise<Result<T[]>> {
   const client = createHttpClient();
   try {
     // The text itself is what is kept, so the client hands it over undecoded.
     const answer = await client.get<string>(url, { responseType: 'text', transformResponse: (body: string) => body });
     if (answer.status !== 200) return failure(new Error(String(answer.status)));
     const records = decodeList(JSON.parse(answer.data), decode);
-    void copies.save(url, answer.data);
+    void listCopies.save(url, answer.data);
     return success(records);
   } catch (error) {
     return failure(error);
@@ -39,10 +35,8 @@ export async function listRequest<T>(
 export class StoredCopies {
   savedAt: Date | undefined = undefined;
 
-  constructor(private readonly _copies: ListCopyStore = listCopies) {}
-
   readonly list: ListSource = async (url, decode) => {
-    const copy = await this._copies.read(url, (json) => decodeList(json, decode));
+    const copy = await listCopies.read(url, (json) => decodeList(json, decode));
     if (!copy) return failure(new Error(`No stored copy of ${url}`));
     if (this.savedAt === undefined || copy.savedAt < this.savedAt) this.savedAt = copy.savedAt;
     return success(copy.value);

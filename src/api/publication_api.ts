@@ -1,8 +1,8 @@
 import { Publication } from '../models/publication';
-import { listRequest, type ListSource } from './list_request';
+import type { ListSource } from './list_request';
 import type { Result } from './result';
 
 /** The student publications with their issues; no token is sent. */
-export function getPublication4(baseUrl: string, lists: ListSource = listRequest): Promise<Result<Publication[]>> {
+export function getPublication4(baseUrl: string, lists: ListSource): Promise<Result<Publication[]>> {
   return lists(`${baseUrl}Publication`, Publication.fromJson);
 }

@@ -1,8 +1,8 @@
 import { TelegramChannel } from '../models/telegram_channel';
-import { listRequest, type ListSource } from './list_request';
+import type { ListSource } from './list_request';
 import type { Result } from './result';
 
 /** The university's Telegram channels; no token is sent. */
-export function getTelegramChannels(baseUrl: string, lists: ListSource = listRequest): Promise<Result<TelegramChannel[]>> {
+export function getTelegramChannels(baseUrl: string, lists: ListSource): Promise<Result<TelegramChannel[]>> {
   return lists(`${baseUrl}channel`, TelegramChannel.fromJson);
 }

@@ -12,7 +12,7 @@ const tokenPair = z.object({ token: z.string(), refreshToken: z.string() });
 const passingRefusals = new Set([408, 429]);
 
 /** A 4xx answer to a refresh ends the session; no answer or a 5xx leaves the tokens as they are. */
-export function endsSession(error: unknown): boolean {
+function endsSession(error: unknown): boolean {
   const status = statusOf(error);
   return status !== undefined && status >= 400 && status < 500 && !passingRefusals.has(status);
 }

@@ -3,11 +3,11 @@ import { WorkFlow } from '../models/work_flow';
 import { WorkFlowLoggedIn } from '../models/work_flow_logged_in';
 import { createAuthorisedClient } from './authorised_client';
 import { describeFailure, statusOf } from './http_client';
-import { listRequest, type ListSource } from './list_request';
+import type { ListSource } from './list_request';
 import { failure, success, type Result } from './result';
 
 /** The id of the first workflow the backend lists; an empty list is an error. */
-export async function getWorkflow(baseUrl: string, lists: ListSource = listRequest): Promise<Result<string>> {
+export async function getWorkflow(baseUrl: string, lists: ListSource): Promise<Result<string>> {
   const listed = await lists(`${baseUrl}Workflow`, WorkFlow.fromJson);
   if (!listed.ok) return listed;
   const [first] = listed.value;
@@ -18,7 +18,7 @@ export async function getWorkflow(baseUrl: string, lists: ListSource = listReque
 export function getFlowNotLoggedIn(
   baseUrl: string,
   workflowId: string,
-  lists: ListSource = listRequest,
+  lists: ListSource,
 ): Promise<Result<TimeLineFlow[]>> {
   return lists(`${baseUrl}Flow/${workflowId}`, TimeLineFlow.fromJson);
 }

@@ -81,6 +81,19 @@ describe('the store of list copies', () => {
     expect([...storage.values.keys()].filter((key) => key.startsWith('listCopy:'))).toHaveLength(7);
   });
 
+  it('writes the index on a read only when the copy read was not already the most recently used', async () => {
+    const store = open();
+    await store.save('a', answer('x'));
+    await store.save('b', answer('y'));
+    const writes = jest.spyOn(storage, 'set');
+
+    expect(names(await store.read('b', decodeNames))).toEqual(['y']);
+    expect(writes).not.toHaveBeenCalled();
+    expect(names(await store.read('a', decodeNames))).toEqual(['x']);
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(JSON.parse(storage.values.get('listCopies') ?? '')).toMatchObject([{ request: 'b' }, { request: 'a' }]);
+  });
+
   it('keeps no answer over the per-entry cap, and drops the older copy it would have replaced', async () => {
     const store = open({ entryBytes: 100, totalBytes: 3000 });
     await store.save('a', answer('small'));

@@ -11,7 +11,7 @@ export type ListCopyLimits = { entryBytes: number; totalBytes: number };
 export type ListCopy<T> = { value: T; savedAt: Date };
 
 const mebibyte = 1024 * 1024;
-export const listCopyLimits: ListCopyLimits = { entryBytes: mebibyte, totalBytes: 5 * mebibyte };
+const listCopyLimits: ListCopyLimits = { entryBytes: mebibyte, totalBytes: 5 * mebibyte };
 
 const indexKey = 'listCopies';
 const entryKey = (request: string) => `listCopy:${request}`;
@@ -64,7 +64,8 @@ export class ListCopyStore {
         if (stored === null) throw new Error('The stored copy is missing');
         const { savedAt, text } = entrySchema.parse(JSON.parse(stored));
         const value = decode(JSON.parse(text));
-        await this._writeIndex(touch(index, request));
+        // Already the most recently used: writing the index again would store the same text.
+        if (index[index.length - 1]?.request !== request) await this._writeIndex(touch(index, request));
         return { value, savedAt: new Date(savedAt) };
       } catch (error) {
         reportError(error, `stored copy of ${request} dropped`);

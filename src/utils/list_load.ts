@@ -47,11 +47,8 @@ export async function loadList<T>(
       await settle?.();
       return true;
     });
-    // Held until the answer is in, so that a failure of the copy's settle is not left unhandled.
-    const copyOutcome = copyShown.then(
-      (shown) => ({ shown }),
-      (error: unknown) => ({ shown: true, error }),
-    );
+    // Awaited once the answer is in; until then a failure of the copy's settle must not count as unhandled.
+    copyShown.catch(() => undefined);
     const result = await answer;
     runInAction(() => {
       if (result.ok) {
@@ -62,9 +59,8 @@ export async function loadList<T>(
         flags.hasError = true;
       }
     });
-    const outcome = await copyOutcome;
-    if ('error' in outcome) throw outcome.error;
-    if (result.ok || !outcome.shown) await settle?.();
+    const copyWasShown = await copyShown;
+    if (result.ok || !copyWasShown) await settle?.();
   } finally {
     runInAction(() => {
       flags.isLoading = false;

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { withAlpha } from '../../constants/color_alpha';
 import { CustomColors } from '../../constants/custom_colors';
 import { CustomAppBar } from '../universal_components/custom_app_bar';
+import { PageBody } from '../universal_components/page_body';
 import { dashboardCardList } from './data/dashboard_card_list';
 import { BlurTargetContext } from './widgets/blur_target_context';
 import { DashboardBackground } from './widgets/dashboard_background';
@@ -34,7 +35,7 @@ export function DashboardScreen() {
           style={StyleSheet.absoluteFill}
         />
         <CustomAppBar title="سامانه اوستاوا" showBackArrow={false} trailing={<ProfileAvatar />} />
-        <View style={styles.body} role="main">
+        <PageBody style={styles.body}>
           <DashboardBackground />
           <Image
             source={require('../../../assets/images/university3d.png')}
@@ -63,7 +64,7 @@ export function DashboardScreen() {
               style={styles.grid}
             />
           </View>
-        </View>
+        </PageBody>
       </View>
     </BlurTargetContext.Provider>
   );
@@ -71,7 +72,7 @@ export function DashboardScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
-  body: { flex: 1, overflow: 'hidden' },
+  body: { overflow: 'hidden' },
   grid: { flex: 1 },
   cell: { flex: 1 / cardsPerRow, height: cellHeight },
 });

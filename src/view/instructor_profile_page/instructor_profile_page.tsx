@@ -10,6 +10,7 @@ import { useController } from '../../utils/controller_container';
 import { InstructorPageController } from '../instructor_page/logic/instructor_page_controller';
 import { CentredProgress } from '../universal_components/centred_progress';
 import { CustomAppBar } from '../universal_components/custom_app_bar';
+import { PageBody } from '../universal_components/page_body';
 import { InstructorProfileDetails } from './instructor_profile_details';
 import { InstructorProfilePageController } from './logic/instructor_profile_page_controller';
 import { passedInstructor, routeInstructorStep } from './logic/route_instructor';
@@ -24,9 +25,9 @@ export function InstructorProfilePage({ params, extra }: RoutePageProps) {
   return (
     <View style={styles.page}>
       <CustomAppBar title={title} />
-      <View style={styles.body} role="main">
+      <PageBody>
         {passed ? <InstructorProfile instructor={passed} /> : <ProfileFromDirectory employeeId={params.id} />}
-      </View>
+      </PageBody>
     </View>
   );
 }
@@ -60,5 +61,4 @@ const ProfileFromDirectory = observer(function ProfileFromDirectory({ employeeId
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.bgColor },
-  body: { flex: 1 },
 });

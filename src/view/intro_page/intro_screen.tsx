@@ -7,6 +7,7 @@ import { CustomTextStyles, useScaledStyle } from '../../constants/custom_text_st
 import { go } from '../../router/navigation';
 import { addStringToSF } from '../../utils/static_tools';
 import { BackArrowIcon } from '../universal_components/back_arrow_icon';
+import { PageBody } from '../universal_components/page_body';
 import { introPages } from './intro_pages';
 import { IntroPage } from './widgets/intro_page';
 import { IntroPager } from './widgets/intro_pager';
@@ -47,7 +48,7 @@ export function IntroScreen2() {
     pager.current?.setPage(index);
   };
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} role="main">
+    <PageBody style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
       <IntroPager
         ref={pager}
         pages={introPages.map((content) => (
@@ -76,12 +77,12 @@ export function IntroScreen2() {
           )}
         </View>
       </View>
-    </View>
+    </PageBody>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CustomColors.bgColor },
+  page: { backgroundColor: CustomColors.bgColor },
   controls: {
     height: 72,
     flexDirection: 'row',

@@ -10,6 +10,7 @@ import { useController } from '../../utils/controller_container';
 import { addStringToSF } from '../../utils/static_tools';
 import { CustomButton } from '../universal_components/custom_button';
 import { LottieAnimation } from '../universal_components/lottie_view';
+import { PageBody } from '../universal_components/page_body';
 import { PersonalInfoController } from './logic/personal_info_controller';
 import { StudentNumberField } from './widgets/student_number_field';
 
@@ -45,7 +46,7 @@ export const LoginScreen = observer(function LoginScreen() {
 
   const canLogIn = isButtonEnabled && !controller.isLoading;
   return (
-    <View style={styles.page} role="main">
+    <PageBody style={styles.page}>
       <View style={{ paddingTop: insets.top }}>
         <LottieAnimation
           source={require('../../../assets/animations/student_login.json')}
@@ -69,12 +70,12 @@ export const LoginScreen = observer(function LoginScreen() {
         <CustomButton text={guestText} color={CustomColors.primaryColor1} textStyle={buttonTextStyle} onPressed={() => enterAsGuest(controller)} />
         <View style={styles.smallSpace} />
       </View>
-    </View>
+    </PageBody>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: CustomColors.primary3 },
+  page: { backgroundColor: CustomColors.primary3 },
   sheet: {
     flex: 1,
     backgroundColor: CustomColors.white,

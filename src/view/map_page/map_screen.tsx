@@ -6,6 +6,7 @@ import { CustomColors } from '../../constants/custom_colors';
 import { useController } from '../../utils/controller_container';
 import { CustomAppBar } from '../universal_components/custom_app_bar';
 import { LoadStateBody } from '../universal_components/load_state_body';
+import { PageBody } from '../universal_components/page_body';
 import { floorDrawing } from './logic/floor_files';
 import { FloorMapController } from './logic/floor_map_controller';
 import { FloorBar } from './widgets/floor_bar';
@@ -45,7 +46,7 @@ export function MapScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title="نقشه دانشکده" />
-      <View style={styles.column} role="main">
+      <PageBody style={styles.column}>
         <DrawingArea controller={controller} />
         <FloorBar controller={controller} />
         <LinearGradient
@@ -56,14 +57,14 @@ export function MapScreen() {
         >
           <RoomArea controller={controller} />
         </LinearGradient>
-      </View>
+      </PageBody>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CustomColors.bgColor },
-  column: { flex: 1, marginTop: 40 },
+  column: { marginTop: 40 },
   drawing: { alignSelf: 'stretch', overflow: 'hidden', paddingHorizontal: 8 },
   rooms: { flex: 1 },
 });

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CustomColors } from '../../constants/custom_colors';
 import { CustomTextStyles, useScaledStyle } from '../../constants/custom_text_styles';
-import { dateTimeText } from '../timeline_page/logic/date_time_text';
-import { toSolarHijriLocal } from '../timeline_page/logic/solar_hijri_date';
+import { dateTimeText } from '../../utils/date_time_text';
+import { toSolarHijriLocal } from '../../utils/solar_hijri_date';
 import { MaterialIcon } from './material_icon';
 
 // A zero-width non-joiner (U+200C) stands inside the second word.
@@ -11,7 +11,7 @@ const offlineText = 'آفلاین · آخرین به‌روزرسانی ';
 const retryLabel = 'تلاش دوباره';
 
 /** What the bar says: offline, and when the stored copy on screen was received, as the timeline dates. */
-export function offlineBarText(savedAt: Date): string {
+function offlineBarText(savedAt: Date): string {
   return offlineText + dateTimeText(toSolarHijriLocal(savedAt));
 }
 

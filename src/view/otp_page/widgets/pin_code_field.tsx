@@ -6,7 +6,7 @@ import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles } from '../../../constants/custom_text_styles';
 
 export const pinLength = 6;
-export const codeFieldLabel = 'کد تایید';
+const codeFieldLabel = 'کد تایید';
 const fadeMs = 300;
 
 // The boxes only draw the field's digits, which the field itself reads out. On the phone the field lies over

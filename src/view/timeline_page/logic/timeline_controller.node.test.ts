@@ -6,9 +6,9 @@ import { scriptedServerForSuite, sendJson } from '../../../test_support/scripted
 import { deleteController, putController } from '../../../utils/controller_container';
 import { eventually } from '../../../test_support/eventually';
 import { listCopies } from '../../../utils/list_copy_store';
+import { toSolarHijri } from '../../../utils/solar_hijri_date';
 import { addStringToSF, clearSF, getStringValuesSF } from '../../../utils/static_tools';
 import { TimeLineController } from './timeline_controller';
-import { toSolarHijri } from './solar_hijri_date';
 
 const { reported } = jest.requireMock('../../../platform/error_reporting') as { reported: unknown[] };
 

@@ -10,10 +10,10 @@ import type { TimeLineFlow } from '../../../models/flow';
 import { WorkFlowLoggedIn } from '../../../models/work_flow_logged_in';
 import { reportError } from '../../../platform/error_reporting';
 import type { Controller } from '../../../utils/controller_container';
+import { dateTimeText, format1 } from '../../../utils/date_time_text';
 import { readCopy } from '../../../utils/list_load';
+import { toSolarHijri, type SolarHijriDateTime } from '../../../utils/solar_hijri_date';
 import { getStringValuesSF } from '../../../utils/static_tools';
-import { dateTimeText, format1 } from './date_time_text';
-import { toSolarHijri, type SolarHijriDateTime } from './solar_hijri_date';
 
 /** The bureaucracy path: the workflow's steps and, for a signed-in student, where they stand in it. */
 export class TimeLineController implements Controller {

@@ -9,7 +9,7 @@ import { TimeLineController } from '../logic/timeline_controller';
 import { indicatorSize } from './timeline_tile';
 
 /** What a screen reader says for a step's circle. */
-export function stepLabel(stepNumber: string): string {
+function stepLabel(stepNumber: string): string {
   return `مرحله ${persianNumber(Number(stepNumber))}`;
 }
 
