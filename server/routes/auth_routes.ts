@@ -6,6 +6,7 @@ import { requireStudent, studentOf } from '../auth/authenticated_student';
 import { isSignInLocked, noteWrongCode, takeCodeRequest } from '../auth/code_guard';
 import { checkCode, issueCode } from '../auth/one_time_codes';
 import { renewPair, startFamily, type RefreshRules } from '../auth/refresh_tokens';
+import { studentByNumber } from '../auth/student_by_number';
 import { HttpError } from '../http/http_error';
 import type { ServerContext } from '../server_context';
 
@@ -22,8 +23,6 @@ const signInRoute = { refusedAnswer: signInRefusal };
 
 export function registerAuthRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db, settings } = context;
-  const studentByNumber = (studentNumber: string) =>
-    db.prepare('SELECT id FROM students WHERE student_number = ?').get(studentNumber) as { id: string } | undefined;
 
   const refreshRules: RefreshRules = {
     lifetimeSeconds: settings.refreshTokenSeconds,
@@ -46,7 +45,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServerContext)
       { schema: bodyOf({ studentNumber: shortText }), config: signInRoute },
       async (request) => {
         const { studentNumber } = request.body;
-        const student = studentByNumber(studentNumber);
+        const student = studentByNumber(db, studentNumber);
         if (!student) return signInRefusal;
         const now = settings.clock();
         if (isSignInLocked(db, student.id, now) || !takeCodeRequest(db, student.id, now, settings)) {
@@ -65,7 +64,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServerContext)
       { schema: bodyOf({ userName: shortText, code: shortText }), config: signInRoute },
       async (request) => {
         const { userName, code } = request.body;
-        const student = studentByNumber(userName);
+        const student = studentByNumber(db, userName);
         const now = settings.clock();
         if (!student || isSignInLocked(db, student.id, now)) return signInRefusal;
         const check = checkCode(db, student.id, code, now);
