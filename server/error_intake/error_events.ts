@@ -1,7 +1,7 @@
 import type { Db } from '../db/open_database';
 import { summariseEvent } from './envelope';
 
-export const eventsPerPage = 50;
+const eventsPerPage = 50;
 
 export interface StoredEvent {
   readonly id: number;
