@@ -7,7 +7,6 @@ import type { AddressInfo } from 'node:net';
 import { openDatabase } from './db/open_database';
 import { FileStore } from './files/file_store';
 import { ListingCache } from './http/listing_cache';
-import { refusedAnswerOf } from './http/route_config';
 import { registerAuthRoutes } from './routes/auth_routes';
 import { registerEmployeeRoutes } from './routes/employee_routes';
 import { registerErrorIntakeRoutes } from './routes/error_intake_routes';
@@ -66,8 +65,6 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const known = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500;
     const status = known ? error.statusCode! : 500;
-    const refusal = status === 429 ? refusedAnswerOf(request) : undefined;
-    if (refusal !== undefined) return reply.status(200).send(refusal);
     if (!known) log(`${request.method} ${request.url} failed: ${error.stack ?? error.message}`);
     return reply.status(status).send({ error: STATUS_CODES[status], message: known ? error.message : 'Internal server error' });
   });

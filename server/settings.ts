@@ -65,13 +65,7 @@ function checkedNumber(key: NumericSetting, value: number | undefined): number {
 
 function checkedOrigins(origins: readonly string[]): readonly string[] {
   for (const origin of origins) {
-    let parsed: URL | null = null;
-    try {
-      parsed = new URL(origin);
-    } catch {
-      // reported below
-    }
-    if (!parsed || parsed.origin !== origin) {
+    if (!URL.canParse(origin) || new URL(origin).origin !== origin) {
       const example = localWebOrigin(defaultWebPort);
       throw new StartupError(`OSTAVA_CORS_ORIGINS must list origins such as ${example}, not ${JSON.stringify(origin)}`);
     }

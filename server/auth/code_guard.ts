@@ -9,12 +9,9 @@ type Limits = Pick<
   'codeFailureLimit' | 'codeFailureWindowSeconds' | 'codeLockSeconds' | 'codeRequestLimit' | 'codeRequestWindowSeconds'
 >;
 
-const countSince = (db: Db, studentId: string, kind: 'issued' | 'wrong', sinceMs: number) =>
-  db.prepare('SELECT COUNT(*) FROM code_events WHERE student_id = ? AND kind = ? AND at > ?').pluck().get(
-    studentId,
-    kind,
-    sinceMs,
-  ) as number;
+// Each caller first deletes the events that have left the window, so all that are left count.
+const eventCount = (db: Db, studentId: string, kind: 'issued' | 'wrong') =>
+  db.prepare('SELECT COUNT(*) FROM code_events WHERE student_id = ? AND kind = ?').pluck().get(studentId, kind) as number;
 
 export function isSignInLocked(db: Db, studentId: string, nowMs: number): boolean {
   const until = db.prepare('SELECT locked_until FROM code_locks WHERE student_id = ?').pluck().get(studentId) as
@@ -28,7 +25,7 @@ export function takeCodeRequest(db: Db, studentId: string, nowMs: number, limits
   return db.transaction(() => {
     const windowStart = nowMs - limits.codeRequestWindowSeconds * 1000;
     db.prepare("DELETE FROM code_events WHERE student_id = ? AND kind = 'issued' AND at <= ?").run(studentId, windowStart);
-    if (countSince(db, studentId, 'issued', windowStart) >= limits.codeRequestLimit) return false;
+    if (eventCount(db, studentId, 'issued') >= limits.codeRequestLimit) return false;
     db.prepare("INSERT INTO code_events (student_id, kind, at) VALUES (?, 'issued', ?)").run(studentId, nowMs);
     return true;
   })();
@@ -40,7 +37,7 @@ export function noteWrongCode(db: Db, studentId: string, nowMs: number, limits: 
     const windowStart = nowMs - limits.codeFailureWindowSeconds * 1000;
     db.prepare("DELETE FROM code_events WHERE student_id = ? AND kind = 'wrong' AND at <= ?").run(studentId, windowStart);
     db.prepare("INSERT INTO code_events (student_id, kind, at) VALUES (?, 'wrong', ?)").run(studentId, nowMs);
-    const wrong = countSince(db, studentId, 'wrong', windowStart);
+    const wrong = eventCount(db, studentId, 'wrong');
     if (wrong < limits.codeFailureLimit) return { wrong, locked: false };
     // The lock starts a fresh count once it ends.
     db.prepare(

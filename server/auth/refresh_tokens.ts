@@ -92,14 +92,14 @@ export function revokeStudentTokens(db: Db, studentId: string, nowMs: number): n
 /** Trades a refresh token for the next pair of its family. */
 export function renewPair(db: Db, token: string, nowMs: number, rules: RefreshRules): RefreshOutcome {
   return db.transaction((): RefreshOutcome => {
+    const tokenHash = sha256Hex(token);
     const row = db
       .prepare(
-        `SELECT t.token_hash, t.expires_at, t.spent_at, t.successor, f.id AS family_id, f.student_id, f.revoked_at
+        `SELECT t.expires_at, t.spent_at, t.successor, f.id AS family_id, f.student_id, f.revoked_at
          FROM refresh_tokens t JOIN token_families f ON f.id = t.family_id WHERE t.token_hash = ?`,
       )
-      .get(sha256Hex(token)) as
+      .get(tokenHash) as
       | {
-          token_hash: string;
           expires_at: number;
           spent_at: number | null;
           successor: Buffer | null;
@@ -115,7 +115,7 @@ export function renewPair(db: Db, token: string, nowMs: number, rules: RefreshRu
       db.prepare('UPDATE refresh_tokens SET spent_at = ?, successor = ? WHERE token_hash = ?').run(
         nowMs,
         seal(token, pair),
-        row.token_hash,
+        tokenHash,
       );
       return { kind: 'renewed', pair };
     }

@@ -4,7 +4,7 @@ import { dirname } from 'node:path';
 
 import { seedDatabase } from '../seed/seed_database';
 import { StartupError } from '../startup_error';
-import { schemaStatements } from './schema';
+import { metaTable, schemaStatements } from './schema';
 import { upgradeTables } from './upgrade_tables';
 
 export type Db = Database.Database;
@@ -53,7 +53,7 @@ export function openDatabase(file: string): Db {
   }
   try {
     db.pragma('journal_mode = WAL');
-    db.exec('CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+    db.exec(metaTable);
     db.prepare(
       `INSERT INTO meta (key, value) VALUES ('opened_at', ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value`,
     ).run(new Date().toISOString());

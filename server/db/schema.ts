@@ -1,9 +1,12 @@
-// Positions keep every list in the order the seed gives it.
-export const schemaStatements = `
-CREATE TABLE IF NOT EXISTS meta (
+// Opening a file writes to this table before the rest of the schema runs.
+export const metaTable = `CREATE TABLE IF NOT EXISTS meta (
   key TEXT PRIMARY KEY,
   value TEXT NOT NULL
-);
+);`;
+
+// Positions keep every list in the order the seed gives it.
+export const schemaStatements = `
+${metaTable}
 CREATE TABLE IF NOT EXISTS pictures (
   name TEXT PRIMARY KEY,
   initials TEXT NOT NULL,

@@ -1,7 +1,7 @@
 import type { Db } from '../db/open_database';
 import { summariseEvent } from './envelope';
 
-export const eventsPerPage = 50;
+const eventsPerPage = 50;
 
 export interface StoredEvent {
   readonly id: number;
@@ -23,8 +23,20 @@ export interface EventPage {
 
 const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 
+/** An event's JSON text as received, with its length in UTF-8 bytes. */
+export interface EventPayload {
+  readonly text: string;
+  readonly bytes: number;
+}
+
 /** Stores an event, then drops the oldest ones until the stored payloads fit in `storeBytes`. */
-export function storeEvent(db: Db, event: Record<string, unknown>, payload: string, nowMs: number, storeBytes: number): void {
+export function storeEvent(
+  db: Db,
+  event: Record<string, unknown>,
+  payload: EventPayload,
+  nowMs: number,
+  storeBytes: number,
+): void {
   db.transaction(() => {
     db.prepare(
       `INSERT INTO error_events (received_at, event_id, level, platform, summary, payload, payload_bytes)
@@ -35,8 +47,8 @@ export function storeEvent(db: Db, event: Record<string, unknown>, payload: stri
       textOrNull(event.level),
       textOrNull(event.platform),
       summariseEvent(event).slice(0, 500),
-      payload,
-      Buffer.byteLength(payload, 'utf8'),
+      payload.text,
+      payload.bytes,
     );
     db.prepare(
       `DELETE FROM error_events WHERE id < COALESCE((

@@ -1,11 +1,12 @@
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance } from 'fastify';
 
 import { issueAccessToken, verifyAccessToken } from '../auth/access_tokens';
 import { requireStudent, studentOf } from '../auth/authenticated_student';
 import { isSignInLocked, noteWrongCode, takeCodeRequest } from '../auth/code_guard';
 import { checkCode, issueCode } from '../auth/one_time_codes';
 import { renewPair, startFamily, type RefreshRules } from '../auth/refresh_tokens';
+import { studentByNumber } from '../auth/student_by_number';
 import { HttpError } from '../http/http_error';
 import type { ServerContext } from '../server_context';
 
@@ -18,12 +19,9 @@ const bodyOf = (properties: Record<string, object>) => ({
 
 // The app reads {"succeeded": false} from either sign-in request, whatever the reason for the refusal.
 const signInRefusal = { succeeded: false } as const;
-const signInRoute = { refusedAnswer: signInRefusal };
 
 export function registerAuthRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db, settings } = context;
-  const studentByNumber = (studentNumber: string) =>
-    db.prepare('SELECT id FROM students WHERE student_number = ?').get(studentNumber) as { id: string } | undefined;
 
   const refreshRules: RefreshRules = {
     lifetimeSeconds: settings.refreshTokenSeconds,
@@ -41,45 +39,54 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServerContext)
       errorResponseBuilder: (_request, limit) => new HttpError(429, `Too many requests, retry in ${limit.after}`),
     });
 
-    auth.post<{ Body: { studentNumber: string } }>(
-      '/api/Auth/StudentLogin',
-      { schema: bodyOf({ studentNumber: shortText }), config: signInRoute },
-      async (request) => {
-        const { studentNumber } = request.body;
-        const student = studentByNumber(studentNumber);
-        if (!student) return signInRefusal;
-        const now = settings.clock();
-        if (isSignInLocked(db, student.id, now) || !takeCodeRequest(db, student.id, now, settings)) {
-          context.log(`No code sent to student ${studentNumber}: sign-in locked or too many codes`);
-          return signInRefusal;
-        }
-        const code = issueCode(db, student.id, now, { lifetimeSeconds: settings.otpSeconds, maxTries: settings.otpMaxTries });
-        context.lastCodes?.set(studentNumber, code);
-        context.log(`One-time code for student ${studentNumber}: ${code} (valid ${settings.otpSeconds} s)`);
-        return { succeeded: true };
-      },
-    );
+    // Within the same budget, the two sign-in requests answer its 429 as they answer any refusal (the
+    // retry-after header stays); their other errors go on to the app's handler.
+    auth.register(async (signIn) => {
+      signIn.setErrorHandler(async (error: FastifyError, _request, reply) => {
+        if (error.statusCode !== 429) throw error;
+        return reply.status(200).send(signInRefusal);
+      });
 
-    auth.post<{ Body: { userName: string; code: string } }>(
-      '/api/Auth/VerifyCode',
-      { schema: bodyOf({ userName: shortText, code: shortText }), config: signInRoute },
-      async (request) => {
-        const { userName, code } = request.body;
-        const student = studentByNumber(userName);
-        const now = settings.clock();
-        if (!student || isSignInLocked(db, student.id, now)) return signInRefusal;
-        const check = checkCode(db, student.id, code, now);
-        if (check === 'wrong') {
-          const { wrong, locked } = noteWrongCode(db, student.id, now, settings);
-          context.log(
-            `Wrong one-time code for student ${userName} (${wrong} of ${settings.codeFailureLimit})` +
-              (locked ? `: sign-in locked for ${settings.codeLockSeconds} s` : ''),
-          );
-        }
-        if (check !== 'right') return signInRefusal;
-        return { succeeded: true, ...startFamily(db, student.id, now, refreshRules) };
-      },
-    );
+      signIn.post<{ Body: { studentNumber: string } }>(
+        '/api/Auth/StudentLogin',
+        { schema: bodyOf({ studentNumber: shortText }) },
+        async (request) => {
+          const { studentNumber } = request.body;
+          const student = studentByNumber(db, studentNumber);
+          if (!student) return signInRefusal;
+          const now = settings.clock();
+          if (isSignInLocked(db, student.id, now) || !takeCodeRequest(db, student.id, now, settings)) {
+            context.log(`No code sent to student ${studentNumber}: sign-in locked or too many codes`);
+            return signInRefusal;
+          }
+          const code = issueCode(db, student.id, now, { lifetimeSeconds: settings.otpSeconds, maxTries: settings.otpMaxTries });
+          context.lastCodes?.set(studentNumber, code);
+          context.log(`One-time code for student ${studentNumber}: ${code} (valid ${settings.otpSeconds} s)`);
+          return { succeeded: true };
+        },
+      );
+
+      signIn.post<{ Body: { userName: string; code: string } }>(
+        '/api/Auth/VerifyCode',
+        { schema: bodyOf({ userName: shortText, code: shortText }) },
+        async (request) => {
+          const { userName, code } = request.body;
+          const student = studentByNumber(db, userName);
+          const now = settings.clock();
+          if (!student || isSignInLocked(db, student.id, now)) return signInRefusal;
+          const check = checkCode(db, student.id, code, now);
+          if (check === 'wrong') {
+            const { wrong, locked } = noteWrongCode(db, student.id, now, settings);
+            context.log(
+              `Wrong one-time code for student ${userName} (${wrong} of ${settings.codeFailureLimit})` +
+                (locked ? `: sign-in locked for ${settings.codeLockSeconds} s` : ''),
+            );
+          }
+          if (check !== 'right') return signInRefusal;
+          return { succeeded: true, ...startFamily(db, student.id, now, refreshRules) };
+        },
+      );
+    });
 
     auth.post<{ Body: { token: string | null; refreshToken: string | null } }>(
       '/api/Auth/RefreshToken',

@@ -51,19 +51,21 @@ export function registerErrorIntakeRoutes(app: FastifyInstance, context: ServerC
       } catch {
         throw new HttpError(400, 'Malformed envelope');
       }
-      const events = envelope.items.filter((item) => item.type === 'event');
-      if (events.some((item) => Buffer.byteLength(item.payload, 'utf8') > eventByteLimit)) {
+      const payloads = envelope.items
+        .filter((item) => item.type === 'event')
+        .map((item) => ({ text: item.payload, bytes: Buffer.byteLength(item.payload, 'utf8') }));
+      if (payloads.some((payload) => payload.bytes > eventByteLimit)) {
         throw new HttpError(413, `An event may take at most ${eventByteLimit} bytes`);
       }
-      for (const item of events) {
+      for (const payload of payloads) {
         let event: unknown;
         try {
-          event = JSON.parse(item.payload);
+          event = JSON.parse(payload.text);
         } catch {
           throw new HttpError(400, 'Malformed event');
         }
         if (typeof event === 'object' && event !== null && !Array.isArray(event)) {
-          storeEvent(db, event as Record<string, unknown>, item.payload, settings.clock(), settings.errorStoreBytes);
+          storeEvent(db, event as Record<string, unknown>, payload, settings.clock(), settings.errorStoreBytes);
         }
       }
       return { id: typeof envelope.header.event_id === 'string' ? envelope.header.event_id : null };

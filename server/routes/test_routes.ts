@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { revokeStudentTokens } from '../auth/refresh_tokens';
+import { studentByNumber } from '../auth/student_by_number';
 import { HttpError } from '../http/http_error';
 import type { ServerContext } from '../server_context';
 
@@ -40,9 +41,7 @@ export function registerTestRoutes(app: FastifyInstance, context: ServerContext)
       refuseOtherMachines(request);
       // Browsers name the page's origin on every POST; no web page may end a session here.
       if (request.headers.origin !== undefined) throw new HttpError(403, 'Not from a web page');
-      const student = context.db
-        .prepare('SELECT id FROM students WHERE student_number = ?')
-        .get(request.params.studentNumber) as { id: string } | undefined;
+      const student = studentByNumber(context.db, request.params.studentNumber);
       if (!student) throw new HttpError(404, 'No student has this number');
       return { revoked: revokeStudentTokens(context.db, student.id, context.settings.clock()) };
     },
