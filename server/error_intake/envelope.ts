@@ -8,6 +8,9 @@ export interface EnvelopeItem {
 
 const newline = 0x0a;
 
+/** How deeply an event's objects and arrays may nest; the tracker's own events stay well within it. */
+export const maxEventDepth = 64;
+
 function readJsonObject(text: string): Record<string, unknown> {
   const value: unknown = JSON.parse(text);
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error('Expected a JSON object');

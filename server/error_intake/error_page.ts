@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
 
+import { maxEventDepth } from './envelope';
 import type { EventPage } from './error_events';
+import { indentJson } from './json_text';
 
 const htmlEscapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (character) => htmlEscapes[character]);
@@ -20,7 +22,9 @@ export const errorPageSecurityPolicy = {
   },
 };
 
-const pretty = (payload: string) => JSON.stringify(JSON.parse(payload) as unknown, null, 2);
+// Laid out from the stored text rather than its parsed value: events stored before the intake limited their
+// depth may nest further than any recursive layout can follow.
+const pretty = (payload: string) => indentJson(payload, maxEventDepth);
 
 /** The received error reports, newest first, one page of them; every value from a report is escaped. */
 export function errorPage(page: EventPage, olderUrl: string | null): string {

@@ -1,6 +1,9 @@
+import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 
+import { storeEvent } from '../error_intake/error_events';
+import { nestedEventText } from '../test_support/nested_event';
 import { startTestServer, type TestServer } from '../test_support/test_server';
 
 let server: TestServer;
@@ -144,6 +147,22 @@ describe('the intake limits', () => {
     expect(await storedEvents()).toEqual([]);
   });
 
+  it.each([
+    [64, 200],
+    [65, 400],
+    [5000, 400],
+  ])('an event nested %i levels deep is answered %i', async (depth, status) => {
+    const answer = await post(`{}\n{"type":"event"}\n${nestedEventText(depth)}`);
+    expect(answer.status).toBe(status);
+    expect(await storedEvents()).toHaveLength(status === 200 ? 1 : 0);
+  });
+
+  it('refuses a whole envelope with a too deeply nested event among shallow ones', async () => {
+    const body = `{}\n{"type":"event"}\n${JSON.stringify(event)}\n{"type":"event"}\n${nestedEventText(65)}`;
+    expect((await post(body)).status).toBe(400);
+    expect(await storedEvents()).toEqual([]);
+  });
+
   it('drops the oldest events once the stored ones pass the total', async () => {
     const capped = await startTestServer({ errorStoreBytes: 3 * 1000 });
     try {
@@ -187,6 +206,20 @@ describe('the report listing', () => {
     const older = /<a href="([^"]+)">Older reports<\/a>/.exec(page.text)![1];
     expect(older).toBe('/dev/errors?before=71');
     expect((await server.request(older)).text).toContain('event 70');
+  });
+
+  it('shows an event stored before the depth limit, however deeply it nests', async () => {
+    const db = new Database(server.dbFile);
+    try {
+      const text = nestedEventText(5000);
+      storeEvent(db, JSON.parse(text), { text, bytes: Buffer.byteLength(text) }, Date.now(), 1024 * 1024);
+    } finally {
+      db.close();
+    }
+    const page = await server.request('/dev/errors');
+    expect(page.status).toBe(200);
+    expect(page.text).toContain('nested 5000 deep');
+    expect(page.text).toContain('&quot;innermost&quot;');
   });
 
   it.each(['0', 'abc', '1e3', '-5'])('refuses the page start %p', async (before) => {

@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { gunzipSync } from 'node:zlib';
 
-import { parseEnvelope } from '../error_intake/envelope';
+import { maxEventDepth, parseEnvelope } from '../error_intake/envelope';
 import { eventPageJson, listEvents, storeEvent } from '../error_intake/error_events';
 import { errorPage, errorPageSecurityPolicy } from '../error_intake/error_page';
+import { nestingDepth } from '../error_intake/json_text';
 import { HttpError } from '../http/http_error';
 import type { ServerContext } from '../server_context';
 
@@ -57,13 +58,18 @@ export function registerErrorIntakeRoutes(app: FastifyInstance, context: ServerC
       if (payloads.some((payload) => payload.bytes > eventByteLimit)) {
         throw new HttpError(413, `An event may take at most ${eventByteLimit} bytes`);
       }
-      for (const payload of payloads) {
-        let event: unknown;
+      const events = payloads.map((payload) => {
         try {
-          event = JSON.parse(payload.text);
+          return { payload, event: JSON.parse(payload.text) as unknown };
         } catch {
           throw new HttpError(400, 'Malformed event');
         }
+      });
+      // Checked before any is stored, as the size is: an envelope is taken whole or not at all.
+      if (payloads.some((payload) => nestingDepth(payload.text) > maxEventDepth)) {
+        throw new HttpError(400, `An event may nest at most ${maxEventDepth} levels deep`);
+      }
+      for (const { payload, event } of events) {
         if (typeof event === 'object' && event !== null && !Array.isArray(event)) {
           storeEvent(db, event as Record<string, unknown>, payload, settings.clock(), settings.errorStoreBytes);
         }
