@@ -60,11 +60,16 @@ describe('Auth/VerifyCode', () => {
   it('lets a code expire after two minutes', async () => {
     await login(student);
     const code = await lastCode(student);
+    const wrongTryLogged = () => server.logs.some((line) => line.startsWith(`Wrong one-time code for student ${student}`));
+    // A right code would be used up, so the live code is shown by a wrong try, which counts against a live code only.
     server.advance(119_000);
-    await login('9813123');
-    expect((await verify('9813123', await lastCode('9813123'))).json().succeeded).toBe(true);
+    expect((await verify(student, wrongCode(code))).json()).toEqual({ succeeded: false });
+    expect(wrongTryLogged()).toBe(true);
+    server.logs.length = 0;
     server.advance(1_000);
     expect((await verify(student, code)).json()).toEqual({ succeeded: false });
+    // Refused as no code at all, not as a wrong one.
+    expect(wrongTryLogged()).toBe(false);
   });
 
   it.each([
@@ -81,9 +86,14 @@ describe('Auth/VerifyCode', () => {
     await login(student);
     const first = await lastCode(student);
     for (let i = 0; i < 4; i += 1) await verify(student, wrongCode(first));
-    await login(student);
-    const second = await lastCode(student);
-    if (second !== first) expect((await verify(student, first)).json().succeeded).toBe(false);
+    // A new code that happened to equal the old one would show nothing: ask again until it differs.
+    let second = first;
+    for (let asked = 0; second === first && asked < 3; asked += 1) {
+      await login(student);
+      second = await lastCode(student);
+    }
+    expect(second).not.toBe(first);
+    expect((await verify(student, first)).json().succeeded).toBe(false);
     expect((await verify(student, second)).json().succeeded).toBe(true);
   });
 });
