@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { FadingLine } from './fading_line';
 
@@ -21,7 +22,11 @@ it.each([
 
 it('draws each slice more opaque towards the text', () => {
   renderLine(200, 320);
-  const opacities = screen.getAllByTestId('fading-line-slice', { includeHiddenElements: true }).map((slice) => [slice.props.style].flat(3).at(-1).opacity);
-  expect(opacities).toEqual([...opacities].sort((a, b) => a - b));
+  const opacities = screen
+    .getAllByTestId('fading-line-slice', { includeHiddenElements: true })
+    .map((slice) => StyleSheet.flatten(slice.props.style) as { left: number; opacity: number })
+    .sort((a, b) => a.left - b.left)
+    .map((slice) => slice.opacity);
+  for (let step = 1; step < opacities.length; step += 1) expect(opacities[step]).toBeGreaterThan(opacities[step - 1]);
   expect(opacities[0]).toBeLessThan(0.1);
 });
