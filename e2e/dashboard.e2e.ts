@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, screenshot, type AppSession } from './harness';
+import { closeBrowser, openApp, openAppOnSplash, screenshot, type AppSession } from './harness';
 
 afterAll(closeBrowser);
 
@@ -49,9 +49,10 @@ describe('dashboard', () => {
       await app.page.getByText('شما درحال استفاده به صورت مهمان هستید.', { exact: false }).waitFor();
       await button(app.page, 'ورود').click();
       await app.page.waitForURL('**/LoginPage');
+      // The login page replaced my studies, so back lands on the dashboard that opened it.
       await app.page.goBack();
-      await app.page.waitForTimeout(500);
-      expect(pathOf(app.page)).not.toBe('/MyStudies');
+      await button(app.page, 'نقشه').waitFor();
+      expect(pathOf(app.page)).toBe('/DashboardPage');
     } finally {
       await app.close();
     }
@@ -61,11 +62,12 @@ describe('dashboard', () => {
 describe('screenshots', () => {
   it.each([360, 430])('of the splash, introduction, dashboard and error view at %p wide', async (width) => {
     const viewport = { width, height: Math.round(width * 2.17) };
-    const first = await openApp('/', viewport);
+    // One second into the splash's 1.5, with its title's colour sweep under way.
+    const first = await openAppOnSplash(viewport, async (page) => {
+      await page.clock.runFor(1000);
+      await screenshot(page, `splash_${width}`);
+    });
     try {
-      await first.page.getByText('سامانه اوستاوا').first().waitFor();
-      await first.page.waitForTimeout(1000);
-      await screenshot(first.page, `splash_${width}`);
       await first.page.waitForURL('**/IntroPage', { timeout: 15_000 });
       for (let page = 1; page <= 4; page += 1) {
         await first.page.waitForTimeout(600);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Clock, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../scripts/ci/chromium_path';
 import { artifactsDir, stateFile } from './e2e_settings';
@@ -67,6 +67,38 @@ export async function openApp(
   });
   await page.goto(webUrl + route);
   return { page, context, requests, pageErrors, failedRequests, close: () => context.close() };
+}
+
+/** Holds the clock of the next document from its first script on, so that the splash's 1.5 s cannot run out unseen. */
+export async function holdClock(clock: Clock): Promise<void> {
+  await clock.install();
+  await clock.pauseAt(Date.now() + 100);
+}
+
+/**
+ * Sees the splash itself while the clock is held: the path still "/" and the logo shown (the introduction and the
+ * dashboard show the app's title too, but not its logo). `whileShown` may look at it; then the clock runs on.
+ */
+export async function seeSplash(page: Page, whileShown?: (page: Page) => Promise<void>): Promise<void> {
+  await page.getByRole('img', { name: 'سامانه اوستاوا', exact: true }).and(page.locator('[src*="/logo."]')).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/');
+  await whileShown?.(page);
+  await page.clock.resume();
+}
+
+/** Opens the app at "/" with its clock held, and sees the splash before the clock runs on. */
+export async function openAppOnSplash(
+  viewport = phoneViewport,
+  whileShown?: (page: Page) => Promise<void>,
+): Promise<AppSession> {
+  const app = await openApp('/', viewport, { prepare: (context) => holdClock(context.clock) });
+  try {
+    await seeSplash(app.page, whileShown);
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return app;
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

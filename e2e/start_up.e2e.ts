@@ -1,10 +1,10 @@
-import { backendUrl, closeBrowser, openApp, screenshot, webUrl } from './harness';
+import { backendUrl, closeBrowser, openApp, openAppOnSplash, screenshot, webUrl } from './harness';
 
 afterAll(closeBrowser);
 
 describe('start-up', () => {
   it('shows the splash, then the introduction on a first run', async () => {
-    const app = await openApp('/');
+    const app = await openAppOnSplash();
     try {
       await app.page.waitForURL('**/IntroPage', { timeout: 15_000 });
       await screenshot(app.page, 'start_up_intro');
@@ -28,7 +28,7 @@ describe('start-up', () => {
   });
 
   it('fetches the logo once: the preload, the splash and the cache warming share it', async () => {
-    const app = await openApp('/');
+    const app = await openAppOnSplash();
     try {
       await app.page.waitForURL('**/IntroPage', { timeout: 15_000 });
       const logoRequests = app.requests.filter((url) => /\/logo\.[0-9a-f]+\.png$/.test(new URL(url).pathname));
