@@ -31,7 +31,25 @@ describe('LoginScreen', () => {
     expect(screen.getByText('شماره دانشجویی خود را وارد کنید!')).toBeOnTheScreen();
     expect(loginButton()).toBeDisabled();
     expect(field().props.maxLength).toBe(8);
+    expect(field().props.keyboardType).toBe('number-pad');
     expect(screen.getByText('0/8')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['۴۰۱۱۲۳۴۵', '40112345'],
+    ['٤٠١١٢٣٤٥', '40112345'],
+    ['۹۸1۳١23', '9813123'],
+    ['*9813#123', '9813123'],
+    ['+98,13;123', '9813123'],
+  ])('reads %j as the number %j and sends that', async (typed, number) => {
+    api.studentLogin.mockResolvedValue(true);
+    render(<LoginScreen />, { wrapper: SafeAreaWrapper });
+    type(typed);
+    expect(field().props.value).toBe(number);
+    expect(screen.getByText(`${number.length}/8`)).toBeOnTheScreen();
+    expect(screen.queryByText(invalidStudentNumberMessage)).toBeNull();
+    await act(async () => fireEvent.press(loginButton()));
+    expect(api.studentLogin).toHaveBeenCalledWith(number);
   });
 
   it.each([
@@ -40,7 +58,7 @@ describe('LoginScreen', () => {
     ['41012345', false],
     ['9814123', false],
     ['401123', false],
-    ['۴۰۱۱۲۳۴۵', false],
+    ['۴۰۱۱۲۳۴۵', true],
   ])('after typing %j the login button is enabled: %s', (text, valid) => {
     render(<LoginScreen />, { wrapper: SafeAreaWrapper });
     type(text);

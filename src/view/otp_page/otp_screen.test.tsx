@@ -98,6 +98,28 @@ describe('OtpScreen', () => {
     expect(screen.queryByText(wrongCodeMessage)).toBeNull();
   });
 
+  it.each([
+    ['۶۵۴۳۲۱', '654321'],
+    ['٦٥٤٣٢١', '654321'],
+    ['۶5٤3۲1', '654321'],
+  ])('sends the code typed as %j as %j', async (typed, code) => {
+    api.studentNumberConfirmation.mockResolvedValue(true);
+    render(<OtpScreen />, { wrapper: SafeAreaWrapper });
+    await act(async () => fireEvent.changeText(pinField(), typed));
+    expect(api.studentNumberConfirmation).toHaveBeenCalledWith(code, '40112345');
+    expect(go).toHaveBeenCalledWith('/DashboardPage');
+  });
+
+  it('keeps only the digits of what is typed, and waits for six of them', () => {
+    render(<OtpScreen />, { wrapper: SafeAreaWrapper });
+    fireEvent.changeText(pinField(), '12*#3+4');
+    expect(pinField().props.value).toBe('1234');
+    fireEvent.changeText(pinField(), '1234,5;');
+    expect(pinField().props.value).toBe('12345');
+    expect(api.studentNumberConfirmation).not.toHaveBeenCalled();
+    expect(pinField().props.keyboardType).toBe('number-pad');
+  });
+
   it('takes a verified student to the dashboard with a fresh profile', async () => {
     api.studentNumberConfirmation.mockResolvedValue(true);
     const staleProfile = new ProfilePageController();

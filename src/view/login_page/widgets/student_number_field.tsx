@@ -2,6 +2,7 @@ import { Platform, StyleSheet, Text, TextInput, View, type TextStyle } from 'rea
 
 import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles } from '../../../constants/custom_text_styles';
+import { typedDigits } from '../../../utils/persian_digits';
 
 export const studentNumberMaxLength = 8;
 // The outline drawn around the field is the only focus mark; browsers would add their own ring.
@@ -11,12 +12,13 @@ const label = 'شماره دانشجویی';
 
 type StudentNumberFieldProps = {
   value: string;
-  onChangeText: (text: string) => void;
+  /** Called with the typed digits only, as ASCII digits. */
+  onChangeText: (digits: string) => void;
   /** Shown under the field; none when the value is valid. */
   errorMessage?: string;
 };
 
-/** The outlined student-number field, right to left, with its character counter. */
+/** The outlined student-number field for digits, right to left, with its character counter. */
 export function StudentNumberField({ value, onChangeText, errorMessage }: StudentNumberFieldProps) {
   return (
     <View style={styles.field}>
@@ -24,8 +26,9 @@ export function StudentNumberField({ value, onChangeText, errorMessage }: Studen
         <TextInput
           accessibilityLabel={label}
           value={value}
-          onChangeText={onChangeText}
-          keyboardType="phone-pad"
+          // The digit pad still lets a hardware keyboard or a paste bring in other characters.
+          onChangeText={(text) => onChangeText(typedDigits(text))}
+          keyboardType="number-pad"
           maxLength={studentNumberMaxLength}
           cursorColor={CustomColors.black}
           selectionColor={CustomColors.black}

@@ -4,6 +4,7 @@ import { CodeField, type RenderCellOptions } from 'react-native-confirmation-cod
 
 import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles } from '../../../constants/custom_text_styles';
+import { typedDigits } from '../../../utils/persian_digits';
 
 export const pinLength = 6;
 const codeFieldLabel = 'کد تایید';
@@ -33,7 +34,8 @@ function PinCell({ symbol, isFocused }: RenderCellOptions) {
 
 type PinCodeFieldProps = {
   value: string;
-  onChangeText: (text: string) => void;
+  /** Called with the typed digits only, as ASCII digits. */
+  onChangeText: (digits: string) => void;
 };
 
 /** Six square boxes for the one-time code; digits run left to right and a pasted code is taken whole. */
@@ -42,7 +44,8 @@ export function PinCodeField({ value, onChangeText }: PinCodeFieldProps) {
     <CodeField
       testID="pin-code-field"
       value={value}
-      onChangeText={onChangeText}
+      // A code filled in from a message may come in Persian digits; a paste may bring other characters.
+      onChangeText={(text) => onChangeText(typedDigits(text))}
       cellCount={pinLength}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
