@@ -5,6 +5,7 @@ import { plainStorage } from '../platform/plain_storage';
 import { secureStorage } from '../platform/secure_storage';
 import { scriptedServerForSuite, sendJson } from '../test_support/scripted_server';
 import { addStringToSF, clearSF, getStringValuesSF } from '../utils/static_tools';
+import { httpTimeouts } from './http_client';
 import { RestApiProvider } from './rest_api_provider';
 
 const profileJson = {
@@ -24,12 +25,35 @@ const notJson: Answer = (res) => res.writeHead(200, { 'Content-Type': 'text/plai
 describe('sign-in and profile requests', () => {
   const server = scriptedServerForSuite();
   let api: RestApiProvider;
+  const savedTimeLimit = httpTimeouts.noAnswerMs;
   beforeEach(async () => {
     await clearSF();
     api = new RestApiProvider();
     api.baseUrl = server.apiBaseUrl;
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    httpTimeouts.noAnswerMs = savedTimeLimit;
+    jest.restoreAllMocks();
+  });
+
+  /** Ways a sign-in request to `route` gets no answer of the backend: none says anything of the number or the code. */
+  const unansweredCases: [string, (route: string) => void][] = [
+    [
+      'no connection',
+      () => {
+        api.baseUrl = 'http://127.0.0.1:1/api/';
+      },
+    ],
+    [
+      'no answer within the time limit',
+      (route) => {
+        httpTimeouts.noAnswerMs = 300;
+        server.on(route, () => undefined);
+      },
+    ],
+    ['500', (route) => server.on(route, (_, res) => sendJson(res, 500, { succeeded: true, token: 'x', refreshToken: 'y' }))],
+    ['503', (route) => server.on(route, (_, res) => sendJson(res, 503, {}))],
+  ];
 
   const stored = async () => ({
     isFirstTime: await getStringValuesSF('isFirstTime'),
@@ -40,7 +64,7 @@ describe('sign-in and profile requests', () => {
   describe('studentLogin', () => {
     it('posts the number as typed and yields "succeeded"', async () => {
       server.on('POST /api/Auth/StudentLogin', (_, res) => sendJson(res, 200, { succeeded: true }));
-      expect(await api.studentLogin('40112345')).toBe(true);
+      expect(await api.studentLogin('40112345')).toBe('accepted');
       expect(server.requests[0].headers['content-type']).toContain('application/json');
       expect(JSON.parse(server.requests[0].body)).toEqual({ studentNumber: '40112345' });
       expect(server.requests[0].headers.authorization).toBeUndefined();
@@ -48,30 +72,29 @@ describe('sign-in and profile requests', () => {
 
     it('sends an empty number as it is', async () => {
       server.on('POST /api/Auth/StudentLogin', (_, res) => sendJson(res, 200, { succeeded: false }));
-      expect(await api.studentLogin('')).toBe(false);
+      expect(await api.studentLogin('')).toBe('refused');
       expect(JSON.parse(server.requests[0].body)).toEqual({ studentNumber: '' });
     });
 
     it.each<[string, Answer]>([
       ['a refusal', json(200, { succeeded: false })],
-      ['500', json(500, { succeeded: true })],
       ['404', json(404, {})],
       ['a body without "succeeded"', json(200, { ok: true })],
       ['a non-boolean "succeeded"', json(200, { succeeded: 'true' })],
       ['a body that is not JSON', notJson],
-    ])('yields false for %s', async (_case, answer) => {
+    ])('yields a refusal for %s', async (_case, answer) => {
       server.on('POST /api/Auth/StudentLogin', (_, res) => answer(res));
-      expect(await api.studentLogin('40112345')).toBe(false);
+      expect(await api.studentLogin('40112345')).toBe('refused');
     });
 
     it('reads any 2xx answer', async () => {
       server.on('POST /api/Auth/StudentLogin', (_, res) => sendJson(res, 202, { succeeded: true }));
-      expect(await api.studentLogin('9813123')).toBe(true);
+      expect(await api.studentLogin('9813123')).toBe('accepted');
     });
 
-    it('yields false without a connection', async () => {
-      api.baseUrl = 'http://127.0.0.1:1/api/';
-      expect(await api.studentLogin('40112345')).toBe(false);
+    it.each(unansweredCases)('yields no answer, not a refusal, for %s', async (_case, arrange) => {
+      arrange('POST /api/Auth/StudentLogin');
+      expect(await api.studentLogin('40112345')).toBe('unanswered');
     });
   });
 
@@ -83,7 +106,7 @@ describe('sign-in and profile requests', () => {
       const secureSet = jest.spyOn(secureStorage, 'set');
       answerVerify(json(200, { succeeded: true, token: 'access-1', refreshToken: 'refresh-1' }));
 
-      expect(await api.studentNumberConfirmation('123456', '40112345')).toBe(true);
+      expect(await api.studentNumberConfirmation('123456', '40112345')).toBe('accepted');
 
       expect(JSON.parse(server.requests[0].body)).toEqual({ userName: '40112345', code: '123456' });
       expect(await stored()).toEqual({ isFirstTime: 'no', token: 'access-1', refreshToken: 'refresh-1' });
@@ -99,36 +122,36 @@ describe('sign-in and profile requests', () => {
 
     it('stores nothing for a refused code', async () => {
       answerVerify(json(200, { succeeded: false, token: 'x', refreshToken: 'y' }));
-      expect(await api.studentNumberConfirmation('000000', '40112345')).toBe(false);
+      expect(await api.studentNumberConfirmation('000000', '40112345')).toBe('refused');
       expect(await stored()).toEqual({ isFirstTime: undefined, token: undefined, refreshToken: undefined });
     });
 
     it.each<[string, Answer]>([
-      ['500', json(500, { succeeded: true, token: 'x', refreshToken: 'y' })],
       ['a body without "succeeded"', json(200, { token: 'x', refreshToken: 'y' })],
       ['a non-boolean "succeeded"', json(200, { succeeded: 1, token: 'x', refreshToken: 'y' })],
       ['a body that is not JSON', notJson],
-    ])('yields false and stores nothing for %s', async (_case, answer) => {
+    ])('yields a refusal and stores nothing for %s', async (_case, answer) => {
       answerVerify(answer);
-      expect(await api.studentNumberConfirmation('123456', '40112345')).toBe(false);
+      expect(await api.studentNumberConfirmation('123456', '40112345')).toBe('refused');
+      expect(await stored()).toEqual({ isFirstTime: undefined, token: undefined, refreshToken: undefined });
+    });
+
+    it.each(unansweredCases)('yields no answer, not a refusal, and stores nothing for %s', async (_case, arrange) => {
+      arrange('POST /api/Auth/VerifyCode');
+      expect(await api.studentNumberConfirmation('123456', '40112345')).toBe('unanswered');
       expect(await stored()).toEqual({ isFirstTime: undefined, token: undefined, refreshToken: undefined });
     });
 
     it('keeps the first-run flag but stores no token for a success without "token"', async () => {
       answerVerify(json(200, { succeeded: true }));
-      expect(await api.studentNumberConfirmation('123456', '40112345')).toBe(false);
+      expect(await api.studentNumberConfirmation('123456', '40112345')).toBe('refused');
       expect(await stored()).toEqual({ isFirstTime: 'no', token: undefined, refreshToken: undefined });
     });
 
     it('keeps what was stored before a missing refresh token', async () => {
       answerVerify(json(200, { succeeded: true, token: 'access-1' }));
-      expect(await api.studentNumberConfirmation('123456', '40112345')).toBe(false);
+      expect(await api.studentNumberConfirmation('123456', '40112345')).toBe('refused');
       expect(await stored()).toEqual({ isFirstTime: 'no', token: 'access-1', refreshToken: undefined });
-    });
-
-    it('yields false without a connection', async () => {
-      api.baseUrl = 'http://127.0.0.1:1/api/';
-      expect(await api.studentNumberConfirmation('123456', '40112345')).toBe(false);
     });
   });
 

@@ -3,18 +3,26 @@ import { z } from 'zod';
 import { Profile } from '../models/profile';
 import { addStringToSF } from '../utils/static_tools';
 import { createAuthorisedClient } from './authorised_client';
-import { createHttpClient } from './http_client';
+import { createHttpClient, isHttpFailure, statusOf } from './http_client';
+import type { SignInAnswer } from './result';
 
 const answerWithSucceeded = z.object({ succeeded: z.boolean() });
 const text = z.string();
 
-/** Asks the backend to send a one-time code; every failure counts as a refusal. */
-export async function studentLogin(apiBaseUrl: string, studentNumber: string): Promise<boolean> {
+// Only the backend can say that a number is unknown or a code wrong: a request that it never answered, or that
+// failed inside it, must not read as its refusal.
+function answerOfFailure(error: unknown): SignInAnswer {
+  const status = statusOf(error);
+  return isHttpFailure(error) && (status === undefined || status >= 500) ? 'unanswered' : 'refused';
+}
+
+/** Asks the backend to send a one-time code; an answer without a boolean "succeeded" counts as a refusal. */
+export async function studentLogin(apiBaseUrl: string, studentNumber: string): Promise<SignInAnswer> {
   try {
     const answer = await createHttpClient().post<unknown>(`${apiBaseUrl}Auth/StudentLogin`, { studentNumber });
-    return answerWithSucceeded.parse(answer.data).succeeded;
-  } catch {
-    return false;
+    return answerWithSucceeded.parse(answer.data).succeeded ? 'accepted' : 'refused';
+  } catch (error) {
+    return answerOfFailure(error);
   }
 }
 
@@ -22,17 +30,17 @@ export async function studentLogin(apiBaseUrl: string, studentNumber: string): P
  * Sends the code; on success stores the first-run flag and then the two tokens, in that order.
  * A failure part-way keeps whatever was stored before it.
  */
-export async function studentNumberConfirmation(apiBaseUrl: string, code: string, userName: string): Promise<boolean> {
+export async function studentNumberConfirmation(apiBaseUrl: string, code: string, userName: string): Promise<SignInAnswer> {
   try {
     const answer = await createHttpClient().post<unknown>(`${apiBaseUrl}Auth/VerifyCode`, { userName, code });
-    if (!answerWithSucceeded.parse(answer.data).succeeded) return false;
+    if (!answerWithSucceeded.parse(answer.data).succeeded) return 'refused';
     void addStringToSF('isFirstTime', 'no');
     const tokens = answer.data as Record<string, unknown>;
     void addStringToSF('token', text.parse(tokens.token));
     void addStringToSF('refreshToken', text.parse(tokens.refreshToken));
-    return true;
-  } catch {
-    return false;
+    return 'accepted';
+  } catch (error) {
+    return answerOfFailure(error);
   }
 }
 

@@ -15,7 +15,7 @@ import { getFloorEmployee } from './floor_api';
 import { getInstructors } from './instructor_api';
 import { listRequest, type ListSource } from './list_request';
 import { getPublication4 } from './publication_api';
-import type { Result } from './result';
+import type { Result, SignInAnswer } from './result';
 import { getTelegramChannels } from './telegram_channel_api';
 import {
   createWorkflow,
@@ -35,11 +35,11 @@ export class RestApiProvider {
 
   constructor(private readonly _lists: ListSource = listRequest) {}
 
-  studentLogin(studentNumber: string): Promise<boolean> {
+  studentLogin(studentNumber: string): Promise<SignInAnswer> {
     return studentLogin(this.baseUrl, studentNumber);
   }
 
-  studentNumberConfirmation(code: string, userName: string): Promise<boolean> {
+  studentNumberConfirmation(code: string, userName: string): Promise<SignInAnswer> {
     return studentNumberConfirmation(this.baseUrl, code, userName);
   }
 

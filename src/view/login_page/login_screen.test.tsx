@@ -1,12 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { SignInAnswer } from '../../api/result';
 import { RestApiProvider } from '../../api/rest_api_provider';
 import { showToast } from '../../platform/toast';
 import { go, push } from '../../router/navigation';
 import { deleteController } from '../../utils/controller_container';
 import { addStringToSF, clearSF, getStringValuesSF } from '../../utils/static_tools';
 import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
-import { invalidStudentNumberMessage, PersonalInfoController, unknownStudentMessage } from './logic/personal_info_controller';
+import {
+  invalidStudentNumberMessage,
+  noAnswerMessage,
+  PersonalInfoController,
+  unknownStudentMessage,
+} from './logic/personal_info_controller';
 import { LoginScreen } from './login_screen';
 
 jest.mock('../../api/rest_api_provider');
@@ -42,7 +48,7 @@ describe('LoginScreen', () => {
     ['*9813#123', '9813123'],
     ['+98,13;123', '9813123'],
   ])('reads %j as the number %j and sends that', async (typed, number) => {
-    api.studentLogin.mockResolvedValue(true);
+    api.studentLogin.mockResolvedValue('accepted');
     render(<LoginScreen />, { wrapper: SafeAreaWrapper });
     type(typed);
     expect(field().props.value).toBe(number);
@@ -75,7 +81,7 @@ describe('LoginScreen', () => {
   });
 
   it('counts a cleared field as valid, and a press then sends the empty number', async () => {
-    api.studentLogin.mockResolvedValue(false);
+    api.studentLogin.mockResolvedValue('refused');
     render(<LoginScreen />, { wrapper: SafeAreaWrapper });
     type('401');
     expect(screen.getByText(invalidStudentNumberMessage)).toBeOnTheScreen();
@@ -87,7 +93,7 @@ describe('LoginScreen', () => {
   });
 
   it('shows progress and stays disabled while the request runs, then opens the code page', async () => {
-    let answer!: (accepted: boolean) => void;
+    let answer!: (answer: SignInAnswer) => void;
     api.studentLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     render(<LoginScreen />, { wrapper: SafeAreaWrapper });
     type('40112345');
@@ -95,20 +101,25 @@ describe('LoginScreen', () => {
 
     expect(screen.getByTestId('button-progress')).toBeOnTheScreen();
     expect(loginButton()).toBeDisabled();
-    await act(async () => answer(true));
+    await act(async () => answer('accepted'));
 
     expect(push).toHaveBeenCalledWith('/OTPPage');
     expect(screen.queryByTestId('button-progress')).toBeNull();
     expect(loginButton()).toBeEnabled();
   });
 
-  it('shows the toast for a number the backend refuses and enables the button again', async () => {
-    api.studentLogin.mockResolvedValue(false);
+  it.each<[SignInAnswer, string]>([
+    ['refused', unknownStudentMessage],
+    ['unanswered', noAnswerMessage],
+  ])('shows the toast for a request %s and keeps the page as it was', async (answer, message) => {
+    api.studentLogin.mockResolvedValue(answer);
     render(<LoginScreen />, { wrapper: SafeAreaWrapper });
     type('9813123');
     await act(async () => fireEvent.press(loginButton()));
-    expect(showToast).toHaveBeenCalledWith(unknownStudentMessage, 'center');
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith(message, 'center');
     expect(push).not.toHaveBeenCalled();
+    expect(field().props.value).toBe('9813123');
     expect(loginButton()).toBeEnabled();
   });
 
@@ -123,7 +134,7 @@ describe('LoginScreen', () => {
   });
 
   describe('a code request answered after the student left the page', () => {
-    let answer!: (accepted: boolean) => void;
+    let answer!: (answer: SignInAnswer) => void;
     beforeEach(() => {
       api.studentLogin.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     });
@@ -133,19 +144,19 @@ describe('LoginScreen', () => {
       type('40112345');
       fireEvent.press(loginButton());
       fireEvent.press(guestButton());
-      await act(async () => answer(true));
+      await act(async () => answer('accepted'));
 
       expect(go).toHaveBeenCalledWith('/DashboardPage');
       expect(push).not.toHaveBeenCalled();
       expect(showToast).not.toHaveBeenCalled();
     });
 
-    it.each([true, false])('shows and opens nothing once the page is gone (accepted: %s)', async (accepted) => {
+    it.each<SignInAnswer>(['accepted', 'refused', 'unanswered'])('shows and opens nothing once the page is gone (%s)', async (given) => {
       render(<LoginScreen />, { wrapper: SafeAreaWrapper });
       type('40112345');
       fireEvent.press(loginButton());
       screen.unmount();
-      await act(async () => answer(accepted));
+      await act(async () => answer(given));
 
       expect(push).not.toHaveBeenCalled();
       expect(showToast).not.toHaveBeenCalled();
@@ -162,9 +173,9 @@ describe('LoginScreen', () => {
       expect(loginButton()).toBeEnabled();
       const stale = answer;
       fireEvent.press(loginButton());
-      await act(async () => stale(true));
+      await act(async () => stale('accepted'));
       expect(push).not.toHaveBeenCalled();
-      await act(async () => answer(true));
+      await act(async () => answer('accepted'));
       expect(push).toHaveBeenCalledTimes(1);
     });
   });

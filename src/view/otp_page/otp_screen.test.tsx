@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { SignInAnswer } from '../../api/result';
 import { RestApiProvider } from '../../api/rest_api_provider';
 import { go } from '../../router/navigation';
 import { deleteController, findController, putController } from '../../utils/controller_container';
 import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
-import { PersonalInfoController } from '../login_page/logic/personal_info_controller';
+import { showToast } from '../../platform/toast';
+import { noAnswerMessage, PersonalInfoController } from '../login_page/logic/personal_info_controller';
 import { ProfilePageController } from '../profile_page/logic/profile_page_controller';
 import { OtpScreen, wrongCodeMessage } from './otp_screen';
 
 jest.mock('../../api/rest_api_provider');
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../router/navigation', () => ({ go: jest.fn(), push: jest.fn(), pop: jest.fn(), canPop: () => true }));
 
 const api = RestApiProvider.prototype as jest.Mocked<RestApiProvider>;
@@ -25,7 +28,7 @@ describe('OtpScreen', () => {
     deleteController(ProfilePageController);
     controller = putController(new PersonalInfoController());
     controller.phoneNumber = '40112345';
-    api.studentLogin.mockResolvedValue(true);
+    api.studentLogin.mockResolvedValue('accepted');
   });
   afterEach(() => jest.useRealTimers());
 
@@ -81,7 +84,7 @@ describe('OtpScreen', () => {
   });
 
   it('clears the boxes and says so under them when the code is wrong', async () => {
-    api.studentNumberConfirmation.mockResolvedValue(false);
+    api.studentNumberConfirmation.mockResolvedValue('refused');
     render(<OtpScreen />, { wrapper: SafeAreaWrapper });
     fireEvent.changeText(pinField(), '12345');
     expect(api.studentNumberConfirmation).not.toHaveBeenCalled();
@@ -103,7 +106,7 @@ describe('OtpScreen', () => {
     ['٦٥٤٣٢١', '654321'],
     ['۶5٤3۲1', '654321'],
   ])('sends the code typed as %j as %j', async (typed, code) => {
-    api.studentNumberConfirmation.mockResolvedValue(true);
+    api.studentNumberConfirmation.mockResolvedValue('accepted');
     render(<OtpScreen />, { wrapper: SafeAreaWrapper });
     await act(async () => fireEvent.changeText(pinField(), typed));
     expect(api.studentNumberConfirmation).toHaveBeenCalledWith(code, '40112345');
@@ -120,8 +123,36 @@ describe('OtpScreen', () => {
     expect(pinField().props.keyboardType).toBe('number-pad');
   });
 
+  it('keeps the typed code and the countdown when the verification got no answer, and says so', async () => {
+    api.studentNumberConfirmation.mockResolvedValue('unanswered');
+    render(<OtpScreen />, { wrapper: SafeAreaWrapper });
+    tick(10_000);
+    await act(async () => fireEvent.changeText(pinField(), '123456'));
+
+    expect(showToast).toHaveBeenCalledWith(noAnswerMessage, 'center');
+    expect(pinField().props.value).toBe('123456');
+    expect(screen.queryByText(wrongCodeMessage)).toBeNull();
+    expect(go).not.toHaveBeenCalled();
+    expect(screen.getByText('49')).toBeOnTheScreen();
+    tick(1000);
+    expect(screen.getByText('48')).toBeOnTheScreen();
+  });
+
+  it.each<[SignInAnswer, string[][]]>([
+    ['accepted', []],
+    ['refused', []],
+    ['unanswered', [[noAnswerMessage, 'center']]],
+  ])('after a resend %s, shows the toasts %j and counts down from 12', async (answer, toasts) => {
+    api.studentLogin.mockResolvedValue(answer);
+    render(<OtpScreen />, { wrapper: SafeAreaWrapper });
+    tick(60_000);
+    await act(async () => fireEvent.press(resendButton()));
+    expect(jest.mocked(showToast).mock.calls).toEqual(toasts);
+    expect(screen.getByText('12')).toBeOnTheScreen();
+  });
+
   it('takes a verified student to the dashboard with a fresh profile', async () => {
-    api.studentNumberConfirmation.mockResolvedValue(true);
+    api.studentNumberConfirmation.mockResolvedValue('accepted');
     const staleProfile = new ProfilePageController();
     staleProfile.isGuest = true;
     putController(staleProfile);
@@ -134,13 +165,13 @@ describe('OtpScreen', () => {
   });
 
   it('forgets the earlier profile when the answer comes after the student left, and stays put', async () => {
-    let answer!: (signedIn: boolean) => void;
+    let answer!: (answer: SignInAnswer) => void;
     api.studentNumberConfirmation.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     putController(new ProfilePageController());
     render(<OtpScreen />, { wrapper: SafeAreaWrapper });
     fireEvent.changeText(pinField(), '654321');
     screen.unmount();
-    await act(async () => answer(true));
+    await act(async () => answer('accepted'));
 
     expect(findController(ProfilePageController)).toBeUndefined();
     expect(go).not.toHaveBeenCalled();

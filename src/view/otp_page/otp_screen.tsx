@@ -8,7 +8,8 @@ import { CustomColors } from '../../constants/custom_colors';
 import { CustomTextStyles } from '../../constants/custom_text_styles';
 import { go } from '../../router/navigation';
 import { deleteController, useController } from '../../utils/controller_container';
-import { PersonalInfoController } from '../login_page/logic/personal_info_controller';
+import { showToast } from '../../platform/toast';
+import { noAnswerMessage, PersonalInfoController } from '../login_page/logic/personal_info_controller';
 import { ProfilePageController } from '../profile_page/logic/profile_page_controller';
 import { CustomAppBar } from '../universal_components/custom_app_bar';
 import { CustomButton } from '../universal_components/custom_button';
@@ -37,17 +38,27 @@ export const OtpScreen = observer(function OtpScreen() {
   );
 
   const verify = async (typed: string) => {
-    const signedIn = await controller.verifyCode(typed);
+    const answer = await controller.verifyCode(typed);
     // A profile looked up before this sign-in belongs to the guest or another student, also when the
     // student left the page before the answer came.
-    if (signedIn) deleteController(ProfilePageController);
+    if (answer === 'accepted') deleteController(ProfilePageController);
     if (!shown.current) return;
-    if (signedIn) {
+    if (answer === 'accepted') {
       go('/DashboardPage');
-    } else {
+    } else if (answer === 'refused') {
       setCode('');
       setIsWrongCode(true);
+    } else {
+      // The code may well be right: it stays in the boxes for another try.
+      showToast(noAnswerMessage, 'center');
     }
+  };
+
+  // The backend's refusal of a resend is not shown; a resend that got no answer would leave the student
+  // waiting for a code that never comes.
+  const resend = async () => {
+    const answer = await controller.sendCodeAgain();
+    if (shown.current && answer === 'unanswered') showToast(noAnswerMessage, 'center');
   };
 
   const onChangeText = (text: string) => {
@@ -86,7 +97,7 @@ export const OtpScreen = observer(function OtpScreen() {
             height={44}
             color={CustomColors.primaryColor1}
             textColor={CustomColors.white}
-            onPressed={controller.isSendAgain ? () => void controller.sendCodeAgain() : undefined}
+            onPressed={controller.isSendAgain ? () => void resend() : undefined}
           />
         </View>
       </PageBody>

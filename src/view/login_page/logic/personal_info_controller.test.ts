@@ -1,7 +1,13 @@
+import type { SignInAnswer } from '../../../api/result';
 import { RestApiProvider } from '../../../api/rest_api_provider';
 import { showToast } from '../../../platform/toast';
 import { push } from '../../../router/navigation';
-import { invalidStudentNumberMessage, PersonalInfoController, unknownStudentMessage } from './personal_info_controller';
+import {
+  invalidStudentNumberMessage,
+  noAnswerMessage,
+  PersonalInfoController,
+  unknownStudentMessage,
+} from './personal_info_controller';
 
 jest.mock('../../../api/rest_api_provider');
 jest.mock('../../../platform/toast');
@@ -42,13 +48,13 @@ describe('PersonalInfoController', () => {
   });
 
   it('keeps the accepted number and opens the one-time-code page', async () => {
-    let answer!: (accepted: boolean) => void;
+    let answer!: (answer: SignInAnswer) => void;
     api.studentLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const controller = new PersonalInfoController();
 
     const request = controller.validationToast('40112345');
     expect(controller.isLoading).toBe(true);
-    answer(true);
+    answer('accepted');
     await request;
 
     expect(api.studentLogin).toHaveBeenCalledWith('40112345');
@@ -60,7 +66,7 @@ describe('PersonalInfoController', () => {
 
   it('shows the toast in the middle and keeps the earlier number when the backend refuses', async () => {
     const controller = new PersonalInfoController();
-    api.studentLogin.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+    api.studentLogin.mockResolvedValueOnce('accepted').mockResolvedValueOnce('refused');
     await controller.validationToast('40112345');
     await controller.validationToast('9813123');
 
@@ -70,17 +76,30 @@ describe('PersonalInfoController', () => {
     expect(push).toHaveBeenCalledTimes(1);
   });
 
+  it('says the backend could not be reached, not that the student is unknown, when the request got no answer', async () => {
+    const controller = new PersonalInfoController();
+    api.studentLogin.mockResolvedValueOnce('accepted').mockResolvedValueOnce('unanswered');
+    await controller.validationToast('40112345');
+    await controller.validationToast('9813123');
+
+    expect(controller.phoneNumber).toBe('40112345');
+    expect(controller.isLoading).toBe(false);
+    expect(showToast).toHaveBeenCalledWith(noAnswerMessage, 'center');
+    expect(showToast).not.toHaveBeenCalledWith(unknownStudentMessage, expect.anything());
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
   it('verifies the code for the accepted number', async () => {
-    api.studentLogin.mockResolvedValue(true);
-    api.studentNumberConfirmation.mockResolvedValue(true);
+    api.studentLogin.mockResolvedValue('accepted');
+    api.studentNumberConfirmation.mockResolvedValue('accepted');
     const controller = new PersonalInfoController();
     await controller.validationToast('9813123');
-    expect(await controller.verifyCode('123456')).toBe(true);
+    expect(await controller.verifyCode('123456')).toBe('accepted');
     expect(api.studentNumberConfirmation).toHaveBeenCalledWith('123456', '9813123');
   });
 
   it('disables the resend, shortens the next round and asks for a new code', async () => {
-    api.studentLogin.mockResolvedValue(true);
+    api.studentLogin.mockResolvedValue('accepted');
     const controller = new PersonalInfoController();
     await controller.validationToast('40112345');
     controller.setIsSendAgain(true);

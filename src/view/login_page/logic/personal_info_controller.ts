@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import type { SignInAnswer } from '../../../api/result';
 import { RestApiProvider } from '../../../api/rest_api_provider';
 import { showToast } from '../../../platform/toast';
 import { push } from '../../../router/navigation';
@@ -7,6 +8,7 @@ import type { Controller } from '../../../utils/controller_container';
 
 export const invalidStudentNumberMessage = 'شماره دانشجویی اشتباه است';
 export const unknownStudentMessage = 'دانشجویی  با این شماره دانشجویی وچود ندارد';
+export const noAnswerMessage = 'ارتباط با سرور برقرار نشد؛ دوباره تلاش کنید';
 
 // Eight digits from 400 on, or seven from 90 on, with 12 or 13 in the middle; ASCII digits only.
 const studentNumberPattern = /^(40[0-9]|9[0-9])(12|13)[0-9]{3}$/;
@@ -55,29 +57,32 @@ export class PersonalInfoController implements Controller {
     this.sendAgainRound += 1;
   }
 
-  /** Asks for a code; opens the one-time-code page when the backend accepted the number. */
+  /**
+   * Asks for a code; opens the one-time-code page when the backend accepted the number, and says whether it
+   * refused it or could not be reached.
+   */
   async validationToast(studentNumber: string): Promise<void> {
     const departures = this._departures;
     this.isLoading = true;
-    const accepted = await new RestApiProvider().studentLogin(studentNumber);
+    const answer = await new RestApiProvider().studentLogin(studentNumber);
     if (departures !== this._departures) return;
     runInAction(() => {
-      if (accepted) this.phoneNumber = studentNumber;
+      if (answer === 'accepted') this.phoneNumber = studentNumber;
       this.isLoading = false;
     });
-    if (accepted) push('/OTPPage');
-    else showToast(unknownStudentMessage, 'center');
+    if (answer === 'accepted') push('/OTPPage');
+    else showToast(answer === 'refused' ? unknownStudentMessage : noAnswerMessage, 'center');
   }
 
-  /** Sends the typed code for the accepted number; true when the tokens are stored. */
-  verifyCode(code: string): Promise<boolean> {
+  /** Sends the typed code for the accepted number; accepted when the tokens are stored. */
+  verifyCode(code: string): Promise<SignInAnswer> {
     return new RestApiProvider().studentNumberConfirmation(code, this.phoneNumber ?? '');
   }
 
-  /** Holds the resend button back for a shorter round and asks for a new code; the answer is not shown. */
-  async sendCodeAgain(): Promise<void> {
+  /** Holds the resend button back for a shorter round and asks for a new code. */
+  sendCodeAgain(): Promise<SignInAnswer> {
     this.setIsSendAgain(false);
     this.resetSendAgain();
-    await new RestApiProvider().studentLogin(this.phoneNumber ?? '');
+    return new RestApiProvider().studentLogin(this.phoneNumber ?? '');
   }
 }
