@@ -50,6 +50,45 @@ describe('sign-in and profile', () => {
     }
   });
 
+  it('reads a number typed in Persian digits, and tells a request that got no answer from a refusal', async () => {
+    // A student whom no other journey signs in.
+    const studentNumber = '40112345';
+    const noAnswer = 'ارتباط با سرور برقرار نشد؛ دوباره تلاش کنید';
+    const app = await openApp('/LoginPage');
+    const { page } = app;
+    try {
+      await button(page, 'ورود').waitFor({ timeout: 20_000 });
+      await page.getByLabel('شماره دانشجویی').pressSequentially('۴۰۱۱۲۳۴۵');
+      expect(await page.getByLabel('شماره دانشجویی').inputValue()).toBe(studentNumber);
+
+      await page.route('**/api/Auth/StudentLogin', (route) => route.abort('connectionrefused'));
+      await button(page, 'ورود').click();
+      await page.getByText(noAnswer, { exact: true }).waitFor();
+      expect(await page.getByText('دانشجویی  با این شماره دانشجویی وچود ندارد', { exact: true }).count()).toBe(0);
+      expect(new URL(page.url()).pathname).toBe('/LoginPage');
+      await page.unroute('**/api/Auth/StudentLogin');
+      await button(page, 'ورود').click();
+
+      await page.waitForURL('**/OTPPage');
+      const code = await otpFor(studentNumber);
+      await page.route('**/api/Auth/VerifyCode', (route) => route.fulfill({ status: 503, body: 'Service Unavailable' }));
+      await page.waitForTimeout(300);
+      await page.keyboard.type(code);
+      await page.getByText(noAnswer, { exact: true }).last().waitFor();
+      await screenshot(page, 'sign_in_no_answer');
+      expect(await page.getByRole('textbox', { name: 'کد تایید' }).inputValue()).toBe(code);
+      expect(await page.getByText('کد وارد شده درست نیست', { exact: true }).count()).toBe(0);
+
+      await page.unroute('**/api/Auth/VerifyCode');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type(code.slice(-1));
+      await page.waitForURL('**/DashboardPage');
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('lets a guest in, whose profile asks to sign in, and starts the next run on the dashboard', async () => {
     const app = await openApp('/LoginPage');
     const { page } = app;
