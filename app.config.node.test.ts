@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const cli = require.resolve('expo/bin/cli');
@@ -86,5 +87,21 @@ describe('a release build (OSTAVA_RELEASE=1)', () => {
     const { status, output } = readConfig(secureApi, { OSTAVA_RELEASE: '1', EXPO_PUBLIC_SENTRY_DSN: dsn });
     expect(status).toBe(0);
     expect(JSON.parse(output).extra).toMatchObject({ apiBaseUrl: secureApi, sentryDsn: dsn });
+  });
+});
+
+describe("the cloud build's profiles (eas.json)", () => {
+  type Profile = { env?: Record<string, string>; android: { buildType: string; gradleCommand?: string; withoutCredentials?: boolean } };
+  const { build } = JSON.parse(readFileSync(path.join(__dirname, 'eas.json'), 'utf8')) as { build: Record<string, Profile> };
+
+  it.each<[string, Profile['android'], boolean]>([
+    ['development', { buildType: 'apk', gradleCommand: ':app:assembleDebug' }, false],
+    ['preview', { buildType: 'apk', withoutCredentials: true }, true],
+    ['production', { buildType: 'app-bundle', withoutCredentials: true }, true],
+  ])('makes %s builds as %j, a release: %s', (name, android, release) => {
+    expect(build[name].android).toEqual(android);
+    const { status, output } = readConfig(undefined, build[name].env);
+    expect(status === 0).toBe(!release);
+    if (release) expect(output).toContain('A release build (OSTAVA_RELEASE=1) needs https addresses');
   });
 });
