@@ -34,11 +34,12 @@ const sentryDsn = process.env.EXPO_PUBLIC_SENTRY_DSN ?? 'http://ostavadevkey@127
 const placeholderPictureUrl =
   process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL ?? `${apiBaseUrl}Employee/placeholder.png`;
 if (isReleaseBuild(process.env)) {
+  // The placeholder picture, unless set, is on the API's host, which is checked already.
+  const placeholderVariable = process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL;
   refuseUnsafeReleaseAddresses({
     EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
     EXPO_PUBLIC_SENTRY_DSN: sentryDsn,
-    // Unless set, it is on the API's host, which is named above already.
-    ...(process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL === undefined ? {} : { EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL: placeholderPictureUrl }),
+    ...(placeholderVariable === undefined ? {} : { EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL: placeholderVariable }),
   });
 }
 const version = '1.0.0';
