@@ -15,7 +15,9 @@ const unusedFiles = new RegExp(
   ].join('|'),
 );
 const feedbackProvider = /[\\/]feedback[\\/]FeedbackWidgetProvider\.js$/;
-// On a phone the entries of the tracker's browser packages give way to the few parts of them that it uses there.
+// On a phone the entries of the tracker's browser packages give way to the few parts of them that it uses there;
+// the Android bundle bench keeps them whole once, to show what that saves.
+const wholeBrowserPackages = process.env.OSTAVA_WHOLE_TRACKER_BROWSER_PACKAGES === '1';
 const onPhones = [
   [
     new RegExp(String.raw`[\\/]@sentry[\\/]browser[\\/]build[\\/]npm[\\/](esm|cjs)[\\/](prod|dev)[\\/]index\.js$`),
@@ -35,7 +37,7 @@ exports.isUnusedPackage = (moduleName) => unusedPackages.test(moduleName);
  * file itself (undefined).
  */
 exports.replacementFor = (filePath, platform) => {
-  if (platform !== 'web') {
+  if (platform !== 'web' && !wholeBrowserPackages) {
     const onPhone = onPhones.find(([pattern]) => pattern.test(filePath));
     if (onPhone !== undefined) return onPhone[1];
   }
