@@ -38,22 +38,29 @@ const templateReleaseSigning =
   /(buildTypes\s*\{[\s\S]*?release\s*\{)\s*\/\/ Caution![^\n]*\n\s*\/\/ see [^\n]*\n(\s*)signingConfig signingConfigs\.debug/;
 
 /**
- * Release builds signed with the upload key from the environment; debug builds keep the debug key.
- * @type {import('expo/config-plugins').ConfigPlugin}
+ * The template's app/build.gradle with its release build signed with the upload key from the environment, and
+ * refused without it; debug builds keep the debug key. Applied again, it changes nothing.
+ * @param {string} contents
+ * @returns {string}
  */
+function signedWithUploadKey(contents) {
+  // A prebuild into a project that has them already.
+  if (contents.includes(refusalWithoutKey)) return contents;
+  if (!templateReleaseSigning.test(contents) || !/^\s*signingConfigs \{/m.test(contents)) {
+    throw new Error('app/build.gradle: the release build type is not signed as the template signs it; sign it by hand');
+  }
+  return (
+    contents
+      .replace(/signingConfigs \{/, releaseSigningConfig)
+      .replace(templateReleaseSigning, '$1\n$2signingConfig signingConfigs.release') + refusalWithoutKey
+  );
+}
+
+/** @type {import('expo/config-plugins').ConfigPlugin} */
 const withReleaseSigning = (config) =>
   withAppBuildGradle(config, (gradle) => {
-    const contents = gradle.modResults.contents;
-    // A prebuild into a project that has them already.
-    if (contents.includes(refusalWithoutKey)) return gradle;
-    if (!templateReleaseSigning.test(contents) || !/^\s*signingConfigs \{/m.test(contents)) {
-      throw new Error('app/build.gradle: the release build type is not signed as the template signs it; sign it by hand');
-    }
-    gradle.modResults.contents =
-      contents
-        .replace(/signingConfigs \{/, releaseSigningConfig)
-        .replace(templateReleaseSigning, '$1\n$2signingConfig signingConfigs.release') + refusalWithoutKey;
+    gradle.modResults.contents = signedWithUploadKey(gradle.modResults.contents);
     return gradle;
   });
 
-module.exports = { missingSigningMessage, releaseSigningVariables, withReleaseSigning };
+module.exports = { missingSigningMessage, releaseSigningVariables, signedWithUploadKey, withReleaseSigning };
