@@ -1,6 +1,15 @@
 import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
+import {
+  cleartextHosts,
+  isReleaseBuild,
+  refuseUnsafeReleaseAddresses,
+  versionCodeOf,
+} from './config_plugins/release_settings';
+import { withNetworkSecurityConfig } from './config_plugins/with_network_security_config';
+import { withReleaseSigning } from './config_plugins/with_release_signing';
+
 /**
  * The root of the backend's API, to which every request path is appended as it stands: a wrong one is
  * refused here, when the app is built, rather than by every request of the running app.
@@ -24,16 +33,27 @@ const apiBaseUrl = checkedApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL ?? 'ht
 const sentryDsn = process.env.EXPO_PUBLIC_SENTRY_DSN ?? 'http://ostavadevkey@127.0.0.1:3300/1';
 const placeholderPictureUrl =
   process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL ?? `${apiBaseUrl}Employee/placeholder.png`;
+if (isReleaseBuild(process.env)) {
+  // The placeholder picture, unless set, is on the API's host, which is checked already.
+  const placeholderVariable = process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL;
+  refuseUnsafeReleaseAddresses({
+    EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+    EXPO_PUBLIC_SENTRY_DSN: sentryDsn,
+    ...(placeholderVariable === undefined ? {} : { EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL: placeholderVariable }),
+  });
+}
+const version = '1.0.0';
 
 const config: ExpoConfig = {
   name: 'Ostava',
   slug: 'ostava',
-  version: '1.0.0',
+  version,
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   icon: './assets/images/logo.png',
   android: {
     package: 'ir.ostava.app',
+    versionCode: versionCodeOf(version),
     // Files live in the app's own folders, which need no storage permission.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
@@ -74,7 +94,8 @@ const config: ExpoConfig = {
     // Left to right whatever the phone's language; each Persian view sets right to left itself.
     ['expo-localization', { supportsRTL: false, forcesRTL: false }],
     'expo-asset',
-    ['expo-build-properties', { android: { usesCleartextTraffic: apiBaseUrl.startsWith('http://') } }],
+    // R8 and resource shrinking for release builds; plain http is allowed host by host (withNetworkSecurityConfig).
+    ['expo-build-properties', { android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true } }],
     // The error tracker needs no plugin of its own: that one only uploads source maps to a hosted project
     // in release builds (failing without an account), and this app's reports go to its own DSN.
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
@@ -93,4 +114,9 @@ const withLeftToRightApplication: ConfigPlugin = (appConfig) =>
     return manifest;
   });
 
-export default withLeftToRightApplication(config);
+const withReleaseBuild: ConfigPlugin = (appConfig) =>
+  withReleaseSigning(
+    withNetworkSecurityConfig(appConfig, { hosts: cleartextHosts([apiBaseUrl, sentryDsn, placeholderPictureUrl]) }),
+  );
+
+export default withReleaseBuild(withLeftToRightApplication(config));

@@ -29,7 +29,7 @@ function resolveKept(context, moduleName, platform) {
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (isUnusedPackage(moduleName)) return { type: 'empty' };
   const resolved = resolveKept(context, moduleName, platform);
-  const replacement = resolved.type === 'sourceFile' ? replacementFor(resolved.filePath) : undefined;
+  const replacement = resolved.type === 'sourceFile' ? replacementFor(resolved.filePath, platform) : undefined;
   if (replacement === undefined) return resolved;
   return replacement === 'empty' ? { type: 'empty' } : { type: 'sourceFile', filePath: replacement };
 };

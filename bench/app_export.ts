@@ -7,11 +7,11 @@ export const appExport = path.join(repoRoot, '.cache', 'bench', 'app_web');
 /** The export talks to the app's default backend address; benches answer requests to it themselves. */
 export const defaultBackend = 'http://127.0.0.1:3300/';
 
-/** Exports `projectDir` afresh with `flags`; `what` names the export when it fails. */
-export function expoExport(projectDir: string, flags: string[], what: string): void {
+/** Exports `projectDir` afresh with `flags` and `env` added; `what` names the export when it fails. */
+export function expoExport(projectDir: string, flags: string[], what: string, env: Record<string, string> = {}): void {
   const run = spawnSync('npx', ['expo', 'export', ...flags, '--clear'], {
     cwd: projectDir,
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, ...env, CI: '1' },
     stdio: 'ignore',
   });
   if (run.status !== 0) throw new Error(`${what} failed`);

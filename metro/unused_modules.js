@@ -15,12 +15,32 @@ const unusedFiles = new RegExp(
   ].join('|'),
 );
 const feedbackProvider = /[\\/]feedback[\\/]FeedbackWidgetProvider\.js$/;
+// On a phone the entries of the tracker's browser packages give way to the few parts of them that it uses there;
+// the Android bundle bench keeps them whole once, to show what that saves.
+const wholeBrowserPackages = process.env.OSTAVA_WHOLE_TRACKER_BROWSER_PACKAGES === '1';
+const onPhones = [
+  [
+    new RegExp(String.raw`[\\/]@sentry[\\/]browser[\\/]build[\\/]npm[\\/](esm|cjs)[\\/](prod|dev)[\\/]index\.js$`),
+    path.join(__dirname, 'tracker_browser_parts_on_phones.js'),
+  ],
+  [
+    new RegExp(String.raw`[\\/]@sentry-internal[\\/]browser-utils[\\/]build[\\/](esm|cjs)[\\/]index\.js$`),
+    path.join(__dirname, 'tracker_browser_utils_on_phones.js'),
+  ],
+];
 
 /** Whether a module name asks for a package the app leaves out. */
 exports.isUnusedPackage = (moduleName) => unusedPackages.test(moduleName);
 
-/** What stands in for a resolved file: nothing ('empty'), another file, or the file itself (undefined). */
-exports.replacementFor = (filePath) => {
+/**
+ * What stands in for a file resolved for `platform` ('web', 'android', ...): nothing ('empty'), another file, or the
+ * file itself (undefined).
+ */
+exports.replacementFor = (filePath, platform) => {
+  if (platform !== 'web' && !wholeBrowserPackages) {
+    const onPhone = onPhones.find(([pattern]) => pattern.test(filePath));
+    if (onPhone !== undefined) return onPhone[1];
+  }
   if (!unusedFiles.test(filePath)) return undefined;
   return feedbackProvider.test(filePath) ? path.join(__dirname, 'without_feedback_widget.js') : 'empty';
 };

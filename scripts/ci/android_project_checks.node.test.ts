@@ -15,7 +15,7 @@ function project(parts: { permissions?: string; application?: string; activity?:
     ].join('');
   const application =
     parts.application ??
-    'android:label="@string/app_name" android:supportsRtl="false" android:usesCleartextTraffic="true" ' +
+    'android:label="@string/app_name" android:supportsRtl="false" ' +
       'android:fullBackupContent="@xml/secure_store_backup_rules" ' +
       'android:dataExtractionRules="@xml/secure_store_data_extraction_rules"';
   const activity = parts.activity ?? 'android:screenOrientation="portrait"';
@@ -36,111 +36,82 @@ function project(parts: { permissions?: string; application?: string; activity?:
   };
 }
 
-const local = 'http://127.0.0.1:3300/api/';
-const secure = 'https://api.example.ir/api/';
 const good = project();
 
 describe('the Android project check', () => {
   it('finds nothing wrong in a project as the app needs it', async () => {
-    await expect(androidProjectFaults(good, local)).resolves.toEqual([]);
+    await expect(androidProjectFaults(good)).resolves.toEqual([]);
   });
 
-  it.each<[string, AndroidProjectFiles, string, string]>([
+  it.each<[string, AndroidProjectFiles, string]>([
     [
       'a mirrored layout',
       { ...good, manifest: good.manifest.replace('android:supportsRtl="false"', 'android:supportsRtl="true"') },
-      local,
       'AndroidManifest.xml: android:supportsRtl is "true", must be "false" (a right-to-left phone would mirror every row)',
     ],
     [
       'no word on the layout direction, which Android takes as mirrored',
       { ...good, manifest: good.manifest.replace('android:supportsRtl="false"', '') },
-      local,
       'AndroidManifest.xml: android:supportsRtl is missing, must be "false" (a right-to-left phone would mirror every row)',
     ],
     [
       'a turning screen',
       project({ activity: 'android:screenOrientation="unspecified"' }),
-      local,
       `AndroidManifest.xml: the main activity's android:screenOrientation is "unspecified", must be portrait`,
     ],
     [
       'no orientation',
       project({ activity: '' }),
-      local,
       `AndroidManifest.xml: the main activity's android:screenOrientation is missing, must be portrait`,
     ],
     [
       'another label',
       { ...good, strings: good.strings.replace('>Ostava<', '>HelloWorld<') },
-      local,
       `AndroidManifest.xml: the app's label is "HelloWorld", must be "Ostava"`,
     ],
     [
       'another package',
       { ...good, appBuildGradle: good.appBuildGradle.replace("applicationId 'ir.ostava.app'", "applicationId 'com.helloworld'") },
-      local,
       'app/build.gradle: applicationId is "com.helloworld", must be "ir.ostava.app"',
     ],
     [
       "the template's overlay permission",
       { ...good, manifest: good.manifest.replace(removed('SYSTEM_ALERT_WINDOW'), '<uses-permission android:name="android.permission.SYSTEM_ALERT_WINDOW"/>') },
-      local,
       'AndroidManifest.xml: asks for android.permission.SYSTEM_ALERT_WINDOW, which the app does not use',
     ],
     [
       'a storage permission left to the libraries',
       { ...good, manifest: good.manifest.replace(removed('READ_EXTERNAL_STORAGE'), '') },
-      local,
       'AndroidManifest.xml: android.permission.READ_EXTERNAL_STORAGE is not removed (tools:node="remove"), so a library could ask for it',
     ],
     [
       'no network permission',
       { ...good, manifest: good.manifest.replace('<uses-permission android:name="android.permission.INTERNET"/>', '') },
-      local,
       'AndroidManifest.xml: android.permission.INTERNET is not asked for, and the app needs it',
-    ],
-    [
-      'cleartext traffic beside an https backend',
-      good,
-      secure,
-      `AndroidManifest.xml: android:usesCleartextTraffic is "true", must be "false" for the API base URL ${secure}`,
-    ],
-    [
-      'no cleartext traffic for an http backend',
-      { ...good, manifest: good.manifest.replace('android:usesCleartextTraffic="true"', '') },
-      local,
-      `AndroidManifest.xml: android:usesCleartextTraffic is "false", must be "true" for the API base URL ${local}`,
     ],
     [
       'tokens in the backups',
       { ...good, manifest: good.manifest.replace('android:dataExtractionRules="@xml/secure_store_data_extraction_rules"', '') },
-      local,
       `AndroidManifest.xml: android:dataExtractionRules is missing, must be "@xml/secure_store_data_extraction_rules" (the secure store's tokens stay out of backups)`,
     ],
     [
       'a localization setting that lets the phone mirror the app',
       { ...good, strings: good.strings.replace('translatable="false">false</string>\n  <string name="ExpoLocalization_forcesRTL"', 'translatable="false">true</string>\n  <string name="ExpoLocalization_forcesRTL"') },
-      local,
       'strings.xml: ExpoLocalization_supportsRTL is "true", must be "false"',
     ],
     [
       'another JavaScript engine',
       { ...good, gradleProperties: good.gradleProperties.replace('hermesEnabled=true', 'hermesEnabled=false') },
-      local,
       'gradle.properties: hermesEnabled is "false", must be "true"',
     ],
-  ])('names what is wrong with %s, in one line', async (_, files, apiBaseUrl, fault) => {
-    await expect(androidProjectFaults(files, apiBaseUrl)).resolves.toEqual([fault]);
+  ])('names what is wrong with %s, in one line', async (_, files, fault) => {
+    await expect(androidProjectFaults(files)).resolves.toEqual([fault]);
   });
 
-  it('accepts an https backend without cleartext traffic, and names every fault of a project at once', async () => {
-    const secureProject = { ...good, manifest: good.manifest.replace('android:usesCleartextTraffic="true"', 'android:usesCleartextTraffic="false"') };
-    await expect(androidProjectFaults(secureProject, secure)).resolves.toEqual([]);
-    const faults = await androidProjectFaults(project({ application: 'android:label="Ostava"', activity: '' }), local);
+  it('names every fault of a project at once', async () => {
+    const faults = await androidProjectFaults(project({ application: 'android:label="Ostava"', activity: '' }));
     expect(faults.map((fault) => fault.split(' is ')[0])).toEqual([
       'AndroidManifest.xml: android:supportsRtl',
-      'AndroidManifest.xml: android:usesCleartextTraffic',
       'AndroidManifest.xml: android:fullBackupContent',
       'AndroidManifest.xml: android:dataExtractionRules',
       "AndroidManifest.xml: the main activity's android:screenOrientation",

@@ -51,7 +51,7 @@ function permissionFaults(manifest: Manifest): string[] {
   ];
 }
 
-function applicationFaults(application: Element, strings: Element[], apiBaseUrl: string): string[] {
+function applicationFaults(application: Element, strings: Element[]): string[] {
   const attributes = application.$ ?? {};
   const faults: string[] = [];
   const supportsRtl = attributes['android:supportsRtl'];
@@ -64,13 +64,6 @@ function applicationFaults(application: Element, strings: Element[], apiBaseUrl:
   const labelText = label?.startsWith('@string/') ? stringNamed(strings, label.slice('@string/'.length)) : label;
   if (labelText !== expectedLabel) {
     faults.push(`AndroidManifest.xml: the app's label is ${shown(labelText)}, must be "${expectedLabel}"`);
-  }
-  const cleartext = apiBaseUrl.startsWith('http://') ? 'true' : 'false';
-  const usesCleartext = attributes['android:usesCleartextTraffic'] ?? 'false';
-  if (usesCleartext !== cleartext) {
-    faults.push(
-      `AndroidManifest.xml: android:usesCleartextTraffic is "${usesCleartext}", must be "${cleartext}" for the API base URL ${apiBaseUrl}`,
-    );
   }
   for (const [attribute, rules] of Object.entries(backupRules)) {
     if (attributes[attribute] !== rules) {
@@ -111,7 +104,7 @@ function gradleFaults(files: AndroidProjectFiles): string[] {
 }
 
 /** One line per fault of the generated Android project; none when it is as the app needs it. */
-export async function androidProjectFaults(files: AndroidProjectFiles, apiBaseUrl: string): Promise<string[]> {
+export async function androidProjectFaults(files: AndroidProjectFiles): Promise<string[]> {
   const manifest = (await XML.parseXMLAsync(files.manifest)) as unknown as Manifest;
   const strings = (((await XML.parseXMLAsync(files.strings)) as { resources?: { string?: Element[] } }).resources
     ?.string ?? []) as Element[];
@@ -121,7 +114,7 @@ export async function androidProjectFaults(files: AndroidProjectFiles, apiBaseUr
   return [
     ...(application === null
       ? ['AndroidManifest.xml: has no application']
-      : applicationFaults(application, strings, apiBaseUrl)),
+      : applicationFaults(application, strings)),
     ...(orientation !== undefined && portraitOrientations.includes(orientation)
       ? []
       : [`AndroidManifest.xml: the main activity's android:screenOrientation is ${shown(orientation)}, must be portrait`]),

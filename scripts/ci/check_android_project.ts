@@ -1,11 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { getConfig } from 'expo/config';
 
+import { cleartextHosts } from '../../config_plugins/release_settings';
 import { androidProjectFaults } from './android_project_checks';
+import { releaseBuildFaults } from './release_build_checks';
 
 // Generates the native Android project the way a phone build would, in a temporary copy (never in the
 // repo, which has no native folders), from the template that ships inside the expo package, with no
@@ -13,7 +15,7 @@ import { androidProjectFaults } from './android_project_checks';
 
 const root = path.join(__dirname, '../..');
 // What prebuild reads of the project; the installed packages are linked, not copied.
-const copied = ['app.config.ts', 'package.json', 'assets'];
+const copied = ['app.config.ts', 'config_plugins', 'package.json', 'assets'];
 
 function generate(project: string): void {
   for (const entry of copied) cpSync(path.join(root, entry), path.join(project, entry), { recursive: true });
@@ -33,16 +35,27 @@ async function check(): Promise<string[]> {
   try {
     generate(project);
     const android = (file: string) => readFileSync(path.join(project, 'android', file), 'utf8');
+    const androidIfThere = (file: string) => (existsSync(path.join(project, 'android', file)) ? android(file) : undefined);
     const { exp } = getConfig(project, { skipSDKVersionRequirement: true, skipPlugins: true });
-    return await androidProjectFaults(
-      {
-        manifest: android('app/src/main/AndroidManifest.xml'),
-        strings: android('app/src/main/res/values/strings.xml'),
-        gradleProperties: android('gradle.properties'),
-        appBuildGradle: android('app/build.gradle'),
-      },
-      String(exp.extra?.apiBaseUrl),
-    );
+    const files = {
+      manifest: android('app/src/main/AndroidManifest.xml'),
+      strings: android('app/src/main/res/values/strings.xml'),
+      gradleProperties: android('gradle.properties'),
+      appBuildGradle: android('app/build.gradle'),
+    };
+    const securityConfig = (sourceSet: string) => androidIfThere(`app/src/${sourceSet}/res/xml/network_security_config.xml`);
+    const settings = [exp.extra?.apiBaseUrl, exp.extra?.sentryDsn, exp.extra?.placeholderPictureUrl].map(String);
+    return [
+      ...(await androidProjectFaults(files)),
+      ...(await releaseBuildFaults(
+        {
+          ...files,
+          networkSecurityConfig: securityConfig('main'),
+          debugNetworkSecurityConfigs: { debug: securityConfig('debug'), debugOptimized: securityConfig('debugOptimized') },
+        },
+        { version: String(exp.version), cleartextHosts: cleartextHosts(settings) },
+      )),
+    ];
   } finally {
     rmSync(project, { recursive: true, force: true });
   }
@@ -51,7 +64,10 @@ async function check(): Promise<string[]> {
 check().then(
   (faults) => {
     if (faults.length === 0) {
-      console.log('Android project: supportsRtl false, portrait, package, label, permissions, cleartext and backup rules as the app needs them');
+      console.log(
+        'Android project: supportsRtl false, portrait, package, label, permissions and backup rules as the app needs them; ' +
+          'plain http only to the named hosts, release signing from the environment, versionCode, R8 and resource shrinking',
+      );
       return;
     }
     faults.forEach((fault) => console.error(fault));

@@ -23,6 +23,13 @@ describe('the store of list copies', () => {
   let storage: MemoryStorage;
   let now: number;
   const open = (limits = { entryBytes: 1000, totalBytes: 3000 }) => new ListCopyStore(storage, limits, () => now);
+  // What a copy takes in the storage: its key and its entry, the answer JSON-escaped inside it.
+  const storedBytes = (request: string, text: string) =>
+    utf8Bytes(`listCopy:${request}`) + utf8Bytes(JSON.stringify({ savedAt: now, text }));
+  const copiesBytes = () =>
+    [...storage.values].reduce((sum, [key, value]) => sum + utf8Bytes(key) + utf8Bytes(value), 0);
+  // An answer whose every other character JSON escapes again when it is stored.
+  const quoted = (bytes: number) => JSON.stringify(['"'.repeat(Math.floor((bytes - 4) / 2))]);
 
   beforeEach(() => {
     storage = createMemoryStorage();
@@ -62,11 +69,13 @@ describe('the store of list copies', () => {
   });
 
   it('drops the least recently used copies when the total would pass its cap', async () => {
-    // Each answer is 400 bytes: seven fit in 3000.
-    const sized = (name: string) => answer(name.padEnd(400 - answer('').length, '.'));
-    expect(utf8Bytes(sized('a'))).toBe(400);
+    // Each answer is 400 bytes as stored: seven fit in 3000.
+    const sized = (name: string) => answer(name.padEnd(400 - storedBytes(name, answer('')), '.'));
     const store = open();
-    for (const request of ['a', 'b', 'c', 'd', 'e', 'f', 'g']) await store.save(request, sized(request));
+    await store.save('a', sized('a'));
+    expect(storedBytes('a', sized('a'))).toBe(400);
+    expect(utf8Bytes('listCopy:a') + utf8Bytes(storage.values.get('listCopy:a') ?? '')).toBe(400);
+    for (const request of ['b', 'c', 'd', 'e', 'f', 'g']) await store.save(request, sized(request));
     // Reading "a" makes it the most recently used, so "b" goes first.
     await store.read('a', decodeNames);
     await store.save('h', sized('h'));
@@ -100,6 +109,35 @@ describe('the store of list copies', () => {
     await store.save('a', answer('x'.repeat(100)));
     expect(await open().read('a', decodeNames)).toBeUndefined();
     expect(storage.values.has('listCopy:a')).toBe(false);
+  });
+
+  it('measures an answer as stored, escaped and with its key, against the per-entry cap', async () => {
+    const text = quoted(90);
+    expect(utf8Bytes(text)).toBeLessThan(100);
+    await open({ entryBytes: 100, totalBytes: 3000 }).save('a', text);
+    expect(storage.values.has('listCopy:a')).toBe(false);
+    await open({ entryBytes: storedBytes('a', text), totalBytes: 3000 }).save('a', text);
+    expect(storage.values.has('listCopy:a')).toBe(true);
+  });
+
+  it.each([
+    ['plain', (bytes: number) => answer('x'.repeat(bytes - answer('').length))],
+    ['full of escapes', quoted],
+  ])('keeps what it stores, index and keys included, within its total cap for answers %s', async (_, text) => {
+    const store = open();
+    for (const request of ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h']) await store.save(request, text(400));
+    expect(copiesBytes()).toBeLessThanOrEqual(3000 + utf8Bytes(storage.values.get('listCopies') ?? ''));
+  });
+
+  it("stays well under AsyncStorage's 6 MiB database on Android with the app's own caps", async () => {
+    const mebibyte = 1024 * 1024;
+    // Lists of records in the shape of the backend's, a quarter of whose characters are quotes.
+    const records = answer(...Array.from({ length: 45_000 }, (_, i) => `n${i}`));
+    expect(utf8Bytes(records)).toBeLessThan(0.8 * mebibyte);
+    const store = new ListCopyStore(storage, undefined, () => now);
+    for (let request = 0; request < 8; request += 1) await store.save(`floor/${request}`, records);
+    expect(copiesBytes()).toBeGreaterThan(3 * mebibyte);
+    expect(copiesBytes()).toBeLessThanOrEqual(5 * mebibyte);
   });
 
   it('measures the cap in UTF-8 bytes', () => {

@@ -11,7 +11,9 @@ export type ListCopyLimits = { entryBytes: number; totalBytes: number };
 export type ListCopy<T> = { value: T; savedAt: Date };
 
 const mebibyte = 1024 * 1024;
-const listCopyLimits: ListCopyLimits = { entryBytes: mebibyte, totalBytes: 5 * mebibyte };
+// On Android AsyncStorage is one SQLite file capped at 6 MiB by default (its page count times its page size), so
+// the index, the keys and the pages' slack count too: 4 MiB of copies leave room for them and the app's other keys.
+const listCopyLimits: ListCopyLimits = { entryBytes: mebibyte, totalBytes: 4 * mebibyte };
 
 const indexKey = 'listCopies';
 const entryKey = (request: string) => `listCopy:${request}`;
@@ -41,9 +43,9 @@ export function utf8Bytes(text: string): number {
 /**
  * The last good answer of each public list request, as its JSON text, in the app's plain storage
  * (localStorage on the web). Reads go through the caller's decoder; a copy that is unreadable or no
- * longer decodes is dropped and reported. Entries over the per-entry cap are not kept, and the least
- * recently used go first when the total would pass its cap. Operations run one after another, so a
- * read sees every save started before it.
+ * longer decodes is dropped and reported. Entries are measured as stored (key and escaped value, in
+ * UTF-8); those over the per-entry cap are not kept, and the least recently used go first when the total
+ * would pass its cap. Operations run one after another, so a read sees every save started before it.
  */
 export class ListCopyStore {
   private _index: Promise<Index> | undefined;
@@ -78,7 +80,9 @@ export class ListCopyStore {
   /** Keeps `text` as the copy of `request`, replacing the older one. Never fails. */
   save(request: string, text: string): Promise<void> {
     return this._inOrder(async (index) => {
-      const bytes = utf8Bytes(text);
+      const stored = JSON.stringify({ savedAt: this._now(), text });
+      // As the storage keeps it: the key and the text after JSON escaping, which can swell an answer by half.
+      const bytes = utf8Bytes(entryKey(request)) + utf8Bytes(stored);
       if (bytes > this._limits.entryBytes) {
         // Too big to keep; an older copy would no longer be the last good answer.
         await this._drop(index, request);
@@ -92,7 +96,7 @@ export class ListCopyStore {
           kept = rest;
         }
         await this._writeIndex(kept);
-        await this._storage.set(entryKey(request), JSON.stringify({ savedAt: this._now(), text }));
+        await this._storage.set(entryKey(request), stored);
         await this._writeIndex([...kept, { request, bytes }]);
       } catch (error) {
         reportError(error, `copy of ${request} not stored`);
