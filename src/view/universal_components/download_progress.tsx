@@ -18,7 +18,7 @@ export function DownloadProgress({ percent, color, size }: DownloadProgressProps
     accessible: true,
     accessibilityRole: 'progressbar',
     accessibilityLabel: downloadingLabel,
-    accessibilityValue: percent === undefined ? undefined : { min: 0, max: 100, now: percent },
+    ...(percent === undefined ? {} : { 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': percent }),
   } as const;
   if (percent === undefined) {
     return <ActivityIndicator testID="download-progress" size={size} color={color} style={{ width: size, height: size }} {...accessibility} />;

@@ -46,12 +46,12 @@ describe.each<[string, () => ReactElement, string]>([
     fireEvent.press(button());
     expect(download).toHaveBeenCalledTimes(1);
     expect(progress()).toBeOnTheScreen();
-    expect(progress()!.props.accessibilityValue).toBeUndefined();
+    expect(progress()!.props['aria-valuenow']).toBeUndefined();
     expect(button().props.accessibilityState).toMatchObject({ busy: true });
 
     act(() => running[0].progress({ received: 0, total: 4000 }));
     act(() => running[0].progress({ received: 1700, total: 4000 }));
-    expect(progress()!.props.accessibilityValue).toMatchObject({ min: 0, max: 100, now: 42 });
+    expect(progress()).toHaveAccessibilityValue({ min: 0, max: 100, now: 42 });
 
     fireEvent.press(button());
     expect(download).toHaveBeenCalledTimes(1);
@@ -71,7 +71,7 @@ describe.each<[string, () => ReactElement, string]>([
     act(() => running[0].progress({ received: 500, total: 1000 }));
     screen.unmount();
     render(card());
-    expect(progress()!.props.accessibilityValue).toMatchObject({ now: 50 });
+    expect(progress()).toHaveAccessibilityValue({ now: 50 });
     fireEvent.press(button());
     expect(download).toHaveBeenCalledTimes(1);
   });
