@@ -80,6 +80,49 @@ describe('instructor directory', () => {
     }
   });
 
+  it('lets the schedule sheet rest wherever it is let go between its lowest and highest place', async () => {
+    const [instructor] = await seededInstructors();
+    const app = await openApp('/ProfessorListPage');
+    const { page } = app;
+    const chip = page.getByRole('radio', { name: initialDayChips[0].label, exact: true });
+    const sheetTop = async () => (await chip.boundingBox())!.y;
+    /** Drags the sheet by its handle, just above the chips, slowly enough to leave no fling. */
+    const drag = async (by: number) => {
+      const x = page.viewportSize()!.width / 2;
+      const from = (await sheetTop()) - 12;
+      await page.mouse.move(x, from);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) {
+        await page.mouse.move(x, from + (by * step) / 10);
+        await page.waitForTimeout(30);
+      }
+      await page.waitForTimeout(300);
+      await page.mouse.up();
+      await page.waitForTimeout(1000);
+    };
+    try {
+      await page.getByRole('button', { name: instructor.fullName }).click({ timeout: 20_000 });
+      await page.waitForURL(`**/ProfessorProfilePage/${instructor.employeeId}`);
+      await chip.waitFor();
+      await page.waitForTimeout(1000);
+      const lowest = await sheetTop();
+      await drag(-1000);
+      const highest = await sheetTop();
+      expect(lowest - highest).toBeGreaterThan(100);
+
+      await drag((lowest - highest) / 2);
+      const between = await sheetTop();
+      await screenshot(page, 'instructor_profile_sheet_between');
+      expect(between).toBeGreaterThan(highest + 20);
+      expect(between).toBeLessThan(lowest - 20);
+      await drag(1000);
+      expect(await sheetTop()).toBeCloseTo(lowest, 0);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('sends a profile address with an unknown employee id to the dashboard', async () => {
     const app = await openApp('/ProfessorProfilePage/no-such-instructor');
     try {

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { localFiles } from '../platform/files';
 import { requestManageExternalStoragePermission, requestStoragePermission } from '../platform/permissions';
+import { showToast } from '../platform/toast';
 import { openInViewer } from '../platform/viewer';
 import type { NodeLocalFiles } from '../test_support/node_local_files';
 import { scriptedServerForSuite } from '../test_support/scripted_server';
@@ -114,4 +115,25 @@ describe.each([
       expect(await readdir(files.root, { recursive: true })).toEqual(before);
     },
   );
+});
+
+const noPdfViewerText = 'برنامه\u200cای برای باز کردن فایل PDF پیدا نشد';
+
+describe.each([
+  ['backend', () => backendService().download('leave.pdf')],
+  ['link', () => new LinkDownloadService().download('leave.pdf', `${server.apiBaseUrl}File/documents/leave.pdf`)],
+])('%s download service, once the file is in', (_service, download) => {
+  beforeEach(() => server.on('/api/File/documents/leave.pdf', (_request, response) => response.end('%PDF')));
+
+  it.each([
+    ['no app on the device views PDFs', 'noApp', [[noPdfViewerText]]],
+    ['a viewer opened it', 'opened', []],
+    ['the file went missing', 'missing', []],
+  ])('tells the student when %s, and only then', async (_case, outcome, toasts) => {
+    viewer.mockResolvedValue(outcome);
+    await download();
+    await viewerWaits();
+    expect(viewer).toHaveBeenCalledTimes(1);
+    expect((showToast as jest.Mock).mock.calls).toEqual(toasts);
+  });
 });

@@ -3,7 +3,7 @@ import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
 import { createNodeLocalFiles } from '../test_support/node_local_files';
-import { ScriptedServer, scriptedServerForSuite } from '../test_support/scripted_server';
+import { ScriptedServer, scriptedServerForSuite, sendJson } from '../test_support/scripted_server';
 import { downloadToFile, HttpStatusError, TransferStalledError, type Transfer } from './download_to_file';
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -128,4 +128,35 @@ it('never interleaves two downloads into one path: the file holds one whole body
   ]);
   expect([bodyOf('a').join(''), bodyOf('b').join('')]).toContain(await contentOf(target));
   expect(await readdir(path.dirname(target))).toEqual(['leave.pdf']);
+});
+
+describe('progress', () => {
+  it.each([
+    ['names its size', { 'Content-Length': '12' }, 12],
+    ['sends its body in chunks of unknown size', {}, undefined],
+  ])('reports the bytes written, from the answer on, when the answer %s', async (_case, headers, total) => {
+    server.on('/api/leave.pdf', (_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/pdf', ...headers });
+      void (async () => {
+        for (const part of ['%PDF', '-1.7', ' end']) {
+          response.write(part);
+          await pause(30);
+        }
+        response.end();
+      })();
+    });
+    const progress: { received: number; total: number | undefined }[] = [];
+    await downloadToFile(urlOf('leave.pdf'), target, { ...transfer, onProgress: (step) => progress.push(step) });
+    expect(progress[0]).toEqual({ received: 0, total });
+    expect(progress.at(-1)).toEqual({ received: 12, total });
+    expect(progress.length).toBeGreaterThan(2);
+    progress.slice(1).forEach((step, index) => expect(step.received).toBeGreaterThan(progress[index].received));
+  });
+
+  it('reports nothing for an answer that is not a success', async () => {
+    server.on('/api/leave.pdf', (_request, response) => sendJson(response, 404, {}));
+    const onProgress = jest.fn();
+    await expect(downloadToFile(urlOf('leave.pdf'), target, { ...transfer, onProgress })).rejects.toBeInstanceOf(HttpStatusError);
+    expect(onProgress).not.toHaveBeenCalled();
+  });
 });

@@ -3,14 +3,27 @@ import type { LocalFiles } from '../platform/files_types';
 /** A transfer that receives no bytes for this long fails; one that keeps moving is never cut off. */
 export const noBytesTimeoutMs = 30_000;
 
-export type StreamedResponse = { readonly status: number; readonly body: ReadableStream<Uint8Array> | null };
+export type StreamedResponse = {
+  readonly status: number;
+  readonly headers: { get(name: string): string | null };
+  readonly body: ReadableStream<Uint8Array> | null;
+};
 export type StreamingFetch = (url: string, init: { signal: AbortSignal }) => Promise<StreamedResponse>;
+
+/** Bytes received so far, and the whole body's size when the answer names it. */
+export type DownloadProgress = { readonly received: number; readonly total: number | undefined };
 
 export type Transfer = {
   readonly files: LocalFiles;
   readonly fetch: StreamingFetch;
   readonly noBytesTimeoutMs?: number;
+  readonly onProgress?: (progress: DownloadProgress) => void;
 };
+
+function bodySizeOf(response: StreamedResponse): number | undefined {
+  const size = Number(response.headers.get('content-length'));
+  return Number.isSafeInteger(size) && size > 0 ? size : undefined;
+}
 
 export class HttpStatusError extends Error {
   constructor(readonly status: number) {
@@ -63,11 +76,14 @@ function uniqueSuffix(): string {
  * their bytes (the last to finish wins).
  */
 async function writeBody(
-  body: ReadableStream<Uint8Array> | null,
+  response: StreamedResponse,
   target: string,
-  files: LocalFiles,
+  transfer: Transfer,
   watchdog: StallWatchdog,
 ): Promise<void> {
+  const { files, onProgress } = transfer;
+  const total = bodySizeOf(response);
+  let received = 0;
   const slash = target.lastIndexOf('/');
   const directory = target.slice(0, slash);
   await files.makeDirectories(directory);
@@ -75,12 +91,15 @@ async function writeBody(
   const writer = await files.createWriter(temporary);
   let open = true;
   try {
-    const reader = body?.getReader();
+    onProgress?.({ received, total });
+    const reader = response.body?.getReader();
     for (;;) {
       const chunk = await reader?.read();
       if (!chunk || chunk.done) break;
       watchdog.sawBytes();
       await writer.write(chunk.value);
+      received += chunk.value.byteLength;
+      onProgress?.({ received, total });
     }
     open = false;
     await writer.close();
@@ -95,6 +114,7 @@ async function writeBody(
 /**
  * GETs `url` into the file at `target`, making missing parent directories. A failure before a 2xx
  * answer, a status outside 2xx, a broken or stalled body: each fails and leaves the target as it was.
+ * `onProgress` hears of the 2xx answer and of every chunk written.
  */
 export async function downloadToFile(url: string, target: string, transfer: Transfer): Promise<void> {
   const timeoutMs = transfer.noBytesTimeoutMs ?? noBytesTimeoutMs;
@@ -106,7 +126,7 @@ export async function downloadToFile(url: string, target: string, transfer: Tran
       throw new HttpStatusError(response.status);
     }
     watchdog.sawBytes();
-    await writeBody(response.body, target, transfer.files, watchdog);
+    await writeBody(response, target, transfer, watchdog);
   } catch (error) {
     throw watchdog.stalled ? new TransferStalledError(timeoutMs) : error;
   } finally {

@@ -1,10 +1,9 @@
 import { localFiles } from '../platform/files';
 import { requestStoragePermission } from '../platform/permissions';
-import { openInViewer } from '../platform/viewer';
-import { pdfMimeType } from './download_service';
 import { downloadToFile } from './download_to_file';
 import { DownloadService } from './download_service_type';
 import { requireLocalPath } from './local_path';
+import { openPdf } from './open_pdf';
 import { streamingFetch } from './streaming_fetch';
 
 /**
@@ -16,7 +15,7 @@ export class MobileDownloadService extends DownloadService {
     if (!(await this._requestWritePermission())) return;
     const target = requireLocalPath(await localFiles.documentsDirectory(), fileName);
     await downloadToFile(url, target, { files: localFiles, fetch: streamingFetch });
-    void openInViewer(target, pdfMimeType);
+    void openPdf(target);
   }
 
   private async _requestWritePermission(): Promise<boolean> {

@@ -1,4 +1,5 @@
 import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { fileUriOf } from './files';
 import { openInViewer } from './viewer';
@@ -53,10 +54,35 @@ const contentUriOf = (filePath: string) =>
   `content://ir.ostava.app.FileSystemFileProvider/${fileUriOf(filePath).slice('file://'.length)}`;
 const files = ['/tmp/form-a.pdf', '/tmp/form-b.pdf', '/tmp/form-c.pdf'];
 
+/** The app's state as Android reports it: in front or in the background, with its change events. */
+const appState = {
+  listeners: new Set<(state: AppStateStatus) => void>(),
+  moveTo(state: AppStateStatus) {
+    (AppState as { currentState: AppStateStatus }).currentState = state;
+    this.listeners.forEach((listener) => listener(state));
+  },
+};
+
+// How the launcher rejects when Android has no activity for the intent: ActivityNotFoundException, passed
+// on as an unexpected error whose message is the exception's own text.
+const noActivityFound = () =>
+  Object.assign(
+    new Error(
+      'android.content.ActivityNotFoundException: No Activity found to handle Intent { act=android.intent.action.VIEW dat=content://ir.ostava.app.FileSystemFileProvider/... typ=application/pdf flg=0x10000001 }',
+    ),
+    { code: 'ERR_UNEXPECTED' },
+  );
+
 beforeEach(() => {
   mockExisting.clear();
   files.forEach((file) => mockExisting.add(fileUriOf(file)));
   startActivity.mockReset();
+  appState.listeners.clear();
+  jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+    appState.listeners.add(listener);
+    return { remove: () => appState.listeners.delete(listener) };
+  });
+  appState.moveTo('active');
 });
 
 it('escapes each segment of a path, so that every character stays part of its name', () => {
@@ -76,13 +102,52 @@ it('asks for ACTION_VIEW on the content URI with the MIME type and the read gran
   });
 });
 
-it('opens nothing for a missing file and shows nothing when no app can open it', async () => {
-  await openInViewer(path, 'application/pdf');
-  expect(startActivity).not.toHaveBeenCalled();
+it.each([
+  ['opened', 'a viewer took it', () => startActivity.mockResolvedValue({ resultCode: 0 })],
+  ['missing', 'the file is not there', () => mockExisting.clear()],
+  ['noApp', 'no app views its type', () => startActivity.mockRejectedValue(noActivityFound())],
+  [
+    'failed',
+    'the launcher refused it',
+    () =>
+      startActivity.mockRejectedValue(
+        Object.assign(new Error('IntentLauncher activity is already started.'), { code: 'E_ACTIVITY_ALREADY_STARTED' }),
+      ),
+  ],
+])('answers %j when %s', async (outcome, _case, arrange) => {
+  arrange();
+  await expect(openInViewer(files[0], 'application/pdf')).resolves.toBe(outcome);
+  if (outcome === 'missing') expect(startActivity).not.toHaveBeenCalled();
+});
 
-  mockExisting.add(fileUriOf(path));
-  startActivity.mockRejectedValue(new Error('No Activity found to handle Intent'));
-  await expect(openInViewer(path, 'application/pdf')).resolves.toBeUndefined();
+describe('a file that arrives while the app is in the background', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('opens once the student is back in the app, not before', async () => {
+    startActivity.mockResolvedValue({ resultCode: 0 });
+    appState.moveTo('background');
+    const opening = openInViewer(files[0], 'application/pdf');
+    await settle();
+    appState.moveTo('inactive');
+    await settle();
+    expect(startActivity).not.toHaveBeenCalled();
+
+    appState.moveTo('active');
+    await expect(opening).resolves.toBe('opened');
+    expect(startActivity).toHaveBeenCalledTimes(1);
+    expect(appState.listeners.size).toBe(0);
+  });
+
+  it('holds the files after it too, and opens them in order on return', async () => {
+    const device = deviceLauncher({ answersNewTaskAtOnce: true });
+    appState.moveTo('background');
+    const opening = Promise.all(files.slice(0, 2).map((file) => openInViewer(file, 'application/pdf')));
+    await settle();
+    expect(device.launched).toEqual([]);
+    appState.moveTo('active');
+    await opening;
+    expect(device.launched).toEqual(files.slice(0, 2).map(contentUriOf));
+  });
 });
 
 describe('a second file', () => {
@@ -109,7 +174,7 @@ describe('a second file', () => {
   });
 
   it('still opens after a file that no app could open', async () => {
-    startActivity.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
+    startActivity.mockRejectedValueOnce(noActivityFound());
     await openInViewer(files[0], 'application/pdf');
     const device = deviceLauncher({ answersNewTaskAtOnce: true });
     await openInViewer(files[1], 'application/pdf');

@@ -1,7 +1,11 @@
 import { File } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
+import { AppState } from 'react-native';
 
 import { fileUriOf } from './files';
+import type { ViewerOutcome } from './viewer_outcome';
+
+export type { ViewerOutcome } from './viewer_outcome';
 
 const actionView = 'android.intent.action.VIEW';
 const flagGrantReadUriPermission = 0x1;
@@ -10,27 +14,50 @@ const flagGrantReadUriPermission = 0x1;
 const flagActivityNewTask = 0x10000000;
 
 // Launches go one after the other: one started while another is still pending would be refused.
-let previousLaunch: Promise<void> = Promise.resolve();
+let previousLaunch: Promise<unknown> = Promise.resolve();
 
-async function launchViewer(path: string, mimeType: string): Promise<void> {
+/**
+ * With no activity for the intent, Android throws ActivityNotFoundException; the launcher passes it on
+ * as its unexpected-error code, with the exception's class name leading the message.
+ */
+function isNoActivityFound(error: unknown): boolean {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  return code === 'ERR_UNEXPECTED' && typeof message === 'string' && message.includes('ActivityNotFoundException');
+}
+
+/** Android does not start an activity for an app in the background: a launch waits until the app is back. */
+function untilActive(): Promise<void> {
+  if (AppState.currentState === 'active') return Promise.resolve();
+  return new Promise((resolve) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      subscription.remove();
+      resolve();
+    });
+  });
+}
+
+async function launchViewer(path: string, mimeType: string): Promise<ViewerOutcome> {
+  await untilActive();
   try {
     const file = new File(fileUriOf(path));
-    if (!file.exists) return;
+    if (!file.exists) return 'missing';
     await startActivityAsync(actionView, {
       data: file.contentUri,
       type: mimeType,
       flags: flagGrantReadUriPermission | flagActivityNewTask,
     });
-  } catch {
-    // No app can open it: nothing to show.
+    return 'opened';
+  } catch (error) {
+    return isNoActivityFound(error) ? 'noApp' : 'failed';
   }
 }
 
 /**
- * Hands the file to whichever app views this MIME type, also while an earlier file is still showing. The
- * outcome (opened, no app for it, file missing) is of no use to the caller, so nothing is reported back.
+ * Hands the file to whichever app views this MIME type, also while an earlier file is still showing, and
+ * once the app is in front again when the file arrived while it was in the background.
  */
-export function openInViewer(path: string, mimeType: string): Promise<void> {
+export function openInViewer(path: string, mimeType: string): Promise<ViewerOutcome> {
   const launch = previousLaunch.then(() => launchViewer(path, mimeType));
   previousLaunch = launch;
   return launch;

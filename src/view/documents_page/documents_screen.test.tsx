@@ -10,6 +10,7 @@ import { deleteController, putController } from '../../utils/controller_containe
 import { MaterialIcon } from '../universal_components/material_icon';
 import { DocumentsScreen } from './documents_screen';
 import { DocumentPageController } from './logic/document_page_controller';
+import { FormDownloadsController } from './logic/form_downloads_controller';
 import { loadingLabel } from '../universal_components/centred_progress';
 
 jest.mock('../../router/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: () => true }));
@@ -31,6 +32,7 @@ const downloadTints = () => screen.UNSAFE_getAllByType(MaterialIcon).filter((ico
 describe('DocumentsScreen', () => {
   afterEach(() => {
     deleteController(DocumentPageController);
+    deleteController(FormDownloadsController);
     jest.restoreAllMocks();
   });
 

@@ -1,31 +1,31 @@
 import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MobileDownloadService } from '../../../api/download_service';
 import { withAlpha } from '../../../constants/color_alpha';
-import { apiBaseUrl } from '../../../constants/settings';
 import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles, useScaledStyle, useTextScaleFactor } from '../../../constants/custom_text_styles';
 import type { DocumentPDF } from '../../../models/document';
 import { reportError } from '../../../platform/error_reporting';
+import { useController } from '../../../utils/controller_container';
+import { DownloadProgress } from '../../universal_components/download_progress';
 import { FadingLine } from '../../universal_components/fading_line';
 import { MaterialIcon } from '../../universal_components/material_icon';
+import { FormDownloadsController } from '../logic/form_downloads_controller';
 import { colorFileOf, iconModuleOf } from './color_file';
 import { namedPicture } from '../../universal_components/accessibility_props';
 
 const downloadLabel = 'دانلود';
 
-/** Fetches the form afresh and opens it in the viewer; nothing waits for it and nothing is shown. */
-function downloadForm(document: DocumentPDF): void {
-  const service = new MobileDownloadService();
-  service.baseUrl = apiBaseUrl;
-  service.download(document.fileName).catch((error: unknown) => reportError(error, 'form download'));
-}
-
 type DocumentCardProps = { document: DocumentPDF; index: number };
 
-/** One form: its icon and title at the right, the download button at the left, tinted by position. */
-export function DocumentCard({ document, index }: DocumentCardProps) {
+/**
+ * One form: its icon and title at the right, the download button at the left, tinted by position. While
+ * the form downloads, the button shows how far it has come, and a tap on it starts nothing new.
+ */
+export const DocumentCard = observer(function DocumentCard({ document, index }: DocumentCardProps) {
+  const downloads = useController(() => new FormDownloadsController());
+  const running = downloads.progressOf(document.fileName);
   const factor = useTextScaleFactor();
   const titleStyle = useScaledStyle(CustomTextStyles.normal10Black);
   const colorFile = colorFileOf(index);
@@ -44,14 +44,19 @@ export function DocumentCard({ document, index }: DocumentCardProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${downloadLabel} ${document.title}`}
-        onPress={() => downloadForm(document)}
+        aria-busy={running !== undefined}
+        onPress={() => downloads.download(document.fileName).catch((error: unknown) => reportError(error, 'form download'))}
         style={({ pressed }) => [styles.button, { width: 40 * factor, height: 40 * factor }, pressed && styles.pressed]}
       >
-        <MaterialIcon name="download" size={22 * factor} color={colorFile.color} />
+        {running ? (
+          <DownloadProgress percent={running.percent} color={colorFile.color} size={24 * factor} />
+        ) : (
+          <MaterialIcon name="download" size={22 * factor} color={colorFile.color} />
+        )}
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: {

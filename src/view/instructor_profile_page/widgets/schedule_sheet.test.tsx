@@ -6,6 +6,7 @@ import { SafeAreaWrapper } from '../../../test_support/safe_area_wrapper';
 import { deleteController, findController, putController } from '../../../utils/controller_container';
 import { initialDayChips } from '../logic/filter_chip_data';
 import { InstructorProfilePageController } from '../logic/instructor_profile_page_controller';
+import { useRestAnywhereGestures } from '../logic/rest_anywhere_gestures';
 import { ScheduleSheet } from './schedule_sheet';
 
 const chipLabels = initialDayChips.map((chip) => chip.label);
@@ -30,10 +31,11 @@ const selectedChips = () =>
 describe('the schedule sheet', () => {
   afterEach(() => deleteController(InstructorProfilePageController));
 
-  it('covers 35 % of the page at first and is dragged between 35 % and 60 %, never away', () => {
+  it('covers 35 % of the page at first and is dragged between 35 % and 60 %, never away, resting anywhere between', () => {
     renderSheet();
     const sheet = screen.UNSAFE_getByType(BottomSheet).props;
     expect(sheet).toMatchObject({ index: 0, snapPoints: ['35%', '60%'], enablePanDownToClose: false, enableDynamicSizing: false });
+    expect(sheet.gestureEventsHandlersHook).toBe(useRestAnywhereGestures);
     expect(sheet.backgroundStyle).toMatchObject({ backgroundColor: 'rgba(255,255,255,0.7)' });
   });
 

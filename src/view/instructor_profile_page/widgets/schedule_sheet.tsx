@@ -13,9 +13,11 @@ import { CustomColors } from '../../../constants/custom_colors';
 import type { Day } from '../../../models/instructor';
 import { useController } from '../../../utils/controller_container';
 import { InstructorProfilePageController } from '../logic/instructor_profile_page_controller';
+import { useRestAnywhereGestures } from '../logic/rest_anywhere_gestures';
 import { DayChipsRow } from './day_chips_row';
 import { TimeCard } from './time_card';
 
+// The bounds of the drag; between them the sheet rests wherever it is let go.
 const snapPoints = ['35%', '60%'];
 
 /** The weekly schedule, pulled up from 35 % to 60 % of the page. */
@@ -27,6 +29,7 @@ export function ScheduleSheet({ schedule }: { schedule: readonly Day[] }) {
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose={false}
+      gestureEventsHandlersHook={useRestAnywhereGestures}
       backgroundStyle={styles.background}
       backgroundComponent={PlainBackground}
       // The sheet is no control of its own: a screen reader reaches the chips and tasks in it one by one,

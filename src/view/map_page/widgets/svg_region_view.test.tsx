@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { SvgRegionViewHandle } from '../logic/svg_region_view_handle';
 import { SvgRegionView } from './svg_region_view';
@@ -143,6 +144,13 @@ describe('SvgRegionView', () => {
 describe('the drawing scale', () => {
   const label = () => screen.getByText('کتابخانه');
   const flatStyle = (props: Record<string, unknown>) => Object.assign({}, ...[props.style].flat(3));
+  // The label itself, or the nearest view around it, that is placed on the drawing.
+  const placedBoxOf = (element: ReactTestInstance): ReactTestInstance => {
+    let current: ReactTestInstance | null = element;
+    while (current && flatStyle(current.props).position !== 'absolute') current = current.parent;
+    if (!current) throw new Error('The label is not placed on the drawing');
+    return current;
+  };
 
   it.each([
     // Half the outline's width of 2 stays inside the view.
@@ -151,7 +159,11 @@ describe('the drawing scale', () => {
   ])('%s', async (_, viewWidth, scale) => {
     await showDrawing(viewWidth);
     expect(screen.getByTestId('region-1').props.strokeWidth).toBeCloseTo(2 / scale);
-    // The room's centre is (300, 50) in the file; its label, as wide as the room, hangs below the dot.
-    expect(flatStyle(label().props)).toMatchObject({ left: 200 * scale, top: 50 * scale + 3 + 2, width: 200 * scale });
+    // The room's centre is (300, 50) in the file: its label, as wide as the room, is placed by a box centred
+    // there, in whose middle it sits.
+    const placed = placedBoxOf(label());
+    const box = flatStyle(placed.props);
+    expect(box).toMatchObject({ left: 200 * scale, width: 200 * scale, justifyContent: 'center' });
+    expect(box.top + box.height / 2).toBeCloseTo(50 * scale);
   });
 });

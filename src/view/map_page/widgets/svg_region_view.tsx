@@ -24,7 +24,6 @@ export type SvgRegionViewProps = {
 };
 
 const labelMinWidth = 48;
-const labelGap = 2;
 
 /** A floor drawing whose regions can be tapped; one region is selected at a time. */
 export function SvgRegionView(props: SvgRegionViewProps) {
@@ -103,19 +102,23 @@ export function SvgRegionView(props: SvgRegionViewProps) {
       {size.width > 0
         ? marked.map(({ region, centre, bounds }, index) => {
             const width = Math.max((bounds!.maxX - bounds!.minX) * scale, labelMinWidth);
+            const height = (bounds!.maxY - bounds!.minY) * scale;
+            // A box as high as the room, centred on its centre, holds the name in its middle, whatever the
+            // name's height; a name taller than a narrow room overflows it evenly above and below.
             return (
-              <Text
+              <View
                 key={index}
-                numberOfLines={2}
-                accessibilityState={{ selected: region === selected }}
-                style={[
-                  props.labelStyle,
-                  styles.label,
-                  { left: centre!.x * scale - width / 2, top: centre!.y * scale + props.dotRadius + labelGap, width },
-                ]}
+                testID={`region-label-${region.id}`}
+                style={[styles.labelBox, { left: centre!.x * scale - width / 2, top: centre!.y * scale - height / 2, width, height }]}
               >
-                {region.name}
-              </Text>
+                <Text
+                  numberOfLines={2}
+                  accessibilityState={{ selected: region === selected }}
+                  style={[props.labelStyle, styles.label]}
+                >
+                  {region.name}
+                </Text>
+              </View>
             );
           })
         : null}
@@ -125,5 +128,6 @@ export function SvgRegionView(props: SvgRegionViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  label: { position: 'absolute', textAlign: 'center', writingDirection: 'rtl', pointerEvents: 'none' },
+  labelBox: { position: 'absolute', justifyContent: 'center', pointerEvents: 'none' },
+  label: { textAlign: 'center', writingDirection: 'rtl' },
 });

@@ -1,4 +1,4 @@
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { when } from 'mobx';
 
@@ -106,7 +106,7 @@ describe('fetchPublications', () => {
 });
 
 describe('download', () => {
-  it('downloads an issue into the documents directory under its name, opens it once, then offers to open it', async () => {
+  it('downloads an issue into the documents directory under its name and ".pdf", opens it once, then offers to open it', async () => {
     let release: () => void = () => undefined;
     server.on(`/api/files/${encodeURI('شماره ۴')}`, (_request, response) => {
       release = () => response.end('%PDF issue 4');
@@ -122,7 +122,7 @@ describe('download', () => {
     release();
     await downloadingNow;
 
-    const file = path.join(await files.documentsDirectory(), 'شماره ۴');
+    const file = path.join(await files.documentsDirectory(), 'شماره ۴.pdf');
     expect(journal.downloadStatus).toBe(downloaded);
     expect(await files.exists(file)).toBe(true);
     await eventually(() => viewer.mock.calls.length > 0);
@@ -136,12 +136,24 @@ describe('download', () => {
     ]);
   });
 
-  it('opens an issue found on the device at load without any request', async () => {
-    const file = await onDevice('شماره پنج');
-    const controller = await loaded([publication('الف', ['شماره پنج'])]);
+  it.each([
+    ['its name and ".pdf"', 'شماره پنج', 'شماره پنج.pdf'],
+    ['its bare name, as earlier versions stored it', 'شماره شش', 'شماره شش'],
+  ])('opens an issue found on the device at load under %s, without any request', async (_case, name, stored) => {
+    const file = await onDevice(stored);
+    const controller = await loaded([publication('الف', [name])]);
+    expect(statuses(controller)).toEqual([[downloaded]]);
     await controller.download(0, 0);
     expect(fileRequests()).toEqual([]);
-    expect(viewer).toHaveBeenCalledWith(file, 'application/pdf');
+    expect(viewer.mock.calls).toEqual([[file, 'application/pdf']]);
+  });
+
+  it('stores an issue whose name ends in ".pdf" under that name alone', async () => {
+    server.on('/api/files/issue.PDF', (_request, response) => response.end('%PDF'));
+    const controller = await loaded([publication('الف', ['issue.PDF'])]);
+    await controller.download(0, 0);
+    const stored = await readdir(await files.documentsDirectory());
+    expect(stored.filter((name) => name.startsWith('issue'))).toEqual(['issue.PDF']);
   });
 
   it.each([
@@ -157,7 +169,7 @@ describe('download', () => {
 
     server.on(`/api/files/${name}`, (_request, response) => response.end('%PDF'));
     await controller.download(0, 0);
-    expect(await files.exists(path.join(await files.documentsDirectory(), name))).toBe(true);
+    expect(await files.exists(path.join(await files.documentsDirectory(), `${name}.pdf`))).toBe(true);
     await eventually(() => viewer.mock.calls.length === 1);
   });
 

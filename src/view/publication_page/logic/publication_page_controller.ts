@@ -1,16 +1,16 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { pdfMimeType } from '../../../api/download_service';
 import { DownloadStatus } from '../../../api/download_status';
 import { MobileDownloadService } from '../../../api/link_download_service';
 import { localPathOf } from '../../../api/local_path';
+import { openPdf } from '../../../api/open_pdf';
 import { RestApiProvider } from '../../../api/rest_api_provider';
 import type { Journals, Publication } from '../../../models/publication';
 import { reportError } from '../../../platform/error_reporting';
 import { localFiles } from '../../../platform/files';
-import { openInViewer } from '../../../platform/viewer';
 import type { Controller } from '../../../utils/controller_container';
 import { loadList } from '../../../utils/list_load';
+import { journalFileName, journalFileNames } from './journal_file_names';
 
 /** The journals page: the publications, which of their issues are on the device, and the load flags. */
 export class PublicationPageController implements Controller {
@@ -65,7 +65,7 @@ export class PublicationPageController implements Controller {
     const service = new MobileDownloadService();
     setStatus(journal, DownloadStatus.downloading);
     try {
-      await service.download(journal.name, journal.downloadLink);
+      await service.download(journalFileName(journal.name), journal.downloadLink);
     } finally {
       setStatus(journal, DownloadStatus.downloaded);
       // The list may have been replaced meanwhile; its issue of that name has its file now too.
@@ -75,10 +75,10 @@ export class PublicationPageController implements Controller {
     }
   }
 
-  /** Asks the viewer to open the file of that name in the documents directory, without waiting. */
+  /** Asks the viewer to open the stored file of the issue of that name, without waiting. */
   async open(fileName: string): Promise<void> {
-    const path = localPathOf(await localFiles.documentsDirectory(), fileName);
-    if (path !== undefined) void openInViewer(path, pdfMimeType);
+    const path = await this._storedPath(fileName);
+    if (path !== undefined) void openPdf(path);
   }
 
   private _journals(): Journals[] {
@@ -94,8 +94,16 @@ export class PublicationPageController implements Controller {
   }
 
   private async _isOnDevice(fileName: string): Promise<boolean> {
-    const path = localPathOf(await localFiles.documentsDirectory(), fileName);
-    return path !== undefined && (await localFiles.exists(path));
+    return (await this._storedPath(fileName)) !== undefined;
+  }
+
+  private async _storedPath(name: string): Promise<string | undefined> {
+    const directory = await localFiles.documentsDirectory();
+    for (const fileName of journalFileNames(name)) {
+      const path = localPathOf(directory, fileName);
+      if (path !== undefined && (await localFiles.exists(path))) return path;
+    }
+    return undefined;
   }
 }
 

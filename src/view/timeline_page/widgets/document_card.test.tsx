@@ -1,15 +1,20 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Sentry from '@sentry/react-native';
 
 import { MobileDownloadService } from '../../../api/download_service';
 import { apiBaseUrl } from '../../../constants/settings';
 import { DocumentPDF } from '../../../models/document';
+import { deleteController } from '../../../utils/controller_container';
+import { FormDownloadsController } from '../../documents_page/logic/form_downloads_controller';
 import { DocumentCard } from './document_card';
 
 const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 100, height } } });
 
 describe('DocumentCard', () => {
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    deleteController(FormDownloadsController);
+    jest.restoreAllMocks();
+  });
 
   it.each([
     ['fits', 36, 0],
@@ -39,8 +44,7 @@ describe('DocumentCard', () => {
     const failure = new Error('404');
     jest.spyOn(MobileDownloadService.prototype, 'download').mockRejectedValue(failure);
     render(<DocumentCard document={new DocumentPDF('راهنما', 'missing.pdf')} />);
-    fireEvent.press(screen.getByRole('button', { name: 'راهنما' }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'راهنما' })));
     expect(jest.mocked(Sentry.captureException)).toHaveBeenCalledWith(failure, expect.anything());
   });
 });

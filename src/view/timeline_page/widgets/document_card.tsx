@@ -1,35 +1,40 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { MobileDownloadService } from '../../../api/download_service';
 import { withAlpha } from '../../../constants/color_alpha';
-import { apiBaseUrl } from '../../../constants/settings';
 import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles } from '../../../constants/custom_text_styles';
 import type { DocumentPDF } from '../../../models/document';
 import { reportError } from '../../../platform/error_reporting';
+import { useController } from '../../../utils/controller_container';
+import { FormDownloadsController } from '../../documents_page/logic/form_downloads_controller';
+import { DownloadProgress } from '../../universal_components/download_progress';
 import { MaterialIcon } from '../../universal_components/material_icon';
 
 const titleLineHeight = 18;
 
-/** An attachment of a step: a tap fetches the file and opens it in the viewer, showing no progress. */
-export function DocumentCard({ document }: { document: DocumentPDF }) {
+/**
+ * An attachment of a step: a tap fetches the file and opens it in the viewer. While it downloads the card
+ * shows how far it has come, and a tap on it starts nothing new.
+ */
+export const DocumentCard = observer(function DocumentCard({ document }: { document: DocumentPDF }) {
+  const downloads = useController(() => new FormDownloadsController());
+  const running = downloads.progressOf(document.fileName);
   const [boxHeight, setBoxHeight] = useState(0);
   const [titleHeight, setTitleHeight] = useState(0);
   const heightOf = (set: (height: number) => void) => (event: LayoutChangeEvent) => set(event.nativeEvent.layout.height);
   // The title wraps within the card; what does not fit fades out on its last visible line.
   const overflows = boxHeight > 0 && titleHeight > boxHeight + 1;
-  const download = () => {
-    const service = new MobileDownloadService();
-    service.baseUrl = apiBaseUrl;
-    // Nobody waits for the download; a failure goes to the error reports and the page stays as it is.
-    service.download(document.fileName).catch((error: unknown) => reportError(error, 'attachment download'));
-  };
+  // Nobody waits for the download; a failure goes to the error reports and the page stays as it is.
+  const download = () =>
+    downloads.download(document.fileName).catch((error: unknown) => reportError(error, 'attachment download'));
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={document.title}
+      aria-busy={running !== undefined}
       onPress={download}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -46,10 +51,14 @@ export function DocumentCard({ document }: { document: DocumentPDF }) {
           />
         ) : null}
       </View>
-      <MaterialIcon name="download" size={22} color={CustomColors.white} />
+      {running ? (
+        <DownloadProgress percent={running.percent} color={CustomColors.white} size={22} />
+      ) : (
+        <MaterialIcon name="download" size={22} color={CustomColors.white} />
+      )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
