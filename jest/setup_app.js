@@ -15,6 +15,7 @@ jest.mock('rive-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, Fit: {}, Alignment: {} };
 });
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({ startActivity: jest.fn() }));
 jest.mock('@react-native-async-storage/async-storage', () =>
