@@ -23,3 +23,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('../src/platform/secure_storage', () => ({ secureStorage: require('./memory_storage').createMemoryStorage() }));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// React Native's test window reports the font size setting at 2; a phone starts at the default size, and the
+// font size tests set their own.
+{
+  const { Dimensions } = require('react-native');
+  const atDefaultFontSize = (metrics) => ({ ...metrics, fontScale: 1 });
+  Dimensions.set({ window: atDefaultFontSize(Dimensions.get('window')), screen: atDefaultFontSize(Dimensions.get('screen')) });
+}
