@@ -10,6 +10,7 @@ import { CustomTextStyles, useFontScale } from '../../../constants/custom_text_s
 import type { DocumentPDF } from '../../../models/document';
 import { reportError } from '../../../platform/error_reporting';
 import { MaterialIcon } from '../../universal_components/material_icon';
+import { rtlParagraph } from '../../../platform/rtl_paragraph';
 
 const titleLineHeight = 18;
 // The title's box is as high as three lines, so it ends on a line's edge and a clipped line is the faded one.
@@ -39,7 +40,7 @@ export function DocumentCard({ document }: { document: DocumentPDF }) {
     >
       <View style={[styles.titleBox, { maxHeight: lineHeight * titleLines }]} onLayout={heightOf(setBoxHeight)} testID="attachment-title-box">
         <Text style={[CustomTextStyles.normal12textColor, styles.title]} onLayout={heightOf(setTitleHeight)}>
-          {document.title}
+          {rtlParagraph(document.title)}
         </Text>
         {overflows ? (
           <LinearGradient
