@@ -15,6 +15,7 @@ jest.mock('rive-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, Fit: {}, Alignment: {} };
 });
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({ startActivity: jest.fn() }));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -22,3 +23,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('../src/platform/secure_storage', () => ({ secureStorage: require('./memory_storage').createMemoryStorage() }));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// React Native's test window reports the font size setting at 2; a phone starts at the default size, and the
+// font size tests set their own.
+{
+  const { Dimensions } = require('react-native');
+  const atDefaultFontSize = (metrics) => ({ ...metrics, fontScale: 1 });
+  Dimensions.set({ window: atDefaultFontSize(Dimensions.get('window')), screen: atDefaultFontSize(Dimensions.get('screen')) });
+}

@@ -51,6 +51,14 @@ export function scaled(textStyle: TextStyle, factor: number): TextStyle {
   };
 }
 
+/**
+ * The system's font size setting (1 unless the student changed it). Android multiplies a text's size and line
+ * height by it, up to the text's `maxFontSizeMultiplier`; a box that is measured in lines must grow with it.
+ */
+export function useFontScale(): number {
+  return useWindowDimensions().fontScale;
+}
+
 /** `textStyle` scaled by the window's text scale factor. */
 export function useScaledStyle(textStyle: TextStyle): TextStyle {
   return scaled(textStyle, useTextScaleFactor());

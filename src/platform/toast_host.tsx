@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 
 import { CustomColors } from '../constants/custom_colors';
@@ -16,11 +17,16 @@ function TopRightToast({ text1 }: ToastConfigParams<unknown>) {
   );
 }
 
-const config = { topRight: TopRightToast };
+// The toast library calls a config entry as a plain function inside its own view, so an entry that uses hooks
+// must be rendered as an element of its own, or its hooks join the library's and break their order.
+const config = { topRight: (params: ToastConfigParams<unknown>) => <TopRightToast {...params} /> };
+// Between a toast and the system bar it comes from.
+const barGap = 16;
 
-/** Shows the toasts over every page. */
+/** Shows the toasts over every page, clear of the status bar and the navigation bar. */
 export function ToastHost() {
-  return <Toast config={config} />;
+  const insets = useSafeAreaInsets();
+  return <Toast config={config} topOffset={insets.top + barGap} bottomOffset={insets.bottom + barGap} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '../platform/gesture_root';
@@ -15,7 +16,7 @@ type AppShellProps = {
   onSplashLeft: () => void;
 };
 
-/** The navigator with the pages, the gestures' root, the safe area and the toasts above every page. */
+/** The navigator with the pages, the gestures' root, the safe area, the keyboard's tracking and the toasts above every page. */
 export function AppShell({ splashAbove, onSplashLeft }: AppShellProps) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -28,9 +29,11 @@ export function AppShell({ splashAbove, onSplashLeft }: AppShellProps) {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <AppNavigator coveredPath={splashAbove ? '/' : undefined} onReady={() => setReady(true)}>
-          <ToastHost />
-        </AppNavigator>
+        <KeyboardProvider>
+          <AppNavigator coveredPath={splashAbove ? '/' : undefined} onReady={() => setReady(true)}>
+            <ToastHost />
+          </AppNavigator>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

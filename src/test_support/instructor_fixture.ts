@@ -1,3 +1,5 @@
+import { rightToLeftMark } from '../platform/rtl_paragraph';
+
 /** One instructor as the backend sends it, for tests. */
 export const instructorJson = {
   employeeId: 'e-17',
@@ -12,3 +14,6 @@ export const instructorJson = {
   officeUnitId: 'unit-309',
   roles: ['Head of department', 'Advisor'],
 };
+
+/** The name as a right-to-left line draws it on Android. */
+export const drawnInstructorName = `${rightToLeftMark}Sara Ahmadi`;

@@ -11,12 +11,11 @@ import { PageBody } from '../universal_components/page_body';
 import { dashboardCardList } from './data/dashboard_card_list';
 import { BlurTargetContext } from './widgets/blur_target_context';
 import { DashboardBackground } from './widgets/dashboard_background';
-import { DashboardCard } from './widgets/dashboard_card';
+import { DashboardCard, dashboardCellHeight } from './widgets/dashboard_card';
 import { ProfileAvatar } from './widgets/profile_avatar';
 import { decorativePicture } from '../universal_components/accessibility_props';
 
 const cardsPerRow = 4;
-const cellHeight = 100;
 // A navy shade that fades in under the cards, so their thin white titles stand out from the light glass.
 const gridShadeColors = [0, 0.28, 0.4].map((alpha) => withAlpha(CustomColors.primary1, alpha)) as [string, string, string];
 
@@ -74,5 +73,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
   body: { overflow: 'hidden' },
   grid: { flex: 1 },
-  cell: { flex: 1 / cardsPerRow, height: cellHeight },
+  cell: { flex: 1 / cardsPerRow, height: dashboardCellHeight },
 });

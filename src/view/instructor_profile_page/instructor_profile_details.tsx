@@ -7,6 +7,7 @@ import type { Instructor } from '../../models/instructor';
 import { InfoBox, infoBoxStyles } from './widgets/info_box';
 import { InterestBox } from './widgets/interest_box';
 import { ProfilePicture } from './widgets/profile_picture';
+import { rtlParagraph } from '../../platform/rtl_paragraph';
 
 /** Picture, name, role, contacts, office and interests of one instructor. */
 export function InstructorProfileDetails({ instructor }: { instructor: Instructor }) {
@@ -18,9 +19,9 @@ export function InstructorProfileDetails({ instructor }: { instructor: Instructo
     // The sheet covers the lower part at first; the padding lets every detail scroll above it.
     <ScrollView contentContainerStyle={[styles.column, { paddingBottom: height * 0.35 + 16 }]}>
       <ProfilePicture url={employeePictureUrl(apiBaseUrl, instructor.profileImage)} />
-      <Text style={[scaled(CustomTextStyles.normal16Black, factor), styles.centred]}>{instructor.fullName}</Text>
+      <Text style={[scaled(CustomTextStyles.normal16Black, factor), styles.centred]}>{rtlParagraph(instructor.fullName)}</Text>
       {role === undefined ? null : (
-        <Text style={[scaled(CustomTextStyles.normal10Black, factor), styles.centred, styles.role]}>{role}</Text>
+        <Text style={[scaled(CustomTextStyles.normal10Black, factor), styles.centred, styles.role]}>{rtlParagraph(role)}</Text>
       )}
       <View style={styles.row}>
         <InfoBox icon="email" style={infoBoxStyles.shared}>

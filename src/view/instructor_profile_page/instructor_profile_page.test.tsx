@@ -3,7 +3,8 @@ import { runInAction } from 'mobx';
 
 import { Instructor } from '../../models/instructor';
 import { go } from '../../router/navigation';
-import { instructorJson } from '../../test_support/instructor_fixture';
+import { rightToLeftMark } from '../../platform/rtl_paragraph';
+import { drawnInstructorName, instructorJson } from '../../test_support/instructor_fixture';
 import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
 import { deleteController, putController } from '../../utils/controller_container';
 import { InstructorPageController } from '../instructor_page/logic/instructor_page_controller';
@@ -34,8 +35,8 @@ describe('InstructorProfilePage', () => {
 
   it('shows the record it was given', () => {
     renderPage({ params: { id: 'ignored' }, extra: ahmadi });
-    expect(screen.getByText('Sara Ahmadi')).toBeOnTheScreen();
-    expect(screen.getByText('Head of department')).toBeOnTheScreen();
+    expect(screen.getByText(drawnInstructorName)).toBeOnTheScreen();
+    expect(screen.getByText(`${rightToLeftMark}Head of department`)).toBeOnTheScreen();
     expect(screen.getByText('ahmadi@uni.example').props).toMatchObject({ selectable: true, numberOfLines: 1, ellipsizeMode: 'clip' });
     expect(screen.getByText('021-5550309').props.selectable).toBe(true);
     expect(screen.getByText('Professor ')).toBeOnTheScreen();
@@ -47,8 +48,8 @@ describe('InstructorProfilePage', () => {
 
   it('shows no role line for an instructor without roles', () => {
     renderPage({ params: { id: 'e-17' }, extra: Instructor.fromJson({ ...instructorJson, roles: [] }) });
-    expect(screen.getByText('Sara Ahmadi')).toBeOnTheScreen();
-    expect(screen.queryByText('Head of department')).toBeNull();
+    expect(screen.getByText(drawnInstructorName)).toBeOnTheScreen();
+    expect(screen.queryByText(`${rightToLeftMark}Head of department`)).toBeNull();
   });
 
   it('opened by its address, waits for the directory and shows the instructor with that id', async () => {
@@ -65,7 +66,7 @@ describe('InstructorProfilePage', () => {
     renderPage({ params: { id: 'e-17' } });
     expect(screen.getByLabelText(loadingLabel)).toBeOnTheScreen();
     await act(async () => finish());
-    expect(screen.getByText('Sara Ahmadi')).toBeOnTheScreen();
+    expect(screen.getByText(drawnInstructorName)).toBeOnTheScreen();
     expect(go).not.toHaveBeenCalled();
   });
 

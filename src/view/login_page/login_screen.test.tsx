@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import LottieView from 'lottie-react-native';
 
 import type { SignInAnswer } from '../../api/result';
 import { RestApiProvider } from '../../api/rest_api_provider';
@@ -7,6 +8,7 @@ import { go, push } from '../../router/navigation';
 import { deleteController } from '../../utils/controller_container';
 import { addStringToSF, clearSF, getStringValuesSF } from '../../utils/static_tools';
 import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
+import { hideKeyboard, showKeyboard } from '../../test_support/shown_keyboard';
 import {
   invalidStudentNumberMessage,
   noAnswerMessage,
@@ -30,6 +32,19 @@ describe('LoginScreen', () => {
     jest.clearAllMocks();
     deleteController(PersonalInfoController);
     await clearSF();
+    hideKeyboard();
+  });
+
+  it.each([
+    ['hidden', false],
+    ['shown', true],
+  ])('keeps the field and its button in the body that ends at the keyboard (%s), the animation giving way to it', (_, shown) => {
+    if (shown) showKeyboard();
+    render(<LoginScreen />, { wrapper: SafeAreaWrapper });
+    const body = screen.UNSAFE_getByProps({ behavior: 'padding' });
+    expect(within(body).getByLabelText('شماره دانشجویی')).toBeOnTheScreen();
+    expect(within(body).getByRole('button', { name: 'ورود' })).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(LottieView)).toHaveLength(shown ? 0 : 1);
   });
 
   it('shows the heading and keeps the login button disabled until the first valid edit', () => {

@@ -9,6 +9,7 @@ import { go } from '../../router/navigation';
 import { useController } from '../../utils/controller_container';
 import { addStringToSF } from '../../utils/static_tools';
 import { CustomButton } from '../universal_components/custom_button';
+import { useBottomInsetAboveKeyboard, useKeyboardShown } from '../universal_components/keyboard_shown';
 import { LottieAnimation } from '../universal_components/lottie_view';
 import { PageBody } from '../universal_components/page_body';
 import { PersonalInfoController } from './logic/personal_info_controller';
@@ -34,6 +35,9 @@ export const LoginScreen = observer(function LoginScreen() {
   const [isButtonEnabled, setIsButtonEnabled] = useState(false);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const bottomInset = useBottomInsetAboveKeyboard();
+  // On a small phone the field and its button fit above a digit keypad only without the animation.
+  const keyboardShown = useKeyboardShown();
   const headingStyle = useScaledStyle(CustomTextStyles.bold12Black);
   const buttonTextStyle = useScaledStyle(CustomTextStyles.normal10textColor);
 
@@ -46,14 +50,16 @@ export const LoginScreen = observer(function LoginScreen() {
 
   const canLogIn = isButtonEnabled && !controller.isLoading;
   return (
-    <PageBody style={styles.page}>
+    <PageBody style={styles.page} avoidsKeyboard>
       <View style={{ paddingTop: insets.top }}>
-        <LottieAnimation
-          source={require('../../../assets/animations/student_login.json')}
-          style={{ height: height / 3, width: '100%' }}
-        />
+        {keyboardShown ? null : (
+          <LottieAnimation
+            source={require('../../../assets/animations/student_login.json')}
+            style={{ height: height / 3, width: '100%' }}
+          />
+        )}
       </View>
-      <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+      <View style={[styles.sheet, { paddingBottom: bottomInset }]}>
         <Text accessibilityRole="header" style={[headingStyle, styles.heading]}>
           {heading}
         </Text>

@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { SignInAnswer } from '../../api/result';
 import { RestApiProvider } from '../../api/rest_api_provider';
 import { go } from '../../router/navigation';
 import { deleteController, findController, putController } from '../../utils/controller_container';
-import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
+import { SafeAreaWrapper, systemBarInsets, SystemBarsWrapper } from '../../test_support/safe_area_wrapper';
+import { hideKeyboard, showKeyboard } from '../../test_support/shown_keyboard';
 import { showToast } from '../../platform/toast';
 import { noAnswerMessage, PersonalInfoController } from '../login_page/logic/personal_info_controller';
 import { ProfilePageController } from '../profile_page/logic/profile_page_controller';
@@ -29,8 +32,33 @@ describe('OtpScreen', () => {
     controller = putController(new PersonalInfoController());
     controller.phoneNumber = '40112345';
     api.studentLogin.mockResolvedValue('accepted');
+    hideKeyboard();
   });
   afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['hidden', false],
+    ['shown', true],
+  ])('keeps the code boxes and the resend button in the body that ends at the keyboard (%s), the picture giving way to it', (_, shown) => {
+    if (shown) showKeyboard();
+    render(<OtpScreen />, { wrapper: SafeAreaWrapper });
+    const body = screen.UNSAFE_getByProps({ behavior: 'padding' });
+    expect(within(body).getByTestId('pin-code-field')).toBeOnTheScreen();
+    expect(within(body).getByRole('button', { name: 'ارسال دوباره' })).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(shown ? 0 : 1);
+  });
+
+  it.each([
+    ['hidden', false, 24 + systemBarInsets.bottom],
+    // The keyboard sits above the navigation bar, so the row needs no room for that bar then.
+    ['shown', true, 24],
+  ])('ends the resend row above the navigation bar or the keyboard (%s)', (_, shown, padding) => {
+    if (shown) showKeyboard();
+    render(<OtpScreen />, { wrapper: SystemBarsWrapper });
+    let row = screen.getByRole('button', { name: 'ارسال دوباره' }).parent;
+    while (row && StyleSheet.flatten(row.props.style as ViewStyle)?.paddingBottom === undefined) row = row.parent;
+    expect(StyleSheet.flatten(row?.props.style as ViewStyle).paddingBottom).toBe(padding);
+  });
 
   it('shows its texts and holds the resend back for 60 seconds on the first visit', () => {
     render(<OtpScreen />, { wrapper: SafeAreaWrapper });

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomColors } from '../../constants/custom_colors';
 import { CustomTextStyles } from '../../constants/custom_text_styles';
@@ -16,6 +15,7 @@ import { CustomButton } from '../universal_components/custom_button';
 import { CountDownTimer } from './widgets/count_down_timer';
 import { pinLength, PinCodeField } from './widgets/pin_code_field';
 import { decorativePicture } from '../universal_components/accessibility_props';
+import { useBottomInsetAboveKeyboard, useKeyboardShown } from '../universal_components/keyboard_shown';
 import { PageBody } from '../universal_components/page_body';
 
 const title = 'شماره خود را تایید کنید';
@@ -28,7 +28,9 @@ export const OtpScreen = observer(function OtpScreen() {
   const controller = useController(() => new PersonalInfoController());
   const [code, setCode] = useState('');
   const [isWrongCode, setIsWrongCode] = useState(false);
-  const insets = useSafeAreaInsets();
+  const bottomInset = useBottomInsetAboveKeyboard();
+  // The boxes open the keypad at once; on a small phone they and the resend button fit above it only without the picture.
+  const keyboardShown = useKeyboardShown();
   const shown = useRef(true);
   useEffect(
     () => () => {
@@ -70,26 +72,28 @@ export const OtpScreen = observer(function OtpScreen() {
   return (
     <View style={styles.page}>
       <CustomAppBar title="" />
-      <PageBody>
+      <PageBody avoidsKeyboard>
         <View style={styles.centre}>
           {/* The app bar has no title here, so this line is the page's heading. */}
           <Text accessibilityRole="header" style={[CustomTextStyles.bold16Black, styles.rtl]}>
             {title}
           </Text>
           <Text style={[CustomTextStyles.normal14Black, styles.rtl, styles.subtitle]}>{subtitle}</Text>
-          <Image
-            source={require('../../../assets/phone_notification.png')}
-            style={styles.picture}
-            contentFit="contain"
-            accessibilityIgnoresInvertColors
-            {...decorativePicture}
-          />
+          {keyboardShown ? null : (
+            <Image
+              source={require('../../../assets/phone_notification.png')}
+              style={styles.picture}
+              contentFit="contain"
+              accessibilityIgnoresInvertColors
+              {...decorativePicture}
+            />
+          )}
           <PinCodeField value={code} onChangeText={onChangeText} />
           <Text accessibilityLiveRegion="polite" style={[CustomTextStyles.normal14Error, styles.rtl, styles.wrongCode]}>
             {isWrongCode ? wrongCodeMessage : ''}
           </Text>
         </View>
-        <View style={[styles.resendRow, { paddingBottom: 24 + insets.bottom }]}>
+        <View style={[styles.resendRow, { paddingBottom: 24 + bottomInset }]}>
           <CountDownTimer key={controller.sendAgainRound} seconds={controller.sendAgainSeconds} />
           <CustomButton
             text={resendText}

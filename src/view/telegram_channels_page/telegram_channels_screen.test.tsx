@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { TelegramChannel } from '../../models/telegram_channel';
 import { reportError } from '../../platform/error_reporting';
+import { rightToLeftMark } from '../../platform/rtl_paragraph';
 import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
 import { registerScriptedList } from '../../test_support/scripted_list_controller';
 import { deleteController, putController } from '../../utils/controller_container';
@@ -77,7 +78,7 @@ describe('TelegramChannelsScreen', () => {
       'null',
       'بی پیوند',
     ]);
-    expect(screen.getByText('null')).toBeOnTheScreen();
+    expect(screen.getByText(`${rightToLeftMark}null`)).toBeOnTheScreen();
     // The logo only decorates the card, whose title is read out.
     expect(screen.getAllByTestId('telegram-channel-logo', { includeHiddenElements: true })).toHaveLength(3);
   });

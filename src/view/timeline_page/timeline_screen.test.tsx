@@ -179,9 +179,9 @@ describe('TimeLineScreen', () => {
     expect(screen.queryByRole('button', { name: 'تکمیل' })).toBeNull();
   });
 
-  it('shows a checklist of 50-high rows whose ticks change only the ticks', () => {
+  it('shows a checklist of rows at least 50 high whose ticks change only the ticks', () => {
     showTimeline({ flows: [flowOf(1, { typeId: 2, text: 'الف\nب\n\nد' })], currentStep: 0 });
-    expect(styleOf('step-checklist').height).toBe(200);
+    expect(styleOf('step-checklist').minHeight).toBe(200);
     // The empty third line keeps its box, hidden from screen readers.
     const boxes = () => screen.getAllByRole('checkbox', { includeHiddenElements: true });
     expect(boxes()).toHaveLength(4);

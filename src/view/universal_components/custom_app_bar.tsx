@@ -8,6 +8,8 @@ import { canPop, go, pop } from '../../router/navigation';
 import { BackArrowIcon } from './back_arrow_icon';
 
 export const appBarHeight = 56;
+// The bar keeps its height at every system font size; a title line of this growth still fits in it.
+const titleMaxFontScale = 1.5;
 
 type CustomAppBarProps = {
   title: string;
@@ -30,14 +32,17 @@ export function CustomAppBar({ title, showBackArrow = true, trailing }: CustomAp
   return (
     <View role="banner" style={[styles.bar, { paddingTop: insets.top, height: appBarHeight + insets.top }]}>
       {/* The title is the page's one heading; a bar without one has no heading to announce. */}
-      <Text
-        accessibilityRole={title === '' ? undefined : 'header'}
-        aria-hidden={title === ''}
-        numberOfLines={1}
-        style={[titleStyle, styles.title]}
-      >
-        {title}
-      </Text>
+      <View style={styles.titleBox} pointerEvents="none">
+        <Text
+          accessibilityRole={title === '' ? undefined : 'header'}
+          aria-hidden={title === ''}
+          numberOfLines={1}
+          maxFontSizeMultiplier={titleMaxFontScale}
+          style={[titleStyle, styles.title]}
+        >
+          {title}
+        </Text>
+      </View>
       <View style={styles.side}>
         {showBackArrow ? (
           <Pressable
@@ -64,16 +69,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 4,
   },
-  title: {
-    position: 'absolute',
-    left: 64,
-    right: 64,
-    bottom: 0,
-    height: appBarHeight,
-    lineHeight: appBarHeight,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-  },
+  // Centred by the box rather than by a line height, which Android would grow with the font size.
+  titleBox: { position: 'absolute', left: 64, right: 64, bottom: 0, height: appBarHeight, justifyContent: 'center' },
+  title: { textAlign: 'center', writingDirection: 'rtl' },
   side: { minWidth: 48, height: appBarHeight, justifyContent: 'center' },
   trailing: { alignItems: 'flex-end', paddingHorizontal: 8 },
   iconButton: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { rtlParagraph } from '../../platform/rtl_paragraph';
 
 const fadeWidth = 32;
 const fadeSteps = 8;
@@ -29,7 +30,7 @@ export function FadingLine({ text, textStyle, style }: FadingLineProps) {
       <View style={[styles.window, { left: overflows ? fadeWidth : 0 }]} pointerEvents="none">
         <View style={[styles.track, { right: 0 }]}>
           <Text style={[textStyle, styles.rtl]} onLayout={widthOf(setTextWidth)}>
-            {text}
+            {rtlParagraph(text)}
           </Text>
         </View>
       </View>
@@ -44,7 +45,7 @@ export function FadingLine({ text, textStyle, style }: FadingLineProps) {
               accessibilityElementsHidden
             >
               <View style={[styles.track, { right: -(boxWidth - (step + 1) * slice) }]}>
-                <Text style={[textStyle, styles.rtl]}>{text}</Text>
+                <Text style={[textStyle, styles.rtl]}>{rtlParagraph(text)}</Text>
               </View>
             </View>
           ))

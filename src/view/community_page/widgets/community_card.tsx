@@ -5,6 +5,7 @@ import { CustomTextStyles, useScaledStyle } from '../../../constants/custom_text
 import type { Community } from '../../../models/community';
 import { PersonCard } from './person_card';
 import { keyboardScrollable } from '../../universal_components/accessibility_props';
+import { rtlParagraph } from '../../../platform/rtl_paragraph';
 
 export const communityCardHeight = 460;
 const membersPanelHeight = 300;
@@ -16,10 +17,10 @@ export function CommunityCard({ community }: { community: Community }) {
   return (
     <View style={styles.card}>
       <Text numberOfLines={1} style={[nameStyle, styles.name]}>
-        {community.name}
+        {rtlParagraph(community.name)}
       </Text>
       <Text numberOfLines={4} style={[descriptionStyle, styles.description]}>
-        {community.description}
+        {rtlParagraph(community.description)}
       </Text>
       <View style={styles.flexible} />
       <View style={styles.membersPanel}>

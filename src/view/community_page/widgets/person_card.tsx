@@ -6,6 +6,7 @@ import { CustomTextStyles, useScaledStyle, useTextScaleFactor } from '../../../c
 import { MaterialColors } from '../../../constants/material_colors';
 import type { Members } from '../../../models/community';
 import { MaterialIcon } from '../../universal_components/material_icon';
+import { rtlParagraph } from '../../../platform/rtl_paragraph';
 
 /** One member: name and role right to left, then the e-mail and Telegram id as selectable text. */
 export function PersonCard({ member }: { member: Members }) {
@@ -16,8 +17,8 @@ export function PersonCard({ member }: { member: Members }) {
   return (
     <View style={styles.box}>
       <View style={styles.identity}>
-        <Text style={[blackStyle, styles.rtl]}>{member.name}</Text>
-        <Text style={[roleStyle, styles.rtl]}>{member.role}</Text>
+        <Text style={[blackStyle, styles.rtl]}>{rtlParagraph(member.name)}</Text>
+        <Text style={[roleStyle, styles.rtl]}>{rtlParagraph(member.role)}</Text>
       </View>
       <View style={styles.contacts}>
         <View style={styles.contactRow}>

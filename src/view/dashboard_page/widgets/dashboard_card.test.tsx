@@ -1,28 +1,17 @@
 import { render, screen } from '@testing-library/react-native';
-import { useRef, type ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { CustomColors } from '../../../constants/custom_colors';
 import { DashboardInfo } from '../../../models/dashboard_info';
-import { BlurTargetContext } from './blur_target_context';
+import { OverBlurBackground } from '../../../test_support/over_blur_background';
 import { DashboardCard } from './dashboard_card';
 
 jest.mock('../../../router/navigation', () => ({ push: jest.fn() }));
 
-function OverBackground({ children }: { children: ReactNode }) {
-  const background = useRef<View>(null);
-  return (
-    <BlurTargetContext.Provider value={background}>
-      <View ref={background} />
-      {children}
-    </BlurTargetContext.Provider>
-  );
-}
-
 const info = new DashboardInfo({ kind: 'glyph', codePoint: 0xe990 }, 'نقشه', 'FacultyMapPage', CustomColors.white);
 
 it('draws its white title with a close, strong navy halo, so it reads on the light parts of the glass', () => {
-  render(<DashboardCard info={info} />, { wrapper: OverBackground });
+  render(<DashboardCard info={info} />, { wrapper: OverBlurBackground });
   const title = StyleSheet.flatten(screen.getByText('نقشه', { includeHiddenElements: true }).props.style as TextStyle);
   expect(title).toMatchObject({ color: CustomColors.textColor, fontWeight: '200' });
   const halo = /^rgba\((\d+),(\d+),(\d+),([\d.]+)\)$/.exec(String(title.textShadowColor));

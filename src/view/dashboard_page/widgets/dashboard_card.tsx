@@ -13,11 +13,21 @@ import { TelegramOutlinedIcon } from './telegram_outlined_icon';
 
 const tileSize = 58;
 const iconSize = 28;
+const titleGap = 6;
+/** The height of a grid cell: the tile, the gap and one title line. */
+export const dashboardCellHeight = 100;
+// The cell keeps its height at every system font size: its title line may grow this far, which fits a
+// 430-wide phone; the icon is a picture, as fixed as its tile.
+const titleMaxFontScale = 1.3;
 const titleHaloColor = withAlpha(CustomColors.primary1, 0.85);
 
 function CardIcon({ icon }: { icon: DashboardInfo['icon'] }) {
   if (icon.kind === 'telegram_outlined') return <TelegramOutlinedIcon size={iconSize} color={CustomColors.white} />;
-  return <Text style={styles.glyph}>{String.fromCodePoint(icon.codePoint)}</Text>;
+  return (
+    <Text maxFontSizeMultiplier={1} style={styles.glyph}>
+      {String.fromCodePoint(icon.codePoint)}
+    </Text>
+  );
 }
 
 /** One dashboard card: a frosted-glass tile with the entry's icon, and its title below. */
@@ -44,7 +54,7 @@ export function DashboardCard({ info }: { info: DashboardInfo }) {
           <CardIcon icon={info.icon} />
         </View>
       </Pressable>
-      <Text numberOfLines={1} aria-hidden style={[titleStyle, styles.title]}>
+      <Text numberOfLines={1} aria-hidden maxFontSizeMultiplier={titleMaxFontScale} style={[titleStyle, styles.title]}>
         {info.title}
       </Text>
     </View>
@@ -68,7 +78,7 @@ const styles = StyleSheet.create({
   glyph: { fontFamily: iconFontFamily, fontSize: iconSize, color: CustomColors.white },
   // A close navy halo keeps the thin white titles readable over the light, pink parts of the background.
   title: {
-    marginTop: 6,
+    marginTop: titleGap,
     textAlign: 'center',
     writingDirection: 'rtl',
     textShadowColor: titleHaloColor,

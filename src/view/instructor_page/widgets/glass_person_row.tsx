@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type Tex
 import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles, scaled, useTextScaleFactor } from '../../../constants/custom_text_styles';
 import { decorativePicture } from '../../universal_components/accessibility_props';
+import { rtlParagraph } from '../../../platform/rtl_paragraph';
 
 type GlassPersonRowProps = {
   /** None leaves the avatar empty, as a picture that fails does. */
@@ -60,15 +61,15 @@ export function GlassPersonRow(props: GlassPersonRowProps) {
         </View>
         <View style={[styles.names, { width: nameBoxWidth(width) }]}>
           <Text numberOfLines={1} ellipsizeMode="tail" style={[nameStyle, styles.rtl]}>
-            {props.fullName}
+            {rtlParagraph(props.fullName)}
           </Text>
           <Text numberOfLines={1} style={[rankStyle, styles.rtl, styles.rank]}>
-            {props.rank}
+            {rtlParagraph(props.rank)}
           </Text>
         </View>
         <View style={styles.gap} />
         <Text numberOfLines={1} style={[roomStyle, styles.rtl]}>
-          {props.roomText}
+          {rtlParagraph(props.roomText)}
         </Text>
         {props.trailing}
       </View>

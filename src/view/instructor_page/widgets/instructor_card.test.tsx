@@ -4,7 +4,8 @@ import { Image } from 'react-native';
 import { Instructor } from '../../../models/instructor';
 import { push } from '../../../router/navigation';
 import { resolvePath } from '../../../router/route_match';
-import { instructorJson } from '../../../test_support/instructor_fixture';
+import { rightToLeftMark } from '../../../platform/rtl_paragraph';
+import { drawnInstructorName, instructorJson } from '../../../test_support/instructor_fixture';
 import { nameBoxWidth } from './glass_person_row';
 import { InstructorCard } from './instructor_card';
 
@@ -17,9 +18,15 @@ describe('InstructorCard', () => {
 
   it('shows the name on one line, the rank and the room', () => {
     render(<InstructorCard instructor={instructor} />);
-    expect(screen.getByText('Sara Ahmadi').props.numberOfLines).toBe(1);
-    expect(screen.getByText('Professor')).toBeOnTheScreen();
+    expect(screen.getByText(drawnInstructorName).props.numberOfLines).toBe(1);
+    expect(screen.getByText(`${rightToLeftMark}Professor`)).toBeOnTheScreen();
     expect(screen.getByText('\u0627\u062A\u0627\u0642 309')).toBeOnTheScreen();
+  });
+
+  it('keeps its Latin name right to left on Android with a mark that only the drawn line carries', () => {
+    render(<InstructorCard instructor={instructor} />);
+    expect(screen.getByText(drawnInstructorName)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Sara Ahmadi' })).toBeOnTheScreen();
   });
 
   it('loads the avatar from the employee pictures and leaves it empty when it fails', () => {
@@ -33,7 +40,7 @@ describe('InstructorCard', () => {
   it('requests no picture for an empty picture name and leaves the avatar empty', () => {
     render(<InstructorCard instructor={Instructor.fromJson({ ...instructorJson, profileImage: '' })} />);
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
-    expect(screen.getByText('Sara Ahmadi')).toBeOnTheScreen();
+    expect(screen.getByText(drawnInstructorName)).toBeOnTheScreen();
   });
 
   it('pushes the profile route with the employee id and the instructor as extra', () => {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { withAlpha } from '../../../constants/color_alpha';
 import { CustomColors } from '../../../constants/custom_colors';
+import { useFontScale } from '../../../constants/custom_text_styles';
 
 const interestLabel = 'علایق : ';
 const maxLines = 3;
@@ -11,7 +12,9 @@ const maxLines = 3;
 /** The research interests, right to left, three lines at most; a longer text fades out. */
 export function InterestBox({ interest, textStyle }: { interest: string; textStyle: TextStyle }) {
   const lineHeight = Math.round((textStyle.fontSize ?? 12) * 1.8);
-  const maxHeight = lineHeight * maxLines;
+  // Android grows the line height with the system font size; the box and the fade follow it.
+  const drawnLineHeight = lineHeight * useFontScale();
+  const maxHeight = drawnLineHeight * maxLines;
   const [overflows, setOverflows] = useState(false);
   return (
     <View style={styles.box}>
@@ -26,7 +29,7 @@ export function InterestBox({ interest, textStyle }: { interest: string; textSty
           <LinearGradient
             testID="interest-fade"
             colors={[withAlpha(CustomColors.outcast1, 0), CustomColors.outcast1]}
-            style={[styles.fade, { top: maxHeight - lineHeight, height: lineHeight }]}
+            style={[styles.fade, { top: maxHeight - drawnLineHeight, height: drawnLineHeight }]}
             pointerEvents="none"
           />
         ) : null}

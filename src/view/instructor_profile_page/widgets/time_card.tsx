@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles, useScaledStyle } from '../../../constants/custom_text_styles';
 import { MaterialIcon } from '../../universal_components/material_icon';
+import { rtlParagraph } from '../../../platform/rtl_paragraph';
 
 type TimeCardProps = { name: string; location: string; startTime: string; finishTime: string };
 
@@ -25,8 +26,8 @@ export function TimeCard({ name, location, startTime, finishTime }: TimeCardProp
         <Text style={timeStyle}>{finishTime}</Text>
       </View>
       <View testID="time-card-box" style={[styles.box, { backgroundColor: colour }]}>
-        <Text style={[taskStyle, styles.name]}>{name}</Text>
-        <Text style={[taskStyle, styles.location]}>{location}</Text>
+        <Text style={[taskStyle, styles.name]}>{rtlParagraph(name)}</Text>
+        <Text style={[taskStyle, styles.location]}>{rtlParagraph(location)}</Text>
       </View>
     </View>
   );

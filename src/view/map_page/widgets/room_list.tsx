@@ -10,6 +10,7 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Room } from '../../../models/room';
 import { offsetForItem } from '../logic/list_scroll_math';
@@ -28,6 +29,7 @@ export const RoomList = observer(function RoomList({ controller }: { controller:
   const heights = useRef(new Map<string, number>());
   const viewport = useRef({ height: 0, contentHeight: 0 });
   const rooms = controller.rooms;
+  const insets = useSafeAreaInsets();
 
   // The scroll is driven frame by frame, so it moves linearly for exactly the time asked.
   useAnimatedReaction(
@@ -82,7 +84,8 @@ export const RoomList = observer(function RoomList({ controller }: { controller:
       onContentSizeChange={(_, height) => {
         viewport.current.contentHeight = height;
       }}
-      contentContainerStyle={styles.content}
+      // The last card ends above the navigation bar, which the list runs under.
+      contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
       style={styles.list}
     />
   );
@@ -90,5 +93,5 @@ export const RoomList = observer(function RoomList({ controller }: { controller:
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingTop, paddingBottom: 24 },
+  content: { paddingTop },
 });

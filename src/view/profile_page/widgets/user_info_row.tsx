@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles } from '../../../constants/custom_text_styles';
+import { rtlParagraph } from '../../../platform/rtl_paragraph';
 
 /** One labelled value of the profile: the label in grey over the value on a thin grey line. */
 export function buildUserInfoDisplay(value: string, label: string) {
@@ -9,7 +10,7 @@ export function buildUserInfoDisplay(value: string, label: string) {
     <View key={label} style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
       <Text style={[CustomTextStyles.bold12Grey, styles.label]}>{label}</Text>
       <View style={styles.valueLine}>
-        <Text style={[CustomTextStyles.normal16Black, styles.value]}>{value}</Text>
+        <Text style={[CustomTextStyles.normal16Black, styles.value]}>{rtlParagraph(value)}</Text>
       </View>
     </View>
   );

@@ -6,6 +6,7 @@ import { CustomTextStyles, useScaledStyle } from '../../../constants/custom_text
 import { useController } from '../../../utils/controller_container';
 import { PublicationPageController } from '../logic/publication_page_controller';
 import { DownlaodCard } from './downlaod_card';
+import { rtlParagraph } from '../../../platform/rtl_paragraph';
 
 export const publicationCardHeight = 340;
 const issuesPanelHeight = 220;
@@ -19,10 +20,10 @@ export const PublicationCard = observer(function PublicationCard({ index }: { in
   return (
     <View style={styles.card}>
       <Text numberOfLines={1} style={[nameStyle, styles.name]}>
-        {publication.name}
+        {rtlParagraph(publication.name)}
       </Text>
       <Text numberOfLines={3} style={[descriptionStyle, styles.description]}>
-        {publication.description}
+        {rtlParagraph(publication.description)}
       </Text>
       <View style={styles.flexible} />
       <View style={styles.issuesPanel}>

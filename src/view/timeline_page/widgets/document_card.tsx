@@ -5,15 +5,18 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import { withAlpha } from '../../../constants/color_alpha';
 import { CustomColors } from '../../../constants/custom_colors';
-import { CustomTextStyles } from '../../../constants/custom_text_styles';
+import { CustomTextStyles, useFontScale } from '../../../constants/custom_text_styles';
 import type { DocumentPDF } from '../../../models/document';
 import { reportError } from '../../../platform/error_reporting';
 import { useController } from '../../../utils/controller_container';
 import { FormDownloadsController } from '../../documents_page/logic/form_downloads_controller';
 import { DownloadProgress } from '../../universal_components/download_progress';
 import { MaterialIcon } from '../../universal_components/material_icon';
+import { rtlParagraph } from '../../../platform/rtl_paragraph';
 
 const titleLineHeight = 18;
+// The title's box is as high as three lines, so it ends on a line's edge and a clipped line is the faded one.
+const titleLines = 3;
 
 /**
  * An attachment of a step: a tap fetches the file and opens it in the viewer. While it downloads the card
@@ -24,6 +27,8 @@ export const DocumentCard = observer(function DocumentCard({ document }: { docum
   const running = downloads.progressOf(document.fileName);
   const [boxHeight, setBoxHeight] = useState(0);
   const [titleHeight, setTitleHeight] = useState(0);
+  // Android grows the title's line height with the system font size; the box and the fade follow it.
+  const lineHeight = titleLineHeight * useFontScale();
   const heightOf = (set: (height: number) => void) => (event: LayoutChangeEvent) => set(event.nativeEvent.layout.height);
   // The title wraps within the card; what does not fit fades out on its last visible line.
   const overflows = boxHeight > 0 && titleHeight > boxHeight + 1;
@@ -38,15 +43,15 @@ export const DocumentCard = observer(function DocumentCard({ document }: { docum
       onPress={download}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <View style={styles.titleBox} onLayout={heightOf(setBoxHeight)} testID="attachment-title-box">
+      <View style={[styles.titleBox, { maxHeight: lineHeight * titleLines }]} onLayout={heightOf(setBoxHeight)} testID="attachment-title-box">
         <Text style={[CustomTextStyles.normal12textColor, styles.title]} onLayout={heightOf(setTitleHeight)}>
-          {document.title}
+          {rtlParagraph(document.title)}
         </Text>
         {overflows ? (
           <LinearGradient
             testID="attachment-title-fade"
             colors={[withAlpha(CustomColors.primary2, 0), CustomColors.primary2]}
-            style={[styles.fade, { top: boxHeight - titleLineHeight }]}
+            style={[styles.fade, { top: boxHeight - lineHeight, height: lineHeight }]}
             pointerEvents="none"
           />
         ) : null}
@@ -73,8 +78,7 @@ const styles = StyleSheet.create({
     backgroundColor: CustomColors.primary2,
   },
   pressed: { opacity: 0.85 },
-  // As high as three lines, so the box ends on a line's edge and a clipped line is the faded one.
-  titleBox: { flex: 1, maxHeight: titleLineHeight * 3, overflow: 'hidden' },
+  titleBox: { flex: 1, overflow: 'hidden' },
   title: { lineHeight: titleLineHeight, textAlign: 'right', writingDirection: 'rtl' },
-  fade: { position: 'absolute', left: 0, right: 0, height: titleLineHeight },
+  fade: { position: 'absolute', left: 0, right: 0 },
 });

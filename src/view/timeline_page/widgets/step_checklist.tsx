@@ -14,11 +14,11 @@ type StepChecklistProps = {
   onChange: (index: number, value: boolean) => void;
 };
 
-/** One row 50 high per item, each with its checkbox; exactly as high as its rows, it never scrolls. */
+/** One row at least 50 high per item, each with its checkbox; exactly as high as its rows, it never scrolls. */
 export function StepChecklist({ items, values, onChange }: StepChecklistProps) {
   const itemStyle = useScaledStyle(CustomTextStyles.bold11Black);
   return (
-    <View style={{ height: checklistRowHeight * items.length }} testID="step-checklist">
+    <View style={{ minHeight: checklistRowHeight * items.length }} testID="step-checklist">
       {items.map((item, index) => {
         const checked = values[index] ?? false;
         const isEmpty = item.trim() === '';
@@ -47,7 +47,8 @@ export function StepChecklist({ items, values, onChange }: StepChecklistProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: checklistRowHeight, flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
+  // A row grows with its line at large system font sizes.
+  row: { minHeight: checklistRowHeight, flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
   box: {
     width: 22,
     height: 22,

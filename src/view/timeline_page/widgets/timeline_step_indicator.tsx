@@ -8,6 +8,9 @@ import { persianNumber } from '../../../utils/persian_digits';
 import { TimeLineController } from '../logic/timeline_controller';
 import { indicatorSize } from './timeline_tile';
 
+// The circle keeps its size at every system font size; a number of this growth still fits in it.
+const numberMaxFontScale = 1.3;
+
 /** What a screen reader says for a step's circle. */
 function stepLabel(stepNumber: string): string {
   return `مرحله ${persianNumber(Number(stepNumber))}`;
@@ -31,7 +34,9 @@ export const _TimelineStepIndicator = observer(function TimelineStepIndicator({
       testID={`step-indicator-${stepNumber}`}
       style={[styles.circle, reached ? styles.reached : styles.ahead]}
     >
-      <Text style={[styles.number, reached ? styles.reachedNumber : styles.aheadNumber]}>{stepNumber}</Text>
+      <Text maxFontSizeMultiplier={numberMaxFontScale} style={[styles.number, reached ? styles.reachedNumber : styles.aheadNumber]}>
+        {stepNumber}
+      </Text>
     </View>
   );
 });

@@ -8,6 +8,7 @@ import type { TimeLineFlow } from '../../../models/flow';
 import { StepActionArea } from './step_action_area';
 import { StepChecklist } from './step_checklist';
 import { DocumentCard } from './document_card';
+import { rtlParagraph } from '../../../platform/rtl_paragraph';
 
 const checklistTypeId = 2;
 const plainTextTypeId = 1;
@@ -32,15 +33,15 @@ export function TimelineStepsChild({ isEven, timeLineFlow }: TimelineStepsChildP
       style={[styles.card, isEven ? styles.lineOnRight : styles.lineOnLeft]}
       testID={`step-card-${timeLineFlow.sequence}`}
     >
-      <Text style={[nameStyle, styles.rtl]}>{name}</Text>
+      <Text style={[nameStyle, styles.rtl]}>{rtlParagraph(name)}</Text>
       {description.header !== undefined ? (
-        <Text style={[headerStyle, styles.rtl, styles.header]}>{description.header}</Text>
+        <Text style={[headerStyle, styles.rtl, styles.header]}>{rtlParagraph(description.header)}</Text>
       ) : null}
       {description.typeId === checklistTypeId ? (
         <StepChecklist items={description.checklistItems ?? []} values={checklistValue} onChange={toggle} />
       ) : null}
       {description.typeId === plainTextTypeId ? (
-        <Text style={[styles.plainText, styles.rtl]}>{description.text ?? ''}</Text>
+        <Text style={[styles.plainText, styles.rtl]}>{rtlParagraph(description.text ?? '')}</Text>
       ) : null}
       <View style={styles.attachments} testID="attachment-row">
         {flowAttachments.map((attachment, index) => (
