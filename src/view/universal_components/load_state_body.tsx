@@ -18,7 +18,7 @@ export type LoadStateBodyProps = {
 };
 
 // A fresh answer slower than this is told of over the stored copy (a hung connection waits for the time limit).
-export const slowAnswerMs = 5000;
+const slowAnswerMs = 5000;
 
 /**
  * The first that applies: a stored copy of the content, under the offline bar once its fresh answer
