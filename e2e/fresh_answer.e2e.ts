@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { descriptionType, flows } from '../server/seed/workflow';
-import { closeBrowser, openApp, screenshot } from './harness';
+import { backendUrl, closeBrowser, openApp, screenshot } from './harness';
 
 afterAll(closeBrowser);
 
@@ -35,6 +35,13 @@ function gate() {
 // A string, so that the test runner's helpers stay out of the page. A picture that failed is taken out of its avatar.
 const loadedPictures = `[...document.querySelectorAll('img[src*="/api/Employee/"]')]
   .filter((picture) => picture.complete && picture.naturalWidth > 0).length`;
+
+// Strings run in the page: the list's scrolling box, and a watch for the progress indicator ever showing.
+const journalList = `[...document.querySelectorAll('div')].find((box) => box.scrollHeight > box.clientHeight
+  && ['auto', 'scroll'].includes(getComputedStyle(box).overflowY))`;
+const watchForProgress = `new MutationObserver(() => {
+  if (document.querySelector('[aria-label="\u062F\u0631 \u062D\u0627\u0644 \u0628\u0627\u0631\u06AF\u0630\u0627\u0631\u06CC"]')) window.sawProgress = true;
+}).observe(document.body, { childList: true, subtree: true })`;
 
 async function updatingBarText(page: Page): Promise<string> {
   const bar = page.getByTestId('offline-bar');
@@ -121,6 +128,40 @@ describe('a fresh answer replacing a stored copy', () => {
       await page.getByTestId('offline-bar').waitFor({ state: 'detached', timeout: 20_000 });
       await waitForPictures(freshPictures);
       await screenshot(page, 'fresh_answer_directory_fresh');
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('keeps the journals list where it was scrolled, without progress, while the fresh answer is checked', async () => {
+    const publications = (await (await fetch(`${backendUrl}/api/Publication`)).json()) as { name: string }[];
+    const listRequest = gate();
+    const app = await openApp('/JournalsPage', undefined, {
+      prepare: async (context) => {
+        await context.route('**/api/Publication', (route) => listRequest.pass(route));
+      },
+    });
+    const { page } = app;
+    const firstName = page.getByText(publications[0].name, { exact: true });
+    try {
+      await firstName.waitFor({ timeout: 20_000 });
+
+      listRequest.hold();
+      await page.reload();
+      await firstName.waitFor({ timeout: 20_000 });
+      const scrollTop = () => page.evaluate(`${journalList}.scrollTop`) as Promise<number>;
+      await page.evaluate(`${journalList}.scrollTop = 150`);
+      expect(await scrollTop()).toBe(150);
+      await page.evaluate(watchForProgress);
+      const fresh = page.waitForResponse((answer) => answer.url().endsWith('/api/Publication'));
+      listRequest.release();
+      await fresh;
+      // Time for the file checks of the fresh list.
+      await page.waitForTimeout(1000);
+      expect(await page.evaluate('window.sawProgress === true')).toBe(false);
+      expect(await scrollTop()).toBe(150);
+      await screenshot(page, 'fresh_answer_journals');
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
