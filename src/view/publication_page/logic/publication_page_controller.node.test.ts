@@ -236,6 +236,32 @@ describe('fetchPublications with a stored copy', () => {
     expect(statuses(controller)).toEqual([[notDownloaded, downloaded, notDownloaded]]);
   });
 
+  it('keeps a download started on one of two alike issues of the copy running on both in the fresh answer', async () => {
+    const twoAlike = [publication('نشریه الف', ['شماره همسان']), publication('نشریه ب', ['شماره همسان'])];
+    await loaded(twoAlike);
+    await listCopies.settled();
+    let answerList: () => void = () => undefined;
+    server.on('/api/Publication', (_request, response) => {
+      answerList = () => sendJson(response, 200, twoAlike);
+    });
+    let answerFile: () => void = () => undefined;
+    server.on(`/api/files/${encodeURI('شماره همسان')}`, (_request, response) => {
+      answerFile = () => response.writeHead(200, { 'Content-Type': 'application/pdf' }).end('%PDF-1.4');
+    });
+    const controller = new PublicationPageController();
+    const loading = controller.fetchPublications();
+    await eventually(() => controller.publications.length === 2);
+    const started = controller.download(0, 0);
+    await eventually(() => fileRequests().length === 1);
+
+    answerList();
+    await loading;
+    expect(statuses(controller)).toEqual([[downloading], [downloading]]);
+    answerFile();
+    await started;
+    expect(statuses(controller)).toEqual([[downloaded], [downloaded]]);
+  });
+
   it('keeps a download started on the copy running when the fresh answer replaces it', async () => {
     await loaded([publication('نشریه', ['شماره یک'])]);
     await listCopies.settled();

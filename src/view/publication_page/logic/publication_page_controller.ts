@@ -42,7 +42,7 @@ export class PublicationPageController implements Controller {
       (publications) => {
         // A fresh answer replacing the stored copy keeps the downloads started on the copy running, and
         // the statuses found for the copy until its own file checks are in, so that none flips back.
-        const known = new Map(this._journals().map((journal) => [journal.name, journal.downloadStatus]));
+        const known = knownStatuses(this._journals());
         for (const journal of publications.flatMap((publication) => publication.journals)) {
           const status = known.get(journal.name);
           if (status === undefined || status === DownloadStatus.notDownloaded) continue;
@@ -107,6 +107,23 @@ export class PublicationPageController implements Controller {
     const path = localPathOf(await localFiles.documentsDirectory(), fileName);
     return path !== undefined && (await localFiles.exists(path));
   }
+}
+
+// Issues of one name share one file: a running download tells most, then a file found.
+const statusWeight = {
+  [DownloadStatus.notDownloaded]: 0,
+  [DownloadStatus.downloaded]: 1,
+  [DownloadStatus.downloading]: 2,
+};
+
+/** The status of each name among `journals`. */
+function knownStatuses(journals: readonly Journals[]): Map<string, DownloadStatus> {
+  const known = new Map<string, DownloadStatus>();
+  for (const { name, downloadStatus } of journals) {
+    const earlier = known.get(name);
+    if (earlier === undefined || statusWeight[downloadStatus] > statusWeight[earlier]) known.set(name, downloadStatus);
+  }
+  return known;
 }
 
 function isDownloading(journal: Journals): boolean {
