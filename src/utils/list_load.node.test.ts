@@ -1,4 +1,4 @@
-import { when } from 'mobx';
+import { autorun, when } from 'mobx';
 
 import { CommunityPageController } from '../view/community_page/logic/community_page_controller';
 import { DocumentPageController } from '../view/documents_page/logic/document_page_controller';
@@ -175,6 +175,29 @@ describe.each(pages)('the $page controller with a stored copy', ({ type, path, r
     const later = create();
     await load(later);
     expect(shown(later)).toEqual(titles.slice(1));
+  });
+
+  it('replaces the copy in place, never giving way to progress', async () => {
+    await storeCopy();
+    let release: () => void = () => undefined;
+    server.on(path, (_request, response) => {
+      release = () => sendJson(response, 200, records.slice(1));
+    });
+    const controller = create();
+    const shown: string[] = [];
+    const stop = autorun(() => {
+      const source = controller.copySavedAt === undefined ? 'fresh' : 'copy';
+      shown.push(`${source} ${controller.isLoading ? 'loading' : 'done'}`);
+    });
+    try {
+      const loading = load(controller);
+      await eventually(() => controller.copySavedAt !== undefined && server.requests.length === 1);
+      release();
+      await loading;
+    } finally {
+      stop();
+    }
+    expect(shown).toEqual(['fresh loading', 'copy loading', 'fresh done']);
   });
 
   it('keeps the copy on screen when the backend fails, dated for the offline bar', async () => {

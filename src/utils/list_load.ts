@@ -23,7 +23,8 @@ export async function readCopy<T>(request: (lists: ListSource) => Promise<Result
  * time, reads the stored copy of the answer. The copy is shown as soon as it is read unless a fresh
  * answer is already shown; a fresh answer replaces it, a failure flags the error and leaves what is
  * shown. `settle` (when given) runs after each list is kept, while the load still runs. The progress
- * always ends. Failures other than an error result pass on to the caller.
+ * always ends: at once when a fresh answer replaces a copy on screen, so that the list stays while it
+ * settles. Failures other than an error result pass on to the caller.
  */
 export async function loadList<T>(
   flags: ListLoadFlags,
@@ -52,6 +53,8 @@ export async function loadList<T>(
     const result = await answer;
     runInAction(() => {
       if (result.ok) {
+        // A list on screen is replaced in place: no progress in its stead while `settle` runs.
+        if (flags.copySavedAt !== undefined) flags.isLoading = false;
         keep(result.value);
         flags.copySavedAt = undefined;
         freshKept = true;

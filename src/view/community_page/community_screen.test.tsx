@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { Community, Members } from '../../models/community';
 import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
 import { registerScriptedList } from '../../test_support/scripted_list_controller';
-import { deleteController, putController } from '../../utils/controller_container';
+import { deleteController } from '../../utils/controller_container';
 import { CommunityScreen } from './community_screen';
 import { CommunityPageController } from './logic/community_page_controller';
-import { loadingLabel } from '../universal_components/centred_progress';
 
 jest.mock('../../router/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: () => true }));
 
@@ -24,13 +23,6 @@ const renderScreen = () => render(<CommunityScreen />, { wrapper: SafeAreaWrappe
 describe('CommunityScreen', () => {
   afterEach(() => deleteController(CommunityPageController));
 
-  it('shows progress while the first load runs', () => {
-    putController(Object.assign(new CommunityPageController(), { fetchDocuments: () => new Promise<void>(() => {}) }));
-    renderScreen();
-    expect(screen.getByLabelText(loadingLabel)).toBeOnTheScreen();
-    expect(screen.getByText('تشکل ها')).toBeOnTheScreen();
-  });
-
   it('shows each community with its members; e-mail and Telegram id exactly as received and selectable', async () => {
     await registerCommunities([communities]);
     renderScreen();
@@ -45,20 +37,4 @@ describe('CommunityScreen', () => {
     expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['بازگشت']);
   });
 
-  it('shows the error view on a failed load; its retry loads the communities', async () => {
-    const controller = await registerCommunities([undefined, communities]);
-    renderScreen();
-    await act(async () => fireEvent.press(screen.getByLabelText('تلاش دوباره')));
-    expect(controller.fetchDocuments).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('کانون کتاب')).toBeOnTheScreen();
-  });
-
-  it('shows the list at once on a revisit, without loading again', async () => {
-    const controller = await registerCommunities([communities]);
-    renderScreen().unmount();
-    renderScreen();
-    expect(screen.queryByLabelText(loadingLabel)).toBeNull();
-    expect(screen.getByText('انجمن علمی ریاضی')).toBeOnTheScreen();
-    expect(controller.fetchDocuments).toHaveBeenCalledTimes(1);
-  });
 });

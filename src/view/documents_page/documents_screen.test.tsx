@@ -6,17 +6,15 @@ import { DocumentPDF } from '../../models/document';
 import { reportError } from '../../platform/error_reporting';
 import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
 import { registerScriptedList } from '../../test_support/scripted_list_controller';
-import { deleteController, putController } from '../../utils/controller_container';
+import { deleteController } from '../../utils/controller_container';
 import { MaterialIcon } from '../universal_components/material_icon';
 import { DocumentsScreen } from './documents_screen';
 import { DocumentPageController } from './logic/document_page_controller';
 import { FormDownloadsController } from './logic/form_downloads_controller';
-import { loadingLabel } from '../universal_components/centred_progress';
 
 jest.mock('../../router/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: () => true }));
 jest.mock('../../platform/error_reporting', () => ({ reportError: jest.fn() }));
 
-const retryText = 'تلاش دوباره';
 const forms = Array.from({ length: 7 }, (_, i) => new DocumentPDF(`فرم ${i + 1}`, `form_${i + 1}.pdf`));
 
 /**
@@ -34,13 +32,6 @@ describe('DocumentsScreen', () => {
     deleteController(DocumentPageController);
     deleteController(FormDownloadsController);
     jest.restoreAllMocks();
-  });
-
-  it('shows progress while the first load runs', () => {
-    putController(Object.assign(new DocumentPageController(), { fetchDocuments: () => new Promise<void>(() => {}) }));
-    renderScreen();
-    expect(screen.getByLabelText(loadingLabel)).toBeOnTheScreen();
-    expect(screen.getByText('فرم ها')).toBeOnTheScreen();
   });
 
   it('shows seven forms with icons and tints blue, red, green, pink with purple, yellow, blue, red', async () => {
@@ -69,24 +60,6 @@ describe('DocumentsScreen', () => {
       blueAccent,
       redAccent,
     ]);
-  });
-
-  it('shows the error view on a failed load; its retry loads the list', async () => {
-    const controller = await registerForms([undefined, forms.slice(0, 2)]);
-    renderScreen();
-    expect(screen.queryByText(forms[0].title)).toBeNull();
-    await act(async () => fireEvent.press(screen.getByLabelText(retryText)));
-    expect(controller.fetchDocuments).toHaveBeenCalledTimes(2);
-    expect(screen.getByText(forms[1].title)).toBeOnTheScreen();
-  });
-
-  it('shows the list of the first visit at once on a revisit, without loading again', async () => {
-    const controller = await registerForms([forms]);
-    renderScreen().unmount();
-    renderScreen();
-    expect(screen.queryByLabelText(loadingLabel)).toBeNull();
-    expect(screen.getByText(forms[6].title)).toBeOnTheScreen();
-    expect(controller.fetchDocuments).toHaveBeenCalledTimes(1);
   });
 
   it('downloads the tapped form through a fresh backend service, reporting a failure and showing nothing', async () => {

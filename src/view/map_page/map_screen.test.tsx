@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
+import { runInAction } from 'mobx';
 import path from 'path';
 import { Image } from 'react-native';
 import { scrollTo } from 'react-native-reanimated';
@@ -125,6 +126,16 @@ describe('MapScreen', () => {
     await showScreen();
     const pictures = screen.UNSAFE_getAllByType(Image).map((picture) => picture.props.source.uri);
     expect(pictures).toEqual(['a', 'b', 'c', 'd'].map((id) => `http://127.0.0.1:1/api/Employee/${id}.jpg`));
+  });
+
+  it('shows progress for a floor change over a stored copy, then a new list of the new floor', async () => {
+    const { backend, controller } = await showScreen();
+    act(() => runInAction(() => Object.assign(controller, { hasError: true, copySavedAt: new Date(2024, 2, 9) })));
+    fireEvent.press(screen.getByLabelText(nextLabel));
+    expect(screen.getByLabelText(loadingLabel)).toBeTruthy();
+    expect(screen.queryByTestId('room-list')).toBeNull();
+    await backend.answer(2, success([room(201, 'اتاق', [person('e', 'نیما صادقی')])]));
+    expect(screen.getByText('نیما صادقی')).toBeTruthy();
   });
 
   it.each([

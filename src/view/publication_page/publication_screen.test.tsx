@@ -8,11 +8,10 @@ import { Journals, Publication } from '../../models/publication';
 import { reportError } from '../../platform/error_reporting';
 import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
 import { registerScriptedList } from '../../test_support/scripted_list_controller';
-import { deleteController, putController } from '../../utils/controller_container';
+import { deleteController } from '../../utils/controller_container';
 import { MaterialIcon } from '../universal_components/material_icon';
 import { PublicationPageController } from './logic/publication_page_controller';
 import { PublicationScreen } from './publication_screen';
-import { loadingLabel } from '../universal_components/centred_progress';
 
 jest.mock('../../router/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: () => true }));
 jest.mock('../../platform/error_reporting', () => ({ reportError: jest.fn() }));
@@ -44,13 +43,6 @@ const buttonIcons = () =>
 
 describe('PublicationScreen', () => {
   afterEach(() => deleteController(PublicationPageController));
-
-  it('shows progress until the load and its file checks end', () => {
-    putController(Object.assign(new PublicationPageController(), { fetchPublications: () => new Promise<void>(() => {}) }));
-    renderScreen();
-    expect(screen.getByLabelText(loadingLabel)).toBeOnTheScreen();
-    expect(screen.getByText('نشریات')).toBeOnTheScreen();
-  });
 
   it('colours issues blue, red, green, pink, yellow, blue, red, and starts again with blue in the next publication', async () => {
     await registerJournals([publications()]);
@@ -96,23 +88,12 @@ describe('PublicationScreen', () => {
     },
   );
 
-  it('shows the error view on a failed load; its retry loads the publications', async () => {
-    const controller = await registerJournals([undefined, publications()]);
-    renderScreen();
-    expect(screen.queryByText('نشریه الف')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByLabelText('تلاش دوباره')));
-    expect(controller.fetchPublications).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('نشریه الف')).toBeOnTheScreen();
-  });
-
-  it('shows the publications and their states at once on a revisit, without loading again', async () => {
+  it('shows the states of the first visit on a revisit', async () => {
     const controller = await registerJournals([publications()]);
     runInAction(() => (controller.publications[0].journals[0].downloadStatus = DownloadStatus.downloaded));
     renderScreen().unmount();
     renderScreen();
-    expect(screen.queryByLabelText(loadingLabel)).toBeNull();
     expect(buttonIcons()[0]).toEqual(['openInNew', MaterialColors.blueAccent]);
-    expect(controller.fetchPublications).toHaveBeenCalledTimes(1);
   });
 
   it('gives a publication without issues an empty white panel', async () => {

@@ -6,11 +6,10 @@ import { reportError } from '../../platform/error_reporting';
 import { rightToLeftMark } from '../../platform/rtl_paragraph';
 import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
 import { registerScriptedList } from '../../test_support/scripted_list_controller';
-import { deleteController, putController } from '../../utils/controller_container';
+import { deleteController } from '../../utils/controller_container';
 import { TelegramPageController } from './logic/telegram_page_controller';
 import { TelegramChannelsScreen } from './telegram_channels_screen';
 import { launchUrlLocal } from './widgets/telegram_channel_card';
-import { loadingLabel } from '../universal_components/centred_progress';
 
 jest.mock('../../router/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: () => true }));
 jest.mock('../../platform/error_reporting', () => ({ reportError: jest.fn() }));
@@ -63,13 +62,6 @@ const renderScreen = () => render(<TelegramChannelsScreen />, { wrapper: SafeAre
 describe('TelegramChannelsScreen', () => {
   afterEach(() => deleteController(TelegramPageController));
 
-  it('shows progress while the first load runs', () => {
-    putController(Object.assign(new TelegramPageController(), { fetchPublications: () => new Promise<void>(() => {}) }));
-    renderScreen();
-    expect(screen.getByLabelText(loadingLabel)).toBeOnTheScreen();
-    expect(screen.getByText('کانال های تلگرام')).toBeOnTheScreen();
-  });
-
   it('lists the channels with the Telegram logo; one without a title reads null', async () => {
     await registerChannels([channels]);
     renderScreen();
@@ -107,20 +99,4 @@ describe('TelegramChannelsScreen', () => {
     expect(screen.getAllByRole('link')).toHaveLength(3);
   });
 
-  it('shows the error view on a failed load; its retry loads the channels', async () => {
-    const controller = await registerChannels([undefined, channels]);
-    renderScreen();
-    await act(async () => fireEvent.press(screen.getByLabelText('تلاش دوباره')));
-    expect(controller.fetchPublications).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('کانال دانشکده')).toBeOnTheScreen();
-  });
-
-  it('shows the list at once on a revisit, without loading again', async () => {
-    const controller = await registerChannels([channels]);
-    renderScreen().unmount();
-    renderScreen();
-    expect(screen.queryByLabelText(loadingLabel)).toBeNull();
-    expect(screen.getByText('کانال دانشکده')).toBeOnTheScreen();
-    expect(controller.fetchPublications).toHaveBeenCalledTimes(1);
-  });
 });

@@ -194,6 +194,23 @@ describe('TimeLineScreen', () => {
     expect(screen.queryByText('متن 1')).toBeNull();
   });
 
+  it('gives a checklist that gained an item a box for each, as a fresh load would', () => {
+    // The list lays out a new card in a batch of its own, run here inside act.
+    jest.useFakeTimers();
+    try {
+      const controller = showTimeline({ flows: [flowOf(1, { typeId: 2, text: 'الف' })], currentStep: 0 });
+      const boxes = () => screen.getAllByRole('checkbox');
+      fireEvent.press(boxes()[0]);
+      act(() => runInAction(() => (controller.flows = [flowOf(1, { typeId: 2, text: 'الف\nب' })])));
+      act(() => jest.runOnlyPendingTimers());
+      fireEvent.press(boxes()[1]);
+      const tickedLabels = screen.getAllByRole('checkbox', { checked: true }).map((box) => box.props.accessibilityLabel);
+      expect(tickedLabels).toEqual(['ب']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows plain text and one card per attachment in a 70-high row', () => {
     showTimeline({ flows: [flowOf(1, { attachments: 2 }), flowOf(2)] });
     expect(screen.getByText('متن 1')).toBeTruthy();

@@ -14,13 +14,14 @@ const savedAt = new Date(2024, 2, 9, 10, 5);
 
 type State = { isLoading: boolean; hasError: boolean; copySavedAt?: Date };
 
+const body = (state: State, onRetry: () => unknown) => (
+  <LoadStateBody {...state} onRetry={onRetry} progressColor="blue">
+    <Text>content</Text>
+  </LoadStateBody>
+);
+
 function show(state: State, onRetry = jest.fn()) {
-  render(
-    <LoadStateBody {...state} onRetry={onRetry} progressColor="blue">
-      <Text>content</Text>
-    </LoadStateBody>,
-    { wrapper: SafeAreaWrapper },
-  );
+  render(body(state, onRetry), { wrapper: SafeAreaWrapper });
   return onRetry;
 }
 
@@ -47,6 +48,36 @@ describe('LoadStateBody', () => {
       progress: screen.queryByLabelText(loadingLabel) !== null,
       error: screen.queryByText(errorText) !== null,
     }).toEqual(expected);
+  });
+
+  describe('a slow fresh answer over a copy', () => {
+    const updatingPrefix = '\u062F\u0631 \u062D\u0627\u0644 \u0628\u0647\u200C\u0631\u0648\u0632\u0631\u0633\u0627\u0646\u06CC\u2026 \u00B7 \u0622\u062E\u0631\u06CC\u0646 \u0628\u0647\u200C\u0631\u0648\u0632\u0631\u0633\u0627\u0646\u06CC ';
+    const dateText = '\u0634\u0646\u0628\u0647 19 \u0627\u0633\u0641\u0646\u062F  10:05';
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('tells the copy is updating after 5 s, offline once the request fails, and goes with the fresh answer', () => {
+      const onRetry = jest.fn();
+      show({ isLoading: true, hasError: false, copySavedAt: savedAt }, onRetry);
+      act(() => jest.advanceTimersByTime(4999));
+      expect(screen.queryByTestId('offline-bar')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByText(`${updatingPrefix}${dateText}`)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: retryLabel })).toBeNull();
+
+      screen.rerender(body({ isLoading: false, hasError: true, copySavedAt: savedAt }, onRetry));
+      expect(screen.getByText(`${offlinePrefix}${dateText}`)).toBeTruthy();
+      expect(screen.getByRole('button', { name: retryLabel })).toBeTruthy();
+
+      // The retry's own request is timed afresh.
+      screen.rerender(body({ isLoading: true, hasError: false, copySavedAt: savedAt }, onRetry));
+      expect(screen.queryByTestId('offline-bar')).toBeNull();
+      act(() => jest.advanceTimersByTime(5000));
+      expect(screen.getByText(`${updatingPrefix}${dateText}`)).toBeTruthy();
+      screen.rerender(body({ isLoading: false, hasError: false }, onRetry));
+      expect(screen.queryByTestId('offline-bar')).toBeNull();
+      expect(screen.getByText('content')).toBeTruthy();
+    });
   });
 
   describe('back online', () => {

@@ -8,6 +8,8 @@ import { decorativePicture } from '../../universal_components/accessibility_prop
 import { rtlParagraph } from '../../../platform/rtl_paragraph';
 
 type GlassPersonRowProps = {
+  /** The record the row shows: a picture that failed is tried again for a new one, as a fresh answer brings. */
+  record: object;
   /** None leaves the avatar empty, as a picture that fails does. */
   pictureUrl: string | undefined;
   fullName: string;
@@ -31,7 +33,8 @@ export function GlassPersonRow(props: GlassPersonRowProps) {
   const { width } = useWindowDimensions();
   const factor = useTextScaleFactor();
   const detailFactor = props.detailScale ?? factor;
-  const [pictureFailed, setPictureFailed] = useState(false);
+  const [failedRecord, setFailedRecord] = useState<object | undefined>(undefined);
+  const pictureFailed = failedRecord === props.record;
   const nameStyle = scaled(CustomTextStyles.normal10textColor, factor);
   const rankStyle = scaled(CustomTextStyles.normal10textColor, detailFactor);
   const roomStyle: TextStyle =
@@ -53,7 +56,7 @@ export function GlassPersonRow(props: GlassPersonRowProps) {
             <Image
               source={{ uri: props.pictureUrl }}
               style={styles.picture}
-              onError={() => setPictureFailed(true)}
+              onError={() => setFailedRecord(props.record)}
               accessibilityIgnoresInvertColors
               {...decorativePicture}
             />

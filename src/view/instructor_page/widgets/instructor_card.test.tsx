@@ -37,6 +37,13 @@ describe('InstructorCard', () => {
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 
+  it('loads a picture that failed again for the record of a fresh answer', () => {
+    render(<InstructorCard instructor={instructor} />);
+    fireEvent(screen.UNSAFE_getByType(Image), 'error');
+    screen.rerender(<InstructorCard instructor={Instructor.fromJson(instructorJson)} />);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'http://127.0.0.1:1/api/Employee/ahmadi.jpg' });
+  });
+
   it('requests no picture for an empty picture name and leaves the avatar empty', () => {
     render(<InstructorCard instructor={Instructor.fromJson({ ...instructorJson, profileImage: '' })} />);
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();

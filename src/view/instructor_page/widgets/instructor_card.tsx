@@ -18,6 +18,7 @@ export function openInstructorProfile(instructor: Instructor): void {
 export function InstructorCard({ instructor }: { instructor: Instructor }) {
   return (
     <GlassPersonRow
+      record={instructor}
       pictureUrl={employeePictureUrl(apiBaseUrl, instructor.profileImage)}
       fullName={instructor.fullName}
       rank={instructor.rank}

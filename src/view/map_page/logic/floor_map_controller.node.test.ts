@@ -160,9 +160,25 @@ describe('FloorMapController', () => {
       expect([controller.selectedFloor, controller.hasError, unitNumbers(controller)]).toEqual([2, true, ['201', '202']]);
 
       // Floor 3 has no copy: the copy of floor 2 stays, and so does the floor.
+      const floorTwoSavedAt = controller.copySavedAt;
       await controller.fetchFloorEmployees(3);
       expect([controller.selectedFloor, controller.hasError, unitNumbers(controller)]).toEqual([2, true, ['201', '202']]);
+      expect(controller.copySavedAt).toBe(floorTwoSavedAt);
       expect(requestedFloors()).toEqual([floorPath(1), floorPath(2), floorPath(3)]);
+    });
+
+    it('shows no copy of the floor shown while another floor loads, as a load without copies', async () => {
+      await storeFloors();
+      server.on(floorPath(1), (_, res) => sendJson(res, 500, {}));
+      const controller = new FloorMapController();
+      await controller.fetchFloorEmployees(1);
+      expect(controller.copySavedAt).toBeInstanceOf(Date);
+      const release = holdAnswer(3, (res) => sendJson(res, 200, [roomJson(301)]));
+      const fetching = controller.fetchFloorEmployees(3);
+      (await release)();
+      expect([controller.isLoading, controller.copySavedAt, controller.selectedFloor]).toEqual([true, undefined, 1]);
+      await fetching;
+      expect([controller.copySavedAt, unitNumbers(controller)]).toEqual([undefined, ['301']]);
     });
 
     it('shows the copy of a floor, then its fresh rooms', async () => {

@@ -55,7 +55,8 @@ export class FloorMapController implements Controller {
 
   /**
    * The floor changes only once its rooms have arrived, from the backend or as the stored copy; a
-   * failure keeps the floor shown.
+   * failure keeps the floor shown. A stored copy of another floor shows no more while a floor loads, so
+   * that the change shows progress as it does without copies; it comes back if nothing replaced it.
    */
   async fetchFloorEmployees(floor: number): Promise<void> {
     if (!Number.isInteger(floor) || floor < firstFloor || floor > lastFloor) {
@@ -65,9 +66,14 @@ export class FloorMapController implements Controller {
       });
       return;
     }
+    const shown = { rooms: this.rooms, copySavedAt: this.copySavedAt };
+    if (floor !== this.selectedFloor) runInAction(() => (this.copySavedAt = undefined));
     await loadList(this, (lists) => new RestApiProvider(lists).getFloorEmployee(floor), (rooms) => {
       this.rooms = rooms;
       this.selectedFloor = floor;
+    });
+    runInAction(() => {
+      if (this.rooms === shown.rooms && this.copySavedAt === undefined) this.copySavedAt = shown.copySavedAt;
     });
   }
 

@@ -22,6 +22,7 @@ export function InstructorCard({ room }: { room: Room }) {
       {room.employees.map((person, index) => (
         <GlassPersonRow
           key={index}
+          record={person}
           pictureUrl={employeePictureUrl(apiBaseUrl, person.profileImage)}
           fullName={person.fullName}
           rank={person.rank}

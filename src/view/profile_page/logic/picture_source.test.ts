@@ -9,6 +9,8 @@ describe('pictureSource', () => {
     ['https://cdn.example.org/p.png'],
     ['https://127.0.0.1/api/Employee/a.png?size=2'],
     ['http://cdn.example.org/p.png?via=https://cdn.example.org'],
+    ['http://cdn.example.org/p.png'],
+    ['http://127.0.0.1:3300/api/Employee/a.png'],
   ])('fetches %j from the network', (imagePath) => {
     expect(pictureSource(imagePath, directories)).toEqual({ kind: 'network', uri: imagePath });
   });
@@ -28,7 +30,6 @@ describe('pictureSource', () => {
 
   it.each([
     [''],
-    ['http://cdn.example.org/p.png'],
     ['/etc/passwd'],
     ['/data/user/0/ir.other.app/files/secret.png'],
     [`${documents}`],
@@ -44,9 +45,12 @@ describe('pictureSource', () => {
     ['content://media/external/images/1'],
     ['/x/https://cdn.example.org/p.png'],
     ['file:///etc/hosts#https://'],
+    ['file:///etc/hosts#http://'],
+    ['/x/http://cdn.example.org/p.png'],
     [`${documents}/../../ir.other.app/files/p.png?https://`],
     ['content://media/external/images/1?https://'],
     ['https:///etc/hosts'],
+    ['http:///etc/hosts'],
   ])('shows the placeholder for %j', (imagePath) => {
     expect(pictureSource(imagePath, directories)).toEqual({ kind: 'placeholder' });
   });

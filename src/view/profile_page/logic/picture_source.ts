@@ -31,15 +31,16 @@ function isInside(path: string, directory: string): boolean {
 
 // Scheme and host at the very start, so the image loader can only fetch it from the network.
 const webAddress = /^https?:\/\/[^\s/?#\\]+/i;
+const networkMark = /https?:\/\//;
 
 /**
- * An address with "https://" in it counts as a network address and is fetched from the network when it
- * starts with a scheme and host, else nothing is shown. Any other address names a file, which
+ * An address with "http://" or "https://" in it counts as a network address (a local backend answers on
+ * http) and is fetched from the network when it starts with a scheme and host, else nothing is shown. Any other address names a file, which
  * is read only when it lies inside one of the app's own directories: the backend chooses the address,
  * and must not make the app show arbitrary files of the device.
  */
 export function pictureSource(imagePath: string, appDirectories: readonly string[]): PictureSource {
-  if (imagePath.includes('https://')) {
+  if (networkMark.test(imagePath)) {
     // "file:///etc/hosts#https://" would otherwise reach the loader as a file; no network fetch of
     // an address that does not start with a scheme and host could succeed anyway.
     return webAddress.test(imagePath) ? { kind: 'network', uri: imagePath } : { kind: 'placeholder' };

@@ -23,12 +23,15 @@ async function renderSettled(imagePath: string) {
 const shownUri = () => (screen.getByTestId('profile-picture', hidden).props as { source: { uri: string }[] | { uri: string } }).source;
 
 describe('DisplayImage', () => {
-  it('loads a network address through the image cache', async () => {
-    await renderSettled('https://cdn.example.org/p.png');
-    const picture = screen.getByTestId('profile-picture', hidden);
-    expect(JSON.stringify(shownUri())).toContain('https://cdn.example.org/p.png');
-    expect(picture.props.cachePolicy).toBe('disk');
-  });
+  it.each([['https://cdn.example.org/p.png'], ['http://127.0.0.1:3300/api/Employee/p.png']])(
+    'loads the network address %j through the image cache',
+    async (imagePath) => {
+      await renderSettled(imagePath);
+      const picture = screen.getByTestId('profile-picture', hidden);
+      expect(JSON.stringify(shownUri())).toContain(imagePath);
+      expect(picture.props.cachePolicy).toBe('disk');
+    },
+  );
 
   it('falls back to the placeholder when the picture does not load', async () => {
     await renderSettled('https://cdn.example.org/missing.png');
@@ -43,7 +46,7 @@ describe('DisplayImage', () => {
     expect(JSON.stringify(shownUri())).toContain(`file://${documents}/me.png`);
   });
 
-  it.each([['/etc/passwd'], [`${documents}/../../other/p.png`], ['http://cdn.example.org/p.png'], ['']])(
+  it.each([['/etc/passwd'], [`${documents}/../../other/p.png`], ['']])(
     'shows the placeholder for %j',
     async (imagePath) => {
       await renderSettled(imagePath);

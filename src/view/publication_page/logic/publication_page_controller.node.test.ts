@@ -1,4 +1,4 @@
-import { mkdir, readdir, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { when } from 'mobx';
 
@@ -212,6 +212,66 @@ describe('fetchPublications with a stored copy', () => {
     await controller.download(1, 0);
     await eventually(() => viewer.mock.calls.length > 0);
     expect(viewer).toHaveBeenLastCalledWith(file, 'application/pdf');
+  });
+
+  it('keeps the list and the statuses of the copy until the fresh list is checked, and only then drops gone files', async () => {
+    await loaded([publication('نشریه', ['شماره یک', 'شماره دو', 'شماره سه'])]);
+    await listCopies.settled();
+    await onDevice('شماره دو');
+    const gone = await onDevice('شماره سه');
+    let answerList: () => void = () => undefined;
+    server.on('/api/Publication', (_request, response) => {
+      answerList = () => sendJson(response, 200, [publication('نشریه', ['شماره یک', 'شماره دو', 'شماره سه'])]);
+    });
+    const controller = new PublicationPageController();
+    const loading = controller.fetchPublications();
+    await eventually(() => statuses(controller)[0]?.[2] === downloaded);
+
+    let releaseChecks: () => void = () => undefined;
+    const checksHeld = new Promise<void>((resolve) => (releaseChecks = resolve));
+    const exists = files.exists;
+    const check = jest.spyOn(files, 'exists').mockImplementation(async (file) => {
+      await checksHeld;
+      return exists(file);
+    });
+    try {
+      await unlink(gone);
+      answerList();
+      await eventually(() => controller.copySavedAt === undefined);
+      expect(controller.isLoading).toBe(false);
+      expect(statuses(controller)).toEqual([[notDownloaded, downloaded, downloaded]]);
+    } finally {
+      releaseChecks();
+      await loading;
+      check.mockRestore();
+    }
+    expect(statuses(controller)).toEqual([[notDownloaded, downloaded, notDownloaded]]);
+  });
+
+  it('keeps a download started on one of two alike issues of the copy running on both in the fresh answer', async () => {
+    const twoAlike = [publication('نشریه الف', ['شماره همسان']), publication('نشریه ب', ['شماره همسان'])];
+    await loaded(twoAlike);
+    await listCopies.settled();
+    let answerList: () => void = () => undefined;
+    server.on('/api/Publication', (_request, response) => {
+      answerList = () => sendJson(response, 200, twoAlike);
+    });
+    let answerFile: () => void = () => undefined;
+    server.on(`/api/files/${encodeURI('شماره همسان')}`, (_request, response) => {
+      answerFile = () => response.writeHead(200, { 'Content-Type': 'application/pdf' }).end('%PDF-1.4');
+    });
+    const controller = new PublicationPageController();
+    const loading = controller.fetchPublications();
+    await eventually(() => controller.publications.length === 2);
+    const started = controller.download(0, 0);
+    await eventually(() => fileRequests().length === 1);
+
+    answerList();
+    await loading;
+    expect(statuses(controller)).toEqual([[downloading], [downloading]]);
+    answerFile();
+    await started;
+    expect(statuses(controller)).toEqual([[downloaded], [downloaded]]);
   });
 
   it('keeps a download started on the copy running when the fresh answer replaces it', async () => {

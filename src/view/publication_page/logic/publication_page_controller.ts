@@ -18,6 +18,8 @@ export class PublicationPageController implements Controller {
   isLoading = true;
   hasError = false;
   copySavedAt: Date | undefined = undefined;
+  /** Issues marked downloaded from the list they replaced, whose own file check is still to come. */
+  private readonly _unchecked = new WeakSet<Journals>();
 
   constructor() {
     makeObservable(this, {
@@ -38,10 +40,14 @@ export class PublicationPageController implements Controller {
       this,
       (lists) => new RestApiProvider(lists).getPublication4(),
       (publications) => {
-        // A fresh answer replacing the stored copy keeps the downloads started on the copy running.
-        const running = new Set(this._journals().filter(isDownloading).map((journal) => journal.name));
+        // A fresh answer replacing the stored copy keeps the downloads started on the copy running, and
+        // the statuses found for the copy until its own file checks are in, so that none flips back.
+        const known = knownStatuses(this._journals());
         for (const journal of publications.flatMap((publication) => publication.journals)) {
-          if (running.has(journal.name)) journal.downloadStatus = DownloadStatus.downloading;
+          const status = known.get(journal.name);
+          if (status === undefined || status === DownloadStatus.notDownloaded) continue;
+          journal.downloadStatus = status;
+          if (status === DownloadStatus.downloaded) this._unchecked.add(journal);
         }
         this.publications = publications;
       },
@@ -63,6 +69,7 @@ export class PublicationPageController implements Controller {
     // Checked after the file check, which another tap may have overtaken with its download.
     if (journal.downloadStatus === DownloadStatus.downloading) return;
     const service = new MobileDownloadService();
+    this._unchecked.delete(journal);
     setStatus(journal, DownloadStatus.downloading);
     try {
       await service.download(journalFileName(journal.name), journal.downloadLink);
@@ -88,7 +95,10 @@ export class PublicationPageController implements Controller {
   private async _markFilesOnDevice(): Promise<void> {
     for (const publication of this.publications) {
       for (const journal of publication.journals) {
-        if (await this._isOnDevice(journal.name)) setStatus(journal, DownloadStatus.downloaded);
+        const onDevice = await this._isOnDevice(journal.name);
+        if (onDevice) setStatus(journal, DownloadStatus.downloaded);
+        else if (this._unchecked.has(journal)) setStatus(journal, DownloadStatus.notDownloaded);
+        this._unchecked.delete(journal);
       }
     }
   }
@@ -105,6 +115,23 @@ export class PublicationPageController implements Controller {
     }
     return undefined;
   }
+}
+
+// Issues of one name share one file: a running download tells most, then a file found.
+const statusWeight = {
+  [DownloadStatus.notDownloaded]: 0,
+  [DownloadStatus.downloaded]: 1,
+  [DownloadStatus.downloading]: 2,
+};
+
+/** The status of each name among `journals`. */
+function knownStatuses(journals: readonly Journals[]): Map<string, DownloadStatus> {
+  const known = new Map<string, DownloadStatus>();
+  for (const { name, downloadStatus } of journals) {
+    const earlier = known.get(name);
+    if (earlier === undefined || statusWeight[downloadStatus] > statusWeight[earlier]) known.set(name, downloadStatus);
+  }
+  return known;
 }
 
 function isDownloading(journal: Journals): boolean {

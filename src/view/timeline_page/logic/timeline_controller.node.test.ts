@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { autorun } from 'mobx';
 
 import { WorkFlowLoggedIn } from '../../../models/work_flow_logged_in';
 import { showToast } from '../../../platform/toast';
@@ -125,6 +126,22 @@ describe('TimeLineController', () => {
       await loading;
       expect(flowIds()).toEqual(['f1', 'f2']);
       expect(controller).toMatchObject({ isLoading: false, hasError: false, copySavedAt: undefined });
+    });
+
+    it('replaces the stored path in place, never giving way to progress', async () => {
+      await storeGuestPath();
+      scriptBackend({ flows: json(threeFlows.slice(0, 2)) });
+      const shown: string[] = [];
+      const stop = autorun(() => {
+        const source = controller.copySavedAt === undefined ? 'fresh' : 'copy';
+        shown.push(`${flowIds().length} ${source} ${controller.isLoading ? 'loading' : 'done'}`);
+      });
+      try {
+        await controller.fetchTimeLine();
+      } finally {
+        stop();
+      }
+      expect(shown).toEqual(['0 fresh loading', '3 copy loading', '2 fresh done']);
     });
 
     it.each([

@@ -153,6 +153,8 @@ export class TimeLineController implements Controller {
     const flows = await this._api().getFlowNotLoggedIn(workflowId);
     runInAction(() => {
       if (flows.ok) {
+        // A stored path on screen is replaced in place, never by progress.
+        if (this.copySavedAt !== undefined) this.isLoading = false;
         this.flows = flows.value;
         this.copySavedAt = undefined;
       } else {

@@ -10,10 +10,18 @@ import { TimelineTile } from './timeline_tile';
 
 type Entry = { key: string; kind: 'tile'; index: number; flow: TimeLineFlow } | { key: string; kind: 'connector' };
 
+/**
+ * Changes with what a step's card derives its state from (its checklist), so that a fresh answer
+ * replacing the stored copy builds the card anew, as a fresh load would.
+ */
+function tileKeyOf(flow: TimeLineFlow, index: number): string {
+  return `tile-${index}-${flow.id}-${JSON.stringify(flow.description.checklistItems ?? [])}`;
+}
+
 /** Tile k of the list is entry 2k; a connector joins each tile to the next. */
 function entriesOf(flows: readonly TimeLineFlow[]): Entry[] {
   return flows.flatMap((flow, index): Entry[] => {
-    const tile: Entry = { key: `tile-${index}`, kind: 'tile', index, flow };
+    const tile: Entry = { key: tileKeyOf(flow, index), kind: 'tile', index, flow };
     return index === 0 ? [tile] : [{ key: `connector-${index}`, kind: 'connector' }, tile];
   });
 }
