@@ -20,7 +20,7 @@ jest.mock('../../../platform/files', () => {
   const { createNodeLocalFiles } = jest.requireActual<MockSupport>('../../../test_support/node_local_files');
   return { localFiles: createNodeLocalFiles() };
 });
-jest.mock('../../../platform/viewer', () => ({ openInViewer: jest.fn(async () => undefined) }));
+jest.mock('../../../platform/viewer', () => ({ openInViewer: jest.fn(async () => 'opened') }));
 jest.mock('../../../platform/permissions', () => ({
   requestStoragePermission: jest.fn(async () => true),
   requestManageExternalStoragePermission: jest.fn(async () => true),
