@@ -21,14 +21,14 @@ function drawTitle() {
 }
 
 // What each text node holds itself: its string, or a mark where it holds pieces.
-const holdings = (type: typeof Text | typeof TSpan) =>
-  screen.UNSAFE_getAllByType(type).map(({ props }) => (typeof props.children === 'string' ? props.children : 'pieces'));
+const holdings = (nodes: readonly { props: { children?: unknown } }[]) =>
+  nodes.map(({ props }) => (typeof props.children === 'string' ? props.children : 'pieces'));
 
 it('keeps the word whole on Android: one text holds it, never a piece per letter', () => {
   drawTitle();
   act(() => jest.advanceTimersByTime(1400));
-  expect(holdings(Text)).toEqual([title]);
-  expect(holdings(TSpan)).toEqual([title]);
+  expect(holdings(screen.UNSAFE_getAllByType(Text))).toEqual([title]);
+  expect(holdings(screen.UNSAFE_getAllByType(TSpan))).toEqual([title]);
   // With an inline size, Android lays the line out as one paragraph instead of letter by letter.
   expect(screen.UNSAFE_getByType(TSpan).props).toMatchObject({ x: 0, inlineSize: 360 });
 });
