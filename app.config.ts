@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { AndroidConfig, withAndroidManifest, withAndroidStyles, type ConfigPlugin } from 'expo/config-plugins';
 
 /**
  * The root of the backend's API, to which every request path is appended as it stands: a wrong one is
@@ -25,15 +25,30 @@ const sentryDsn = process.env.EXPO_PUBLIC_SENTRY_DSN ?? 'http://ostavadevkey@127
 const placeholderPictureUrl =
   process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL ?? `${apiBaseUrl}Employee/placeholder.png`;
 
+// Android's launch screen: the logo on white, as the splash page shows it, kept until the app's first frame.
+const launchScreen: [string, Record<string, unknown>] = [
+  'expo-splash-screen',
+  { image: './assets/images/logo.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
+];
+
+// Android's adaptive launcher icon, whose layers the asset build makes from the logo.
+const adaptiveIcon: NonNullable<ExpoConfig['android']>['adaptiveIcon'] = {
+  foregroundImage: './assets/images/adaptive_icon_foreground.png',
+  backgroundImage: './assets/images/adaptive_icon_background.png',
+  monochromeImage: './assets/images/adaptive_icon_monochrome.png',
+};
+
 const config: ExpoConfig = {
   name: 'Ostava',
   slug: 'ostava',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
+  // The app has no dark theme: a light one keeps a dark phone from drawing its launch in grey.
+  userInterfaceStyle: 'light',
   icon: './assets/images/logo.png',
   android: {
     package: 'ir.ostava.app',
+    adaptiveIcon,
     // Files live in the app's own folders, which need no storage permission.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
@@ -42,6 +57,8 @@ const config: ExpoConfig = {
       // The template's optional permissions: drawing over other apps (development menus) and vibration.
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      // The connectivity library's Wi-Fi details, which it reads only when this is granted.
+      'android.permission.ACCESS_WIFI_STATE',
     ],
   },
   web: {
@@ -52,6 +69,7 @@ const config: ExpoConfig = {
     lang: 'fa',
   },
   plugins: [
+    launchScreen,
     'expo-secure-store',
     [
       'expo-font',
@@ -93,4 +111,22 @@ const withLeftToRightApplication: ConfigPlugin = (appConfig) =>
     return manifest;
   });
 
-export default withLeftToRightApplication(config);
+// The template's theme follows the phone into dark mode, which only expo-system-ui would undo at run time. The app
+// is light throughout, so its theme is, and the status bar's icons are dark from the launch screen on.
+const withLightTheme: ConfigPlugin = (appConfig) =>
+  withAndroidStyles(appConfig, (styles) => {
+    const appTheme = AndroidConfig.Styles.getAppThemeGroup();
+    const theme = AndroidConfig.Styles.getStyleParent(styles.modResults, appTheme);
+    if (theme) theme.$.parent = 'Theme.AppCompat.Light.NoActionBar';
+    for (const parent of [appTheme, { name: 'Theme.App.SplashScreen' }]) {
+      styles.modResults = AndroidConfig.Styles.assignStylesValue(styles.modResults, {
+        add: true,
+        name: 'android:windowLightStatusBar',
+        value: 'true',
+        parent,
+      });
+    }
+    return styles;
+  });
+
+export default withLightTheme(withLeftToRightApplication(config));
