@@ -1,11 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { getConfig } from 'expo/config';
 
-import { androidProjectFaults } from './android_project_checks';
+import { androidLaunchFaults } from './android_launch_checks';
+import { androidProjectFaults, expectedPackage } from './android_project_checks';
+import { libraryManifests, mergedPermissionFaults } from './merged_permissions';
 
 // Generates the native Android project the way a phone build would, in a temporary copy (never in the
 // repo, which has no native folders), from the template that ships inside the expo package, with no
@@ -28,21 +30,42 @@ function generate(project: string): void {
   }
 }
 
+function launchFiles(project: string, manifest: string) {
+  const main = path.join(project, 'android/app/src/main');
+  const read = (file: string) => readFileSync(path.join(main, file), 'utf8');
+  const icon = (file: string) => {
+    const at = path.join(main, 'res/mipmap-anydpi-v26', file);
+    return existsSync(at) ? readFileSync(at, 'utf8') : undefined;
+  };
+  return {
+    manifest,
+    styles: read('res/values/styles.xml'),
+    colors: read('res/values/colors.xml'),
+    mainActivity: read(`java/${expectedPackage.replaceAll('.', '/')}/MainActivity.kt`),
+    launcherIcons: { 'ic_launcher.xml': icon('ic_launcher.xml'), 'ic_launcher_round.xml': icon('ic_launcher_round.xml') },
+  };
+}
+
 async function check(): Promise<string[]> {
   const project = mkdtempSync(path.join(os.tmpdir(), 'ostava-android-'));
   try {
     generate(project);
     const android = (file: string) => readFileSync(path.join(project, 'android', file), 'utf8');
     const { exp } = getConfig(project, { skipSDKVersionRequirement: true, skipPlugins: true });
-    return await androidProjectFaults(
-      {
-        manifest: android('app/src/main/AndroidManifest.xml'),
-        strings: android('app/src/main/res/values/strings.xml'),
-        gradleProperties: android('gradle.properties'),
-        appBuildGradle: android('app/build.gradle'),
-      },
-      String(exp.extra?.apiBaseUrl),
-    );
+    const manifest = android('app/src/main/AndroidManifest.xml');
+    return [
+      ...(await androidProjectFaults(
+        {
+          manifest,
+          strings: android('app/src/main/res/values/strings.xml'),
+          gradleProperties: android('gradle.properties'),
+          appBuildGradle: android('app/build.gradle'),
+        },
+        String(exp.extra?.apiBaseUrl),
+      )),
+      ...(await androidLaunchFaults(launchFiles(project, manifest))),
+      ...(await mergedPermissionFaults(manifest, libraryManifests(root))),
+    ];
   } finally {
     rmSync(project, { recursive: true, force: true });
   }
@@ -51,7 +74,10 @@ async function check(): Promise<string[]> {
 check().then(
   (faults) => {
     if (faults.length === 0) {
-      console.log('Android project: supportsRtl false, portrait, package, label, permissions, cleartext and backup rules as the app needs them');
+      console.log(
+        'Android project: supportsRtl false, portrait, package, label, permissions, cleartext and backup rules as the app needs them; ' +
+          'the launch screen, the light theme, the adaptive icon and the merged permissions too',
+      );
       return;
     }
     faults.forEach((fault) => console.error(fault));
