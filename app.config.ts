@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import { AndroidConfig, withAndroidManifest, withAndroidStyles, type ConfigPlugin } from 'expo/config-plugins';
 
 import {
   cleartextHosts,
@@ -44,16 +44,31 @@ if (isReleaseBuild(process.env)) {
 }
 const version = '1.0.0';
 
+// Android's launch screen: the logo on white, as the splash page shows it, kept until the app's first frame.
+const launchScreen: [string, Record<string, unknown>] = [
+  'expo-splash-screen',
+  { image: './assets/images/logo.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#FFFFFF' },
+];
+
+// Android's adaptive launcher icon, whose layers the asset build makes from the logo.
+const adaptiveIcon: NonNullable<ExpoConfig['android']>['adaptiveIcon'] = {
+  foregroundImage: './assets/images/adaptive_icon_foreground.png',
+  backgroundImage: './assets/images/adaptive_icon_background.png',
+  monochromeImage: './assets/images/adaptive_icon_monochrome.png',
+};
+
 const config: ExpoConfig = {
   name: 'Ostava',
   slug: 'ostava',
   version,
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
+  // The app has no dark theme: a light one keeps a dark phone from drawing its launch in grey.
+  userInterfaceStyle: 'light',
   icon: './assets/images/logo.png',
   android: {
     package: 'ir.ostava.app',
     versionCode: versionCodeOf(version),
+    adaptiveIcon,
     // Files live in the app's own folders, which need no storage permission.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
@@ -62,6 +77,8 @@ const config: ExpoConfig = {
       // The template's optional permissions: drawing over other apps (development menus) and vibration.
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      // The connectivity library's Wi-Fi details, which it reads only when this is granted.
+      'android.permission.ACCESS_WIFI_STATE',
     ],
   },
   web: {
@@ -72,6 +89,7 @@ const config: ExpoConfig = {
     lang: 'fa',
   },
   plugins: [
+    launchScreen,
     'expo-secure-store',
     [
       'expo-font',
@@ -119,4 +137,22 @@ const withReleaseBuild: ConfigPlugin = (appConfig) =>
     withNetworkSecurityConfig(appConfig, { hosts: cleartextHosts([apiBaseUrl, sentryDsn, placeholderPictureUrl]) }),
   );
 
-export default withReleaseBuild(withLeftToRightApplication(config));
+// The template's theme follows the phone into dark mode, which only expo-system-ui would undo at run time. The app
+// is light throughout, so its theme is, and the status bar's icons are dark from the launch screen on.
+const withLightTheme: ConfigPlugin = (appConfig) =>
+  withAndroidStyles(appConfig, (styles) => {
+    const appTheme = AndroidConfig.Styles.getAppThemeGroup();
+    const theme = AndroidConfig.Styles.getStyleParent(styles.modResults, appTheme);
+    if (theme) theme.$.parent = 'Theme.AppCompat.Light.NoActionBar';
+    for (const parent of [appTheme, { name: 'Theme.App.SplashScreen' }]) {
+      styles.modResults = AndroidConfig.Styles.assignStylesValue(styles.modResults, {
+        add: true,
+        name: 'android:windowLightStatusBar',
+        value: 'true',
+        parent,
+      });
+    }
+    return styles;
+  });
+
+export default withReleaseBuild(withLightTheme(withLeftToRightApplication(config)));

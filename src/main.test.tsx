@@ -122,3 +122,16 @@ it('starts normally with error tracking off when the DSN is empty', async () => 
   app.unmount();
   expect(sentry.init).not.toHaveBeenCalled();
 });
+
+it('keeps the launch screen up from the first step on', () => {
+  const calls: string[] = [];
+  jest.resetModules();
+  jest.doMock('./platform/launch_screen', () => ({ keepLaunchScreen: () => calls.push('launch screen kept') }));
+  jest.doMock('./platform/layout_direction', () => ({ lockLeftToRight: () => calls.push('left to right') }));
+  jest.doMock('./platform/orientation', () => ({ lockPortrait: () => (calls.push('orientation'), new Promise(() => undefined)) }));
+  jest.doMock('./platform/fonts', () => ({ loadAppFonts: () => Promise.resolve() }));
+  jest.doMock('./router/app_root', () => ({ loadFirstPage: () => Promise.resolve() }));
+  const { main } = jest.requireActual<typeof import('./main')>('./main');
+  main();
+  expect(calls).toEqual(['launch screen kept', 'left to right', 'orientation']);
+});

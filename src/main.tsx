@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { startErrorReporting, wrapRootView } from './platform/error_reporting';
 import { loadAppFonts } from './platform/fonts';
+import { keepLaunchScreen } from './platform/launch_screen';
 import { lockLeftToRight } from './platform/layout_direction';
 import { lockPortrait } from './platform/orientation';
 import { cachePicture } from './platform/picture_cache';
@@ -32,8 +33,12 @@ export function MyApp() {
 
 let started: Promise<React.ComponentType> | undefined;
 
-/** Orientation, logo, error tracking, then the app; returns as soon as the orientation request is sent. */
+/**
+ * Orientation, logo, error tracking, then the app, under the launch screen until the app's first frame; returns as
+ * soon as the orientation request is sent.
+ */
 export function main(): void {
+  keepLaunchScreen();
   lockLeftToRight();
   const orientation = lockPortrait();
   // What the root view waits for is fetched while the steps run; both loads settle either way, and only once.

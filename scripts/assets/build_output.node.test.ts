@@ -51,6 +51,9 @@ it('ships every picture, font and licence', () => {
     'web/icon_192.png',
     'web/icon_512.png',
     'web/icon_maskable_512.png',
+    'images/adaptive_icon_foreground.png',
+    'images/adaptive_icon_background.png',
+    'images/adaptive_icon_monochrome.png',
     ...['university', 'navigation', 'professor_math', 'girls_study'].map((name) => `animations/${name}.png`),
   ];
   const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

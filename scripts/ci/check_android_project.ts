@@ -6,7 +6,9 @@ import path from 'node:path';
 import { getConfig } from 'expo/config';
 
 import { cleartextHosts } from '../../config_plugins/release_settings';
-import { androidProjectFaults } from './android_project_checks';
+import { androidLaunchFaults } from './android_launch_checks';
+import { androidProjectFaults, expectedPackage } from './android_project_checks';
+import { libraryManifests, mergedPermissionFaults } from './merged_permissions';
 import { releaseBuildFaults } from './release_build_checks';
 
 // Generates the native Android project the way a phone build would, in a temporary copy (never in the
@@ -28,6 +30,22 @@ function generate(project: string): void {
   if (run.status !== 0) {
     throw new Error(`expo prebuild failed:\n${run.stdout}${run.stderr}`);
   }
+}
+
+function launchFiles(project: string, manifest: string) {
+  const main = path.join(project, 'android/app/src/main');
+  const read = (file: string) => readFileSync(path.join(main, file), 'utf8');
+  const icon = (file: string) => {
+    const at = path.join(main, 'res/mipmap-anydpi-v26', file);
+    return existsSync(at) ? readFileSync(at, 'utf8') : undefined;
+  };
+  return {
+    manifest,
+    styles: read('res/values/styles.xml'),
+    colors: read('res/values/colors.xml'),
+    mainActivity: read(`java/${expectedPackage.replaceAll('.', '/')}/MainActivity.kt`),
+    launcherIcons: { 'ic_launcher.xml': icon('ic_launcher.xml'), 'ic_launcher_round.xml': icon('ic_launcher_round.xml') },
+  };
 }
 
 async function check(): Promise<string[]> {
@@ -55,6 +73,8 @@ async function check(): Promise<string[]> {
         },
         { version: String(exp.version), cleartextHosts: cleartextHosts(settings) },
       )),
+      ...(await androidLaunchFaults(launchFiles(project, files.manifest))),
+      ...(await mergedPermissionFaults(files.manifest, libraryManifests(root))),
     ];
   } finally {
     rmSync(project, { recursive: true, force: true });
@@ -66,7 +86,8 @@ check().then(
     if (faults.length === 0) {
       console.log(
         'Android project: supportsRtl false, portrait, package, label, permissions and backup rules as the app needs them; ' +
-          'plain http only to the named hosts, release signing from the environment, versionCode, R8 and resource shrinking',
+          'plain http only to the named hosts, release signing from the environment, versionCode, R8 and resource shrinking; ' +
+          'the launch screen, the light theme, the adaptive icon and the merged permissions',
       );
       return;
     }

@@ -8,6 +8,7 @@ import { useLoaded } from '../utils/use_loaded';
 import { CentredProgress } from '../view/universal_components/centred_progress';
 import { navigationRef, type StackParams } from './navigation';
 import { pathOf, resolvePath } from './route_match';
+import { showStatusBarOf } from './route_status_bar';
 import { router, type Route } from './router';
 
 const Stack = createNativeStackNavigator<StackParams>();
@@ -66,13 +67,23 @@ type AppNavigatorProps = {
   onReady?: () => void;
 };
 
+// The status bar follows the page on top as pages are pushed, popped and replaced.
+function showPageOnTop(): void {
+  const route = navigationRef.getCurrentRoute();
+  if (route) showStatusBarOf(route.name);
+}
+
 export function AppNavigator({ children, coveredPath, onReady }: AppNavigatorProps) {
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       documentTitle={{ formatter: () => 'Ostava' }}
-      onReady={onReady}
+      onReady={() => {
+        showPageOnTop();
+        onReady?.();
+      }}
+      onStateChange={showPageOnTop}
     >
       <CoveredPathContext.Provider value={coveredPath}>
         <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { hideLaunchScreen } from '../platform/launch_screen';
 import { loadingLabel } from '../view/universal_components/centred_progress';
 import { appShell, splashModule } from '../view/page_modules';
 import { AppRoot } from './app_root';
@@ -11,6 +12,8 @@ jest.mock('../view/page_modules', () => ({
   pagesModule: { loaded: undefined, load: jest.fn() },
   appShell: { loaded: jest.fn(), load: jest.fn() },
 }));
+
+jest.mock('../platform/launch_screen', () => ({ hideLaunchScreen: jest.fn() }));
 
 type ShellProps = { splashAbove: boolean; onSplashLeft: () => void };
 // Pressed where the navigator would open the page that the splash decided on.
@@ -98,4 +101,17 @@ it("without the splash's code, shows progress until the navigator shows the spla
   await settle();
   expect(screen.getByText('shell, splash above: false')).toBeTruthy();
   expect(screen.queryByLabelText(loadingLabel)).toBeNull();
+});
+
+it.each([
+  ['the splash', { SplashScreen: Splash }, () => screen.getByText('splash')],
+  ['progress, without the splash', undefined, () => screen.getByLabelText(loadingLabel)],
+])('lets the launch screen go once its first frame, %s, is laid out', (_, splashCode, firstFrame) => {
+  splash.loaded = splashCode;
+  shellLoads();
+  const root = render(<AppRoot />);
+  expect(firstFrame()).toBeTruthy();
+  expect(hideLaunchScreen).not.toHaveBeenCalled();
+  fireEvent(root.root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 800 } } });
+  expect(hideLaunchScreen).toHaveBeenCalledTimes(1);
 });

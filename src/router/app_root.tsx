@@ -1,12 +1,14 @@
-import { createElement, useCallback, useState } from 'react';
+import { createElement, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { CustomColors } from '../constants/custom_colors';
+import { hideLaunchScreen } from '../platform/launch_screen';
 import { useAfterFirstPaint } from '../utils/after_first_paint';
 import { useLoaded } from '../utils/use_loaded';
 import { CentredProgress } from '../view/universal_components/centred_progress';
 import { appShell, splashModule } from '../view/page_modules';
 import { resolvePath } from './route_match';
+import { showStatusBarOf } from './route_status_bar';
 
 // The route the app opens at: the browser's address on the web, the splash on a phone.
 function firstRoute() {
@@ -30,8 +32,11 @@ export function AppRoot() {
   const Shell = useLoaded(appShell, painted || !splashAbove);
   const onSplashLeft = useCallback(() => setSplashAbove(false), []);
   const Splash = splashModule.loaded?.SplashScreen;
+  // Until the navigator is there, the page of the first frame sets the status bar.
+  useEffect(() => showStatusBarOf(firstRoute().path), []);
   return (
-    <View style={styles.fill}>
+    // The launch screen stays until this first real frame, the splash or the first route, has its place.
+    <View style={styles.fill} onLayout={hideLaunchScreen}>
       {Shell
         ? createElement(Shell, { splashAbove, onSplashLeft })
         : !splashAbove && <CentredProgress color={CustomColors.primary3} />}

@@ -1,7 +1,13 @@
 import { webIcons } from '../../web_app/manifest';
 import { introStills } from '../animations';
 import { sceneToSvg } from '../scene/scene_svg';
-import { logoSvg, maskableLogoSvg } from './logo';
+import {
+  adaptiveIconBackgroundSvg,
+  adaptiveIconForegroundSvg,
+  adaptiveIconMonochromeSvg,
+  logoSvg,
+  maskableLogoSvg,
+} from './logo';
 import { notFoundSvg } from './not_found';
 import { phoneNotificationSvg } from './phone_notification';
 import { splineSvg } from './spline';
@@ -13,9 +19,18 @@ export interface Picture {
   readonly svg: () => string;
 }
 
+/** The layers of Android's adaptive launcher icon, as the app config names them. */
+export const adaptiveIconLayers = [
+  { path: 'images/adaptive_icon_foreground.png', svg: adaptiveIconForegroundSvg },
+  { path: 'images/adaptive_icon_background.png', svg: adaptiveIconBackgroundSvg },
+  { path: 'images/adaptive_icon_monochrome.png', svg: adaptiveIconMonochromeSvg },
+] as const;
+
 // Rendered at about three times the size each is shown at.
 export const pictures: readonly Picture[] = [
   { path: 'images/logo.png', width: 600, svg: logoSvg },
+  // Android's adaptive launcher icon, at the size its largest density asks for (108 dp at 4x).
+  ...adaptiveIconLayers.map(({ path, svg }) => ({ path, width: 432, svg })),
   // The installed web app's icons, at the sizes its manifest names.
   ...webIcons.map(({ file, size, purpose }) => ({
     path: `web/${file}`,

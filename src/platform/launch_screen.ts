@@ -1,0 +1,14 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+/**
+ * Keeps the system's launch screen, the logo on white, in place of the app's frames until `hideLaunchScreen`, so
+ * that the start-up steps never show as a blank frame. A phone that cannot keep it only shows those frames.
+ */
+export function keepLaunchScreen(): void {
+  void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+}
+
+/** Lets the launch screen go: the app's frame that has just been laid out is the next one drawn. */
+export function hideLaunchScreen(): void {
+  SplashScreen.hide();
+}
