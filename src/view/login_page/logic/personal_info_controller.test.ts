@@ -64,28 +64,19 @@ describe('PersonalInfoController', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('shows the toast in the middle and keeps the earlier number when the backend refuses', async () => {
+  it.each([
+    ['the backend refuses the number', 'refused', unknownStudentMessage, noAnswerMessage],
+    ['the request got no answer', 'unanswered', noAnswerMessage, unknownStudentMessage],
+  ] as const)('shows its toast in the middle and keeps the earlier number when %s', async (_case, answer, shown, notShown) => {
     const controller = new PersonalInfoController();
-    api.studentLogin.mockResolvedValueOnce('accepted').mockResolvedValueOnce('refused');
+    api.studentLogin.mockResolvedValueOnce('accepted').mockResolvedValueOnce(answer);
     await controller.validationToast('40112345');
     await controller.validationToast('9813123');
 
     expect(controller.phoneNumber).toBe('40112345');
     expect(controller.isLoading).toBe(false);
-    expect(showToast).toHaveBeenCalledWith(unknownStudentMessage, 'center');
-    expect(push).toHaveBeenCalledTimes(1);
-  });
-
-  it('says the backend could not be reached, not that the student is unknown, when the request got no answer', async () => {
-    const controller = new PersonalInfoController();
-    api.studentLogin.mockResolvedValueOnce('accepted').mockResolvedValueOnce('unanswered');
-    await controller.validationToast('40112345');
-    await controller.validationToast('9813123');
-
-    expect(controller.phoneNumber).toBe('40112345');
-    expect(controller.isLoading).toBe(false);
-    expect(showToast).toHaveBeenCalledWith(noAnswerMessage, 'center');
-    expect(showToast).not.toHaveBeenCalledWith(unknownStudentMessage, expect.anything());
+    expect(showToast).toHaveBeenCalledWith(shown, 'center');
+    expect(showToast).not.toHaveBeenCalledWith(notShown, expect.anything());
     expect(push).toHaveBeenCalledTimes(1);
   });
 

@@ -59,6 +59,24 @@ const statuses = (controller: PublicationPageController) =>
   controller.publications.map((p) => p.journals.map((journal) => journal.downloadStatus));
 const fileRequests = () => server.requests.filter((request) => request.path.startsWith('/api/files/'));
 
+/** Holds the next answer of the publication list until the returned function sends `body`. */
+function heldList(body: unknown): () => void {
+  let answer: () => void = () => undefined;
+  server.on('/api/Publication', (_request, response) => {
+    answer = () => sendJson(response, 200, body);
+  });
+  return () => answer();
+}
+
+/** Holds the next answer for the file of issue `name` until the returned function sends a PDF. */
+function heldFile(name: string): () => void {
+  let answer: () => void = () => undefined;
+  server.on(`/api/files/${encodeURI(name)}`, (_request, response) => {
+    answer = () => response.writeHead(200, { 'Content-Type': 'application/pdf' }).end('%PDF-1.4');
+  });
+  return () => answer();
+}
+
 beforeAll(() => {
   mockSettings.apiBaseUrl = server.apiBaseUrl;
 });
@@ -219,10 +237,7 @@ describe('fetchPublications with a stored copy', () => {
     await listCopies.settled();
     await onDevice('شماره دو');
     const gone = await onDevice('شماره سه');
-    let answerList: () => void = () => undefined;
-    server.on('/api/Publication', (_request, response) => {
-      answerList = () => sendJson(response, 200, [publication('نشریه', ['شماره یک', 'شماره دو', 'شماره سه'])]);
-    });
+    const answerList = heldList([publication('نشریه', ['شماره یک', 'شماره دو', 'شماره سه'])]);
     const controller = new PublicationPageController();
     const loading = controller.fetchPublications();
     await eventually(() => statuses(controller)[0]?.[2] === downloaded);
@@ -252,14 +267,8 @@ describe('fetchPublications with a stored copy', () => {
     const twoAlike = [publication('نشریه الف', ['شماره همسان']), publication('نشریه ب', ['شماره همسان'])];
     await loaded(twoAlike);
     await listCopies.settled();
-    let answerList: () => void = () => undefined;
-    server.on('/api/Publication', (_request, response) => {
-      answerList = () => sendJson(response, 200, twoAlike);
-    });
-    let answerFile: () => void = () => undefined;
-    server.on(`/api/files/${encodeURI('شماره همسان')}`, (_request, response) => {
-      answerFile = () => response.writeHead(200, { 'Content-Type': 'application/pdf' }).end('%PDF-1.4');
-    });
+    const answerList = heldList(twoAlike);
+    const answerFile = heldFile('شماره همسان');
     const controller = new PublicationPageController();
     const loading = controller.fetchPublications();
     await eventually(() => controller.publications.length === 2);
@@ -277,14 +286,8 @@ describe('fetchPublications with a stored copy', () => {
   it('keeps a download started on the copy running when the fresh answer replaces it', async () => {
     await loaded([publication('نشریه', ['شماره یک'])]);
     await listCopies.settled();
-    let answerList: () => void = () => undefined;
-    server.on('/api/Publication', (_request, response) => {
-      answerList = () => sendJson(response, 200, [publication('نشریه', ['شماره یک'])]);
-    });
-    let answerFile: () => void = () => undefined;
-    server.on(`/api/files/${encodeURI('شماره یک')}`, (_request, response) => {
-      answerFile = () => response.writeHead(200, { 'Content-Type': 'application/pdf' }).end('%PDF-1.4');
-    });
+    const answerList = heldList([publication('نشریه', ['شماره یک'])]);
+    const answerFile = heldFile('شماره یک');
     const controller = new PublicationPageController();
     const loading = controller.fetchPublications();
     await eventually(() => controller.publications.length === 1);
