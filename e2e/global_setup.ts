@@ -22,7 +22,6 @@ export default async function globalSetup(): Promise<void> {
     corsOrigins: [web.url],
     // The journeys sign in again and again from one address: room for that, with every limit still on.
     authRequestLimit: 600,
-    codeRequestLimit: 20,
   }).catch(async (error: unknown) => {
     await web.close();
     throw error;

@@ -4,6 +4,7 @@ import Fastify, { type FastifyError } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { codeSenderFor } from './auth/code_sender';
 import { openDatabase } from './db/open_database';
 import { FileStore } from './files/file_store';
 import { ListingCache } from './http/listing_cache';
@@ -46,6 +47,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   const log = opts.log ?? ((line: string) => console.log(line));
   const db = openDatabase(opts.dbFile);
   let baseUrl = '';
+  const codeSender = codeSenderFor(settings, log);
   const context: ServerContext = {
     db,
     settings,
@@ -53,7 +55,9 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     listings: new ListingCache(db),
     log,
     publicBaseUrl: () => baseUrl,
+    codeSender,
     lastCodes: settings.testMode ? new Map() : null,
+    failingDeliveries: settings.testMode ? new Set() : null,
   };
 
   const app = Fastify({
@@ -103,6 +107,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   try {
     await app.listen({ port, host });
   } catch (error) {
+    codeSender.close();
     db.close();
     const reason = (error as NodeJS.ErrnoException).code ?? (error as Error).message;
     throw new StartupError(`OSTAVA_PORT ${port} on OSTAVA_HOST ${host} cannot be listened on: ${reason}`);
@@ -114,6 +119,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     apiBaseUrl: `${url}/api/`,
     async close() {
       await app.close();
+      codeSender.close();
       db.close();
     },
   };

@@ -1,3 +1,4 @@
+import type { CodeSender } from './auth/code_sender';
 import type { Db } from './db/open_database';
 import type { FileStore } from './files/file_store';
 import type { ListingCache } from './http/listing_cache';
@@ -12,6 +13,9 @@ export interface ServerContext {
   readonly log: (line: string) => void;
   /** Where clients reach this server, without a trailing slash; known once it listens. */
   readonly publicBaseUrl: () => string;
+  readonly codeSender: CodeSender;
   /** The last code issued per student number, kept only in test mode. */
   readonly lastCodes: Map<string, string> | null;
+  /** Student numbers whose codes fail to send, set through the test routes; test mode only. */
+  readonly failingDeliveries: Set<string> | null;
 }

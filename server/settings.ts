@@ -1,16 +1,21 @@
 import { randomBytes } from 'node:crypto';
 
+import { checkedCodeDelivery, type CodeDeliveryOverrides, type CodeDeliverySettings } from './code_delivery_settings';
 import { StartupError } from './startup_error';
 
 /** The numeric settings, each named by the environment variable that sets it, with its default. */
 export const numericSettings = {
   accessTokenSeconds: { variable: 'OSTAVA_ACCESS_TOKEN_SECONDS', fallback: 15 * 60, integer: false },
   refreshGraceSeconds: { variable: 'OSTAVA_REFRESH_GRACE_SECONDS', fallback: 10, integer: false },
-  codeFailureLimit: { variable: 'OSTAVA_CODE_FAILURE_LIMIT', fallback: 10, integer: true },
-  codeFailureWindowSeconds: { variable: 'OSTAVA_CODE_FAILURE_WINDOW_SECONDS', fallback: 60 * 60, integer: false },
-  codeLockSeconds: { variable: 'OSTAVA_CODE_LOCK_SECONDS', fallback: 60 * 60, integer: false },
-  codeRequestLimit: { variable: 'OSTAVA_CODE_REQUEST_LIMIT', fallback: 5, integer: true },
-  codeRequestWindowSeconds: { variable: 'OSTAVA_CODE_REQUEST_WINDOW_SECONDS', fallback: 15 * 60, integer: false },
+  liveCodeLimit: { variable: 'OSTAVA_LIVE_CODE_LIMIT', fallback: 3, integer: true },
+  addressWrongCodeLimit: { variable: 'OSTAVA_ADDRESS_WRONG_CODE_LIMIT', fallback: 5, integer: true },
+  addressLockSeconds: { variable: 'OSTAVA_ADDRESS_LOCK_SECONDS', fallback: 60, integer: false },
+  addressLockMaxSeconds: { variable: 'OSTAVA_ADDRESS_LOCK_MAX_SECONDS', fallback: 60 * 60, integer: false },
+  studentWrongCodeLimit: { variable: 'OSTAVA_STUDENT_WRONG_CODE_LIMIT', fallback: 12, integer: true },
+  studentDelaySeconds: { variable: 'OSTAVA_STUDENT_DELAY_SECONDS', fallback: 60, integer: false },
+  studentDelayMaxSeconds: { variable: 'OSTAVA_STUDENT_DELAY_MAX_SECONDS', fallback: 4 * 60, integer: false },
+  studentForgetSeconds: { variable: 'OSTAVA_STUDENT_FORGET_SECONDS', fallback: 15 * 60, integer: false },
+  codeSendTimeoutSeconds: { variable: 'OSTAVA_CODE_SEND_TIMEOUT_SECONDS', fallback: 10, integer: false },
   authRequestLimit: { variable: 'OSTAVA_AUTH_REQUEST_LIMIT', fallback: 60, integer: true },
   authRequestWindowSeconds: { variable: 'OSTAVA_AUTH_REQUEST_WINDOW_SECONDS', fallback: 60, integer: false },
   errorStoreBytes: { variable: 'OSTAVA_ERROR_STORE_BYTES', fallback: 20 * 1024 * 1024, integer: true },
@@ -22,6 +27,7 @@ export interface ServerSettings extends Readonly<Record<NumericSetting, number>>
   readonly refreshTokenSeconds: number;
   readonly otpSeconds: number;
   readonly otpMaxTries: number;
+  readonly codeDelivery: CodeDeliverySettings;
   /** Key that the error tracker's envelopes must carry (the public key of the app's DSN). */
   readonly errorIntakeKey: string;
   readonly errorIntakeProjectId: string;
@@ -36,6 +42,7 @@ export interface ServerSettings extends Readonly<Record<NumericSetting, number>>
 
 export interface SettingsOverrides extends Partial<Record<NumericSetting, number>> {
   otpSeconds?: number;
+  codeDelivery?: CodeDeliveryOverrides;
   errorIntakeKey?: string;
   tokenSecret?: string;
   corsOrigins?: readonly string[];
@@ -91,6 +98,7 @@ export function resolveSettings(overrides: SettingsOverrides): ServerSettings {
     refreshTokenSeconds: 30 * 24 * 60 * 60,
     otpSeconds: overrides.otpSeconds ?? 120,
     otpMaxTries: 5,
+    codeDelivery: checkedCodeDelivery(overrides.codeDelivery),
     errorIntakeKey: overrides.errorIntakeKey ?? defaultErrorIntakeKey,
     errorIntakeProjectId: '1',
     tokenSecret: checkedSecret(overrides.tokenSecret),

@@ -38,6 +38,19 @@ export function optionsFromEnv(env: Env): { webPort: number; options: StartOptio
       errorIntakeKey: env.OSTAVA_ERROR_KEY,
       tokenSecret: env.OSTAVA_TOKEN_SECRET,
       corsOrigins: origins ?? [localWebOrigin(webPort)],
+      codeDelivery: {
+        sender: env.OSTAVA_CODE_SENDER,
+        smsUrl: env.OSTAVA_SMS_URL,
+        smsMethod: env.OSTAVA_SMS_METHOD,
+        smsHeaders: env.OSTAVA_SMS_HEADERS,
+        smsBody: env.OSTAVA_SMS_BODY,
+        smtpHost: env.OSTAVA_SMTP_HOST,
+        smtpPort: env.OSTAVA_SMTP_PORT === undefined ? undefined : portFrom(env, 'OSTAVA_SMTP_PORT', 587),
+        smtpSecure: env.OSTAVA_SMTP_SECURE === undefined ? undefined : env.OSTAVA_SMTP_SECURE === '1',
+        smtpUser: env.OSTAVA_SMTP_USER,
+        smtpPassword: env.OSTAVA_SMTP_PASSWORD,
+        mailFrom: env.OSTAVA_MAIL_FROM,
+      },
     },
   };
 }

@@ -79,13 +79,25 @@ describe('start-up checks', () => {
     ['OSTAVA_ACCESS_TOKEN_SECONDS', 'abc'],
     ['OSTAVA_ACCESS_TOKEN_SECONDS', '0'],
     ['OSTAVA_REFRESH_GRACE_SECONDS', '-5'],
-    ['OSTAVA_CODE_FAILURE_LIMIT', '2.5'],
+    ['OSTAVA_LIVE_CODE_LIMIT', '2.5'],
+    ['OSTAVA_CODE_SENDER', 'pigeon'],
     ['OSTAVA_ERROR_STORE_BYTES', ''],
     ['OSTAVA_PORT', '99999'],
     ['OSTAVA_TOKEN_SECRET', 'too short'],
     ['OSTAVA_CORS_ORIGINS', 'http://127.0.0.1:8080/app'],
   ])('refuses %s=%p in one line', async (variable, value) => {
     expectOneLineRefusal(await runServer({ OSTAVA_DB: dbIn('settings'), [variable]: value }), variable);
+  });
+
+  it.each([
+    ['OSTAVA_SMS_URL', { OSTAVA_CODE_SENDER: 'sms', OSTAVA_SMS_URL: 'ftp://gateway.example/?key=s3cret-key' }],
+    ['OSTAVA_SMS_HEADERS', { OSTAVA_CODE_SENDER: 'sms', OSTAVA_SMS_URL: 'https://gateway.example/send', OSTAVA_SMS_HEADERS: '{"x-api-key": s3cret-key}' }],
+    ['OSTAVA_SMTP_HOST', { OSTAVA_CODE_SENDER: 'email', OSTAVA_MAIL_FROM: 'a@b.example', OSTAVA_SMTP_PASSWORD: 's3cret-key' }],
+    ['OSTAVA_SMTP_PORT', { OSTAVA_CODE_SENDER: 'email', OSTAVA_SMTP_HOST: 'mail.example', OSTAVA_MAIL_FROM: 'a@b.example', OSTAVA_SMTP_PORT: '70000' }],
+  ])('refuses a code sender without a good %s in one line that keeps its secrets', async (variable, settings) => {
+    const run = await runServer({ OSTAVA_DB: dbIn('sender'), ...settings });
+    expectOneLineRefusal(run, variable);
+    expect(run.stderr).not.toContain('s3cret');
   });
 
   it('refuses a database file that cannot be written', async () => {

@@ -6,44 +6,76 @@ import { sameHash, sha256Hex } from './secret_hash';
 export interface CodeRules {
   readonly lifetimeSeconds: number;
   readonly maxTries: number;
+  /** Codes of one student that may be live at once. */
+  readonly liveLimit: number;
 }
 
 const codeHash = (studentId: string, code: string) => sha256Hex(`${studentId}:${code}`);
 
-/** A fresh six-digit code for the student; it replaces any earlier one. */
-export function issueCode(db: Db, studentId: string, nowMs: number, rules: CodeRules): string {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  db.prepare(
-    `INSERT INTO one_time_codes (student_id, code_hash, expires_at, tries_left) VALUES (?, ?, ?, ?)
-     ON CONFLICT (student_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at,
-       tries_left = excluded.tries_left`,
-  ).run(studentId, codeHash(studentId, code), nowMs + rules.lifetimeSeconds * 1000, rules.maxTries);
-  return code;
+/**
+ * One address may hold all but one of a student's live codes, so that an address asking again and again never
+ * keeps the student from getting a code elsewhere.
+ */
+export const liveLimitPerAddress = (rules: CodeRules) => Math.max(1, rules.liveLimit - 1);
+
+const forgetDeadCodes = (db: Db, studentId: string, nowMs: number) =>
+  db.prepare('DELETE FROM one_time_codes WHERE student_id = ? AND (expires_at <= ? OR tries_left <= 0)').run(studentId, nowMs);
+
+export type IssuedCode = { readonly id: number; readonly code: string } | { readonly retryAfterSeconds: number };
+
+/**
+ * A fresh six-digit code for the student, asked for from `address`. It cancels no earlier code: each stays good for
+ * its lifetime, so while the student or the address holds as many as they may, none is issued.
+ */
+export function issueCode(db: Db, studentId: string, address: string, nowMs: number, rules: CodeRules): IssuedCode {
+  return db.transaction((): IssuedCode => {
+    forgetDeadCodes(db, studentId, nowMs);
+    const live = db
+      .prepare('SELECT requested_by, expires_at FROM one_time_codes WHERE student_id = ? ORDER BY expires_at')
+      .all(studentId) as { requested_by: string; expires_at: number }[];
+    const own = live.filter((row) => row.requested_by === address);
+    // A place frees up when the earliest of the codes that fill it expires.
+    const freeAt = Math.max(
+      live.length >= rules.liveLimit ? live[live.length - rules.liveLimit].expires_at : 0,
+      own.length >= liveLimitPerAddress(rules) ? own[own.length - liveLimitPerAddress(rules)].expires_at : 0,
+    );
+    if (freeAt > 0) return { retryAfterSeconds: Math.ceil((freeAt - nowMs) / 1000) };
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const { lastInsertRowid } = db
+      .prepare(
+        'INSERT INTO one_time_codes (student_id, code_hash, requested_by, expires_at, tries_left) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(studentId, codeHash(studentId, code), address, nowMs + rules.lifetimeSeconds * 1000, rules.maxTries);
+    return { id: Number(lastInsertRowid), code };
+  })();
+}
+
+/** Forgets a code that never reached its student. */
+export function withdrawCode(db: Db, id: number): void {
+  db.prepare('DELETE FROM one_time_codes WHERE id = ?').run(id);
 }
 
 export type CodeCheck = 'right' | 'wrong' | 'none';
 
 /**
- * Checks a code; every check uses up one try, and a right code can be used once. 'none' means there was no
- * live code to guess against.
+ * Checks a code from `address` against each live code of the student. A right one signs in once and ends every
+ * code of the student; a wrong one uses up a try of the codes that this address asked for, never of another's.
+ * 'none' means there was no live code to guess against.
  */
-export function checkCode(db: Db, studentId: string, code: string, nowMs: number): CodeCheck {
+export function checkCode(db: Db, studentId: string, code: string, address: string, nowMs: number): CodeCheck {
   return db.transaction((): CodeCheck => {
-    const row = db.prepare('SELECT code_hash, expires_at, tries_left FROM one_time_codes WHERE student_id = ?').get(
-      studentId,
-    ) as { code_hash: string; expires_at: number; tries_left: number } | undefined;
-    if (!row) return 'none';
-    const forget = () => db.prepare('DELETE FROM one_time_codes WHERE student_id = ?').run(studentId);
-    if (row.expires_at <= nowMs || row.tries_left <= 0) {
-      forget();
-      return 'none';
-    }
-    if (sameHash(row.code_hash, codeHash(studentId, code))) {
-      forget();
+    forgetDeadCodes(db, studentId, nowMs);
+    const hashes = db.prepare('SELECT code_hash FROM one_time_codes WHERE student_id = ?').pluck().all(studentId) as string[];
+    if (hashes.length === 0) return 'none';
+    const guess = codeHash(studentId, code);
+    if (hashes.some((hash) => sameHash(hash, guess))) {
+      db.prepare('DELETE FROM one_time_codes WHERE student_id = ?').run(studentId);
       return 'right';
     }
-    if (row.tries_left <= 1) forget();
-    else db.prepare('UPDATE one_time_codes SET tries_left = tries_left - 1 WHERE student_id = ?').run(studentId);
+    db.prepare('UPDATE one_time_codes SET tries_left = tries_left - 1 WHERE student_id = ? AND requested_by = ?').run(
+      studentId,
+      address,
+    );
     return 'wrong';
   })();
 }

@@ -42,7 +42,8 @@ CREATE TABLE IF NOT EXISTS students (
   last_name TEXT NOT NULL,
   phone_number TEXT NOT NULL,
   picture_name TEXT NOT NULL REFERENCES pictures (name),
-  advisor_id TEXT NOT NULL REFERENCES employees (id)
+  advisor_id TEXT NOT NULL REFERENCES employees (id),
+  email TEXT
 );
 CREATE TABLE IF NOT EXISTS workflows (
   id TEXT PRIMARY KEY,
@@ -122,21 +123,24 @@ CREATE TABLE IF NOT EXISTS channels (
   position INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS one_time_codes (
-  student_id TEXT PRIMARY KEY REFERENCES students (id),
+  id INTEGER PRIMARY KEY,
+  student_id TEXT NOT NULL REFERENCES students (id),
   code_hash TEXT NOT NULL,
+  -- The address that asked for the code: its wrong guesses use up the code's tries, and nobody else's do.
+  requested_by TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
   tries_left INTEGER NOT NULL
 );
-CREATE TABLE IF NOT EXISTS code_events (
-  student_id TEXT NOT NULL REFERENCES students (id),
-  kind TEXT NOT NULL CHECK (kind IN ('issued', 'wrong')),
-  at INTEGER NOT NULL
+CREATE INDEX IF NOT EXISTS one_time_codes_by_student ON one_time_codes (student_id);
+CREATE TABLE IF NOT EXISTS attempt_failures (
+  scope TEXT NOT NULL,
+  key TEXT NOT NULL,
+  failures INTEGER NOT NULL,
+  last_failure_at INTEGER NOT NULL,
+  blocked_until INTEGER NOT NULL,
+  PRIMARY KEY (scope, key)
 );
-CREATE INDEX IF NOT EXISTS code_events_by_student ON code_events (student_id, kind, at);
-CREATE TABLE IF NOT EXISTS code_locks (
-  student_id TEXT PRIMARY KEY REFERENCES students (id),
-  locked_until INTEGER NOT NULL
-);
+CREATE INDEX IF NOT EXISTS attempt_failures_by_age ON attempt_failures (scope, last_failure_at);
 CREATE TABLE IF NOT EXISTS token_families (
   id TEXT PRIMARY KEY,
   student_id TEXT NOT NULL REFERENCES students (id),

@@ -34,3 +34,33 @@ it('brings the token and error tables of an earlier database to their current sh
     db.close();
   }
 });
+
+it("gives an earlier roster its email column and drops the codes and locks of one code per student", () => {
+  const file = join(directory, 'ostava.sqlite');
+  const earlier = new Database(file);
+  earlier.exec(`
+    CREATE TABLE students (id TEXT PRIMARY KEY, student_number TEXT NOT NULL UNIQUE, first_name TEXT NOT NULL,
+      last_name TEXT NOT NULL, phone_number TEXT NOT NULL, picture_name TEXT NOT NULL, advisor_id TEXT NOT NULL);
+    INSERT INTO students VALUES ('s1', '40199999', 'نام', 'نام خانوادگی', '09120000000', 'p.png', 'e1');
+    CREATE TABLE one_time_codes (student_id TEXT PRIMARY KEY, code_hash TEXT NOT NULL, expires_at INTEGER NOT NULL,
+      tries_left INTEGER NOT NULL);
+    INSERT INTO one_time_codes VALUES ('s1', 'hash', 1, 5);
+    CREATE TABLE code_events (student_id TEXT NOT NULL, kind TEXT NOT NULL, at INTEGER NOT NULL);
+    CREATE TABLE code_locks (student_id TEXT PRIMARY KEY, locked_until INTEGER NOT NULL);`);
+  earlier.close();
+
+  const db = openDatabase(file);
+  try {
+    expect(db.prepare("SELECT student_number, email FROM students WHERE id = 's1'").get()).toEqual({
+      student_number: '40199999',
+      email: null,
+    });
+    expect((db.pragma('table_info(one_time_codes)') as { name: string }[]).map((column) => column.name)).toContain('requested_by');
+    expect(db.prepare('SELECT COUNT(*) FROM one_time_codes').pluck().get()).toBe(0);
+    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all();
+    expect(tables).not.toContain('code_events');
+    expect(tables).not.toContain('code_locks');
+  } finally {
+    db.close();
+  }
+});

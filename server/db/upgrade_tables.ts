@@ -13,4 +13,11 @@ export function upgradeTables(db: Db): void {
     db.exec(`ALTER TABLE error_events ADD COLUMN payload_bytes INTEGER NOT NULL DEFAULT 0;
              UPDATE error_events SET payload_bytes = length(CAST(payload AS BLOB));`);
   }
+  const studentColumns = columnsOf(db, 'students');
+  if (studentColumns.length > 0 && !studentColumns.includes('email')) db.exec('ALTER TABLE students ADD COLUMN email TEXT');
+  // Codes from when a student had only one live at a time last minutes: their students ask again. The wrong-code
+  // counts of that time live on in attempt_failures.
+  const codeColumns = columnsOf(db, 'one_time_codes');
+  if (codeColumns.length > 0 && !codeColumns.includes('requested_by')) db.exec('DROP TABLE one_time_codes');
+  db.exec('DROP TABLE IF EXISTS code_events; DROP TABLE IF EXISTS code_locks');
 }

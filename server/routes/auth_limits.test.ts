@@ -24,79 +24,179 @@ const succeeded = async (answer: Promise<{ status: number; json(): any }>) => {
   return json().succeeded as boolean;
 };
 
-/** A new code and `count` wrong guesses at it; yields the right code. */
-async function guessWrong(count: number, studentNumber = student): Promise<string> {
-  expect(await succeeded(login(studentNumber))).toBe(true);
-  const code = await lastCode(studentNumber);
-  for (let i = 0; i < count; i += 1) expect(await succeeded(verify(wrongCode(code), studentNumber))).toBe(false);
-  return code;
-}
+const attacker = '127.0.0.2';
+const bystander = '127.0.0.3';
+/** A fresh loopback address per call, as a crowd of machines would have. */
+let nextAddress = 0;
+const freshAddress = () => {
+  nextAddress += 1;
+  return `127.1.${Math.floor(nextAddress / 250)}.${(nextAddress % 250) + 1}`;
+};
 
-describe('wrong codes across new codes', () => {
+const loginFrom = (address: string, studentNumber = student) =>
+  server.postFrom(address, '/api/Auth/StudentLogin', { studentNumber });
+const verifyFrom = (address: string, code: string, userName = student) =>
+  server.postFrom(address, '/api/Auth/VerifyCode', { userName, code });
+const retryAfter = (answer: { status: number; headers: Headers }) => {
+  expect(answer.status).toBe(429);
+  return Number(answer.headers.get('retry-after'));
+};
+
+describe('wrong codes', () => {
   beforeEach(async () => {
-    server = await startTestServer();
+    // Codes that outlast the waits, so that each guess meets a live one.
+    server = await startTestServer({ otpSeconds: 60 * 60 });
   });
 
-  it('lock the sign-in for an hour after ten within an hour, even for the right code', async () => {
-    await guessWrong(4);
-    await guessWrong(4);
-    const code = await guessWrong(2);
-    expect(await succeeded(verify(code))).toBe(false);
-    expect(await succeeded(login())).toBe(false);
-    expect(server.logs.some((line) => line.includes('sign-in locked'))).toBe(true);
+  it("lock the address that sent them, with doubling waits, and leave the student's own code good", async () => {
+    expect((await loginFrom(bystander)).json()).toEqual({ succeeded: true });
+    const code = await lastCode();
+    for (let i = 0; i < 6; i += 1) expect((await verifyFrom(attacker, wrongCode(code))).json()).toEqual({ succeeded: false });
 
-    // Another student is not held back.
-    expect(await succeeded(verify(await guessWrong(0, other), other))).toBe(true);
+    const waits: number[] = [];
+    for (let round = 0; round < 3; round += 1) {
+      const refused = await verifyFrom(attacker, wrongCode(code));
+      waits.push(retryAfter(refused));
+      // The whole sign-in of the address is locked, never answered as a refusal of the number.
+      expect(refused.json().succeeded).toBeUndefined();
+      expect(retryAfter(await loginFrom(attacker))).toBe(waits[round]);
+      server.advance(waits[round] * 1000);
+      expect((await verifyFrom(attacker, wrongCode(code))).json()).toEqual({ succeeded: false });
+    }
+    expect(waits).toEqual([60, 120, 240]);
 
-    server.advance(60 * minute - 1);
-    expect(await succeeded(login())).toBe(false);
-    server.advance(1);
-    expect(await succeeded(verify(await guessWrong(0)))).toBe(true);
+    expect((await verifyFrom(bystander, code)).json().succeeded).toBe(true);
   });
 
-  it('are forgotten after an hour', async () => {
-    await guessWrong(5);
-    server.advance(30 * minute);
-    await guessWrong(4);
-    server.advance(30 * minute);
-    // The first five are now an hour old and no longer count: four and four more make eight.
-    expect(await succeeded(verify(await guessWrong(4)))).toBe(true);
+  it('slow the student number for every address with doubling delays of a few minutes, and are forgotten', async () => {
+    expect(await succeeded(login())).toBe(true);
+    const code = await lastCode();
+    for (let i = 0; i < 13; i += 1) expect(await succeeded(verifyFrom(freshAddress(), wrongCode(code)))).toBe(false);
+
+    const delays: number[] = [];
+    for (let round = 0; round < 4; round += 1) {
+      delays.push(retryAfter(await verifyFrom(freshAddress(), wrongCode(code))));
+      // The right code waits too: the delay is the number's, whoever sends it.
+      expect(retryAfter(await verify(code))).toBe(delays[round]);
+      server.advance(delays[round] * 1000);
+      expect(await succeeded(verifyFrom(freshAddress(), wrongCode(code)))).toBe(false);
+    }
+    expect(delays).toEqual([60, 120, 240, 240]);
+
+    // Another student is not slowed; asking for codes is not either.
+    expect(await succeeded(login(other))).toBe(true);
+    expect(await succeeded(login())).toBe(true);
+
+    server.advance(15 * minute);
+    expect(await succeeded(verify(await lastCode()))).toBe(true);
   });
 
   it('do not count while no code is live, nor for an unknown number', async () => {
-    for (let i = 0; i < 12; i += 1) expect(await succeeded(verify('123456'))).toBe(false);
-    for (let i = 0; i < 12; i += 1) expect(await succeeded(verify('123456', '41012345'))).toBe(false);
-    expect(await succeeded(verify(await guessWrong(0)))).toBe(true);
+    for (let i = 0; i < 20; i += 1) expect(await succeeded(verify('123456'))).toBe(false);
+    for (let i = 0; i < 20; i += 1) expect(await succeeded(verify('123456', '41012345'))).toBe(false);
+    expect(await succeeded(login())).toBe(true);
+    expect(await succeeded(verify(await lastCode()))).toBe(true);
   });
 });
 
-describe('codes per student', () => {
+describe('live codes', () => {
   beforeEach(async () => {
     server = await startTestServer();
   });
 
-  it("allow five in fifteen minutes, with the app's resend after 60 s and then every 12 s", async () => {
-    const accepted: boolean[] = [];
-    for (const wait of [0, 60_000, 12_000, 12_000, 12_000, 12_000]) {
-      server.advance(wait);
-      accepted.push(await succeeded(login()));
-    }
-    expect(accepted).toEqual([true, true, true, true, true, false]);
-    // The refused request sent no code: the last one still works.
-    const code = await lastCode();
-    expect(await succeeded(login(other))).toBe(true);
+  it('are at most three per student and two per address; a full one answers 429 until a code expires', async () => {
+    const first = await loginFrom(attacker);
+    server.advance(10_000);
+    expect(await succeeded(loginFrom(attacker))).toBe(true);
+    expect(first.json()).toEqual({ succeeded: true });
+    // The first code expires 120 s after it was sent.
+    expect(retryAfter(await loginFrom(attacker))).toBe(110);
+    expect(await succeeded(loginFrom(bystander))).toBe(true);
+    expect(retryAfter(await loginFrom(freshAddress()))).toBe(110);
+    // Another student has places of their own; an unknown number is still refused as such.
+    expect(await succeeded(loginFrom(attacker, other))).toBe(true);
+    expect(await succeeded(loginFrom(attacker, '41012345'))).toBe(false);
 
-    // 108 s have passed; the first code leaves the window at 15 minutes.
-    server.advance(15 * minute - 108_000 - 1);
-    expect(await succeeded(login())).toBe(false);
-    server.advance(1);
-    expect(await succeeded(login())).toBe(true);
-    expect(await lastCode()).not.toBe(code);
+    server.advance(110_000);
+    expect(await succeeded(loginFrom(freshAddress()))).toBe(true);
   });
 
-  it('keep the answer for an unknown number apart from a known one', async () => {
-    expect(await succeeded(login('41012345'))).toBe(false);
+  it("follow the app's resend after 60 s and then 12 s with a wait, not a refusal", async () => {
     expect(await succeeded(login())).toBe(true);
+    server.advance(60_000);
+    expect(await succeeded(login())).toBe(true);
+    server.advance(12_000);
+    expect(retryAfter(await login())).toBe(48);
+  });
+});
+
+describe('over simulated hours', () => {
+  const hour = 60 * minute;
+
+  // Every code issued, so that a guess is surely wrong.
+  const issued = new Set<string>();
+  const surelyWrong = () => {
+    let guess = 0;
+    while (issued.has(String(guess).padStart(6, '0'))) guess += 1;
+    return String(guess).padStart(6, '0');
+  };
+
+  beforeEach(async () => {
+    server = await startTestServer({ authRequestLimit: 1_000_000 });
+    issued.clear();
+  });
+
+  /** The most of `times` (ms) that fall within any one hour. */
+  const mostInAnHour = (times: number[]) =>
+    Math.max(0, ...times.map((start) => times.filter((time) => time >= start && time < start + hour).length));
+
+  it('a crowd of addresses that waits out every delay gets at most 30 guesses an hour at one student', async () => {
+    let now = 0;
+    let codeLiveUntil = -1;
+    const counted: number[] = [];
+    const wait = (ms: number) => {
+      server.advance(ms);
+      now += ms;
+    };
+    while (now < 3 * hour) {
+      if (now >= codeLiveUntil) {
+        const asked = await loginFrom(freshAddress());
+        if (asked.json().succeeded) {
+          issued.add(await lastCode());
+          codeLiveUntil = now + 120_000;
+        }
+      }
+      const guess = await verifyFrom(freshAddress(), surelyWrong());
+      if (guess.status === 429) {
+        wait(Number(guess.headers.get('retry-after')) * 1000);
+      } else {
+        expect(guess.json()).toEqual({ succeeded: false });
+        if (now < codeLiveUntil) counted.push(now);
+        wait(1000);
+      }
+    }
+    expect(mostInAnHour(counted)).toBeLessThanOrEqual(30);
+    // Not stopped outright either: guesses go on in every hour, a few minutes apart.
+    expect(counted.filter((time) => time >= 2 * hour).length).toBeGreaterThan(10);
+  });
+
+  it('an attacker at one address never keeps the student elsewhere from getting and using a code', async () => {
+    let now = 0;
+    let signIns = 0;
+    while (now < 3 * hour) {
+      if ((await loginFrom(attacker)).status === 200) issued.add(await lastCode());
+      await verifyFrom(attacker, surelyWrong());
+      if (now % (7 * minute) === 0) {
+        expect(await succeeded(loginFrom(bystander, '41012345'))).toBe(false);
+        expect(await succeeded(loginFrom(bystander))).toBe(true);
+        expect(await succeeded(verifyFrom(bystander, await lastCode()))).toBe(true);
+        signIns += 1;
+      }
+      server.advance(10_000);
+      now += 10_000;
+    }
+    expect(signIns).toBe(26);
+    expect(server.logs.filter((line) => line.endsWith(`from ${attacker}`)).length).toBeGreaterThan(5);
   });
 });
 
@@ -110,11 +210,12 @@ describe('the per-address limit on the Auth/ routes', () => {
     expect((await server.request('/api/Auth/studentProfile', { headers: bearer(pair.token) })).status).toBe(200);
     expect((await server.post('/api/Auth/RefreshToken', pair)).status).toBe(200);
 
-    const refusedLogin = await login();
-    expect(refusedLogin.status).toBe(200);
-    expect(refusedLogin.json()).toEqual({ succeeded: false });
-    expect(Number(refusedLogin.headers.get('retry-after'))).toBeGreaterThan(0);
-    expect((await verify('123456')).json()).toEqual({ succeeded: false });
+    // The sign-in requests answer the limit as a wait too, never as a refusal of the number or the code.
+    for (const refused of [await login(), await verify('123456')]) {
+      expect(refused.status).toBe(429);
+      expect(refused.json()).toEqual({ error: 'Too Many Requests', message: expect.stringMatching(/^Too many requests/) });
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(0);
+    }
     expect((await server.post('/api/Auth/RefreshToken', pair)).status).toBe(429);
     const profile = await server.request('/api/Auth/studentProfile', { headers: bearer(pair.token) });
     expect(profile.status).toBe(429);

@@ -82,19 +82,13 @@ describe('Auth/VerifyCode', () => {
     expect((await verify(student, code)).json().succeeded).toBe(succeeds);
   });
 
-  it('replaces the earlier code when a new one is requested, with fresh tries', async () => {
+  it('keeps the earlier code good when a new one is requested, and ends both with a sign-in', async () => {
     await login(student);
     const first = await lastCode(student);
-    for (let i = 0; i < 4; i += 1) await verify(student, wrongCode(first));
-    // A new code that happened to equal the old one would show nothing: ask again until it differs.
-    let second = first;
-    for (let asked = 0; second === first && asked < 3; asked += 1) {
-      await login(student);
-      second = await lastCode(student);
-    }
-    expect(second).not.toBe(first);
-    expect((await verify(student, first)).json().succeeded).toBe(false);
-    expect((await verify(student, second)).json().succeeded).toBe(true);
+    await login(student);
+    const second = await lastCode(student);
+    expect((await verify(student, first)).json().succeeded).toBe(true);
+    expect((await verify(student, second)).json().succeeded).toBe(false);
   });
 });
 

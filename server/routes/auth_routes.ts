@@ -1,10 +1,11 @@
 import rateLimit from '@fastify/rate-limit';
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { issueAccessToken, verifyAccessToken } from '../auth/access_tokens';
 import { requireStudent, studentOf } from '../auth/authenticated_student';
-import { isSignInLocked, noteWrongCode, takeCodeRequest } from '../auth/code_guard';
-import { checkCode, issueCode } from '../auth/one_time_codes';
+import type { CodeRecipient } from '../auth/code_sender';
+import { codeGuard } from '../auth/code_guard';
+import { checkCode, issueCode, withdrawCode, type CodeRules } from '../auth/one_time_codes';
 import { renewPair, startFamily, type RefreshRules } from '../auth/refresh_tokens';
 import { studentByNumber } from '../auth/student_by_number';
 import { HttpError } from '../http/http_error';
@@ -17,8 +18,15 @@ const bodyOf = (properties: Record<string, object>) => ({
   body: { type: 'object', required: Object.keys(properties), properties },
 });
 
-// The app reads {"succeeded": false} from either sign-in request, whatever the reason for the refusal.
+// The app reads {"succeeded": false} as an unknown number or a wrong code, so only those answer it.
 const signInRefusal = { succeeded: false } as const;
+
+/** A request held back by a limit answers 429 with the seconds to wait, never as a refusal of the number. */
+function refuseWhileWaiting(reply: FastifyReply, waitSeconds: number, why: string): void {
+  if (waitSeconds <= 0) return;
+  reply.header('retry-after', String(waitSeconds));
+  throw new HttpError(429, `${why}: retry in ${waitSeconds} s`);
+}
 
 export function registerAuthRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db, settings } = context;
@@ -28,6 +36,23 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServerContext)
     graceSeconds: settings.refreshGraceSeconds,
     issueAccess: (holder) => issueAccessToken(settings.tokenSecret, holder, settings.clock(), settings.accessTokenSeconds),
     accessStillValid: (token) => verifyAccessToken(settings.tokenSecret, token, settings.clock()) !== null,
+  };
+  const contactOf = db.prepare('SELECT phone_number AS mobile, email FROM students WHERE id = ?');
+  const recipientOf = (studentId: string, studentNumber: string): CodeRecipient => ({
+    studentNumber,
+    ...(contactOf.get(studentId) as { mobile: string; email: string | null }),
+  });
+
+  const deliver = async (recipient: CodeRecipient, code: string) => {
+    if (!context.failingDeliveries?.has(recipient.studentNumber)) return context.codeSender.send(recipient, code);
+    context.log(`No code reached student ${recipient.studentNumber}: deliveries to this number fail in test mode`);
+    return false;
+  };
+  const guard = codeGuard(db, settings);
+  const codeRules: CodeRules = {
+    lifetimeSeconds: settings.otpSeconds,
+    maxTries: settings.otpMaxTries,
+    liveLimit: settings.liveCodeLimit,
   };
 
   // One budget per address for all of these routes, in their own scope.
@@ -39,54 +64,52 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServerContext)
       errorResponseBuilder: (_request, limit) => new HttpError(429, `Too many requests, retry in ${limit.after}`),
     });
 
-    // Within the same budget, the two sign-in requests answer its 429 as they answer any refusal (the
-    // retry-after header stays); their other errors go on to the app's handler.
-    auth.register(async (signIn) => {
-      signIn.setErrorHandler(async (error: FastifyError, _request, reply) => {
-        if (error.statusCode !== 429) throw error;
-        return reply.status(200).send(signInRefusal);
-      });
+    auth.post<{ Body: { studentNumber: string } }>(
+      '/api/Auth/StudentLogin',
+      { schema: bodyOf({ studentNumber: shortText }) },
+      async (request, reply) => {
+        const { studentNumber } = request.body;
+        const now = settings.clock();
+        refuseWhileWaiting(reply, guard.addresses.waitSeconds(request.ip, now), 'This address is locked after wrong codes');
+        const student = studentByNumber(db, studentNumber);
+        if (!student) return signInRefusal;
+        const issued = issueCode(db, student.id, request.ip, now, codeRules);
+        if ('retryAfterSeconds' in issued) {
+          refuseWhileWaiting(reply, issued.retryAfterSeconds, 'The codes already sent are still good');
+          return;
+        }
+        if (!(await deliver(recipientOf(student.id, studentNumber), issued.code))) {
+          withdrawCode(db, issued.id);
+          // Not a refusal: the number is known, and asking again may well work.
+          return reply.status(503).send({ error: 'Service Unavailable', message: 'The code could not be sent' });
+        }
+        context.lastCodes?.set(studentNumber, issued.code);
+        return { succeeded: true };
+      },
+    );
 
-      signIn.post<{ Body: { studentNumber: string } }>(
-        '/api/Auth/StudentLogin',
-        { schema: bodyOf({ studentNumber: shortText }) },
-        async (request) => {
-          const { studentNumber } = request.body;
-          const student = studentByNumber(db, studentNumber);
-          if (!student) return signInRefusal;
-          const now = settings.clock();
-          if (isSignInLocked(db, student.id, now) || !takeCodeRequest(db, student.id, now, settings)) {
-            context.log(`No code sent to student ${studentNumber}: sign-in locked or too many codes`);
-            return signInRefusal;
-          }
-          const code = issueCode(db, student.id, now, { lifetimeSeconds: settings.otpSeconds, maxTries: settings.otpMaxTries });
-          context.lastCodes?.set(studentNumber, code);
-          context.log(`One-time code for student ${studentNumber}: ${code} (valid ${settings.otpSeconds} s)`);
-          return { succeeded: true };
-        },
-      );
-
-      signIn.post<{ Body: { userName: string; code: string } }>(
-        '/api/Auth/VerifyCode',
-        { schema: bodyOf({ userName: shortText, code: shortText }) },
-        async (request) => {
-          const { userName, code } = request.body;
-          const student = studentByNumber(db, userName);
-          const now = settings.clock();
-          if (!student || isSignInLocked(db, student.id, now)) return signInRefusal;
-          const check = checkCode(db, student.id, code, now);
-          if (check === 'wrong') {
-            const { wrong, locked } = noteWrongCode(db, student.id, now, settings);
-            context.log(
-              `Wrong one-time code for student ${userName} (${wrong} of ${settings.codeFailureLimit})` +
-                (locked ? `: sign-in locked for ${settings.codeLockSeconds} s` : ''),
-            );
-          }
-          if (check !== 'right') return signInRefusal;
-          return { succeeded: true, ...startFamily(db, student.id, now, refreshRules) };
-        },
-      );
-    });
+    auth.post<{ Body: { userName: string; code: string } }>(
+      '/api/Auth/VerifyCode',
+      { schema: bodyOf({ userName: shortText, code: shortText }) },
+      async (request, reply) => {
+        const { userName, code } = request.body;
+        const now = settings.clock();
+        refuseWhileWaiting(reply, guard.addresses.waitSeconds(request.ip, now), 'This address is locked after wrong codes');
+        const student = studentByNumber(db, userName);
+        if (!student) return signInRefusal;
+        refuseWhileWaiting(reply, guard.students.waitSeconds(student.id, now), 'Guesses at this student number are slowed');
+        const check = checkCode(db, student.id, code, request.ip, now);
+        if (check === 'wrong') {
+          const byAddress = guard.addresses.noteFailure(request.ip, now);
+          const byStudent = guard.students.noteFailure(student.id, now);
+          context.log(
+            `Wrong one-time code for student ${userName}: ${byStudent} in a row for the number, ${byAddress} from ${request.ip}`,
+          );
+        }
+        if (check !== 'right') return signInRefusal;
+        return { succeeded: true, ...startFamily(db, student.id, now, refreshRules) };
+      },
+    );
 
     auth.post<{ Body: { token: string | null; refreshToken: string | null } }>(
       '/api/Auth/RefreshToken',

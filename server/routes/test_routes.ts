@@ -19,7 +19,15 @@ function refuseOtherMachines(request: FastifyRequest): void {
   }
 }
 
-/** Test mode only: the last one-time code of a student number, and a way to end a student's sessions. */
+function refuseWebPages(request: FastifyRequest): void {
+  // Browsers name the page's origin on every POST; no web page may use these switches.
+  if (request.headers.origin !== undefined) throw new HttpError(403, 'Not from a web page');
+}
+
+/**
+ * Test mode only: the last one-time code of a student number, a way to end a student's sessions, and a switch
+ * that makes sending codes to a student number fail.
+ */
 export function registerTestRoutes(app: FastifyInstance, context: ServerContext): void {
   app.get<{ Params: { studentNumber: string } }>(
     '/test/otp/:studentNumber',
@@ -39,11 +47,24 @@ export function registerTestRoutes(app: FastifyInstance, context: ServerContext)
     { config: { cors: false } },
     async (request) => {
       refuseOtherMachines(request);
-      // Browsers name the page's origin on every POST; no web page may end a session here.
-      if (request.headers.origin !== undefined) throw new HttpError(403, 'Not from a web page');
+      refuseWebPages(request);
       const student = studentByNumber(context.db, request.params.studentNumber);
       if (!student) throw new HttpError(404, 'No student has this number');
       return { revoked: revokeStudentTokens(context.db, student.id, context.settings.clock()) };
     },
   );
+
+  app.route<{ Params: { studentNumber: string } }>({
+    method: ['PUT', 'DELETE'],
+    url: '/test/failing-delivery/:studentNumber',
+    config: { cors: false },
+    handler: async (request) => {
+      refuseOtherMachines(request);
+      refuseWebPages(request);
+      const { studentNumber } = request.params;
+      if (request.method === 'PUT') context.failingDeliveries?.add(studentNumber);
+      else context.failingDeliveries?.delete(studentNumber);
+      return { failing: context.failingDeliveries?.has(studentNumber) ?? false };
+    },
+  });
 }

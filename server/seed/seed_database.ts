@@ -79,8 +79,8 @@ export function seedDatabase(db: Db): void {
   for (const unitNumber of vacantUnits) markVacant.run(roomOf(unitNumber).id);
 
   const insertStudent = db.prepare(
-    `INSERT INTO students (id, student_number, first_name, last_name, phone_number, picture_name, advisor_id)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO students (id, student_number, first_name, last_name, phone_number, picture_name, advisor_id, email)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   students.forEach((student, index) => {
     insertStudent.run(
@@ -91,6 +91,7 @@ export function seedDatabase(db: Db): void {
       student.phoneNumber,
       addPicture(`student_${index + 1}.png`, initialsOf(student.firstName, student.lastName)),
       employeeId(student.advisorKey),
+      student.email,
     );
   });
 

@@ -1,4 +1,5 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -21,7 +22,28 @@ export interface TestServer {
   advance(ms: number): void;
   request(path: string, init?: RequestInit): Promise<Answer>;
   post(path: string, body: unknown, headers?: Record<string, string>): Promise<Answer>;
+  /** Posts JSON from another loopback address (127.x.y.z), which the server sees as the client's address. */
+  postFrom(address: string, path: string, body: unknown): Promise<Answer>;
   close(): Promise<void>;
+}
+
+function postFromAddress(url: string, localAddress: string, body: unknown): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(url, { method: 'POST', localAddress, headers: { 'content-type': 'application/json' } });
+    outgoing.on('error', reject);
+    outgoing.on('response', (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString('utf8');
+        const headers = new Headers();
+        for (const [name, value] of Object.entries(incoming.headers)) if (typeof value === 'string') headers.set(name, value);
+        resolve({ status: incoming.statusCode!, headers, text, bytes, json: () => JSON.parse(text) });
+      });
+    });
+    outgoing.end(JSON.stringify(body));
+  });
 }
 
 /**
@@ -61,6 +83,7 @@ export async function startTestServer(overrides: Partial<StartOptions> = {}): Pr
         headers: { 'content-type': 'application/json', ...headers },
         body: typeof body === 'string' ? body : JSON.stringify(body),
       }),
+    postFrom: (address, path, body) => postFromAddress(`${server.url}${path}`, address, body),
     async close() {
       await server.close();
       rmSync(directory, { recursive: true, force: true });
