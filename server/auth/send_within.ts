@@ -1,10 +1,11 @@
 /** Why a try failed, in words that never hold what was sent, nor the address or keys it went to. */
 export function failureReason(error: unknown): string {
-  if (error instanceof Error && (error.name === 'TimeoutError' || error.name === 'AbortError')) return 'no answer in time';
-  const cause = error instanceof Error ? (error.cause as { code?: unknown } | undefined) : undefined;
-  const code = (error as { code?: unknown }).code ?? cause?.code;
-  if (typeof code === 'string') return code;
-  return error instanceof DeliveryRefused ? error.message : 'failed';
+  if (error instanceof DeliveryRefused) return error.message;
+  // Read by shape: fetch's and the timer's errors come from outside this realm under a test runner.
+  const { name, code, cause } = (error ?? {}) as { name?: unknown; code?: unknown; cause?: { code?: unknown } };
+  if (name === 'TimeoutError' || name === 'AbortError') return 'no answer in time';
+  const named = code ?? cause?.code;
+  return typeof named === 'string' ? named : 'failed';
 }
 
 /** A refusal whose message is safe to log. */
