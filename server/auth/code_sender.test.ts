@@ -116,7 +116,7 @@ describe('mail', () => {
   let smtp: SMTPServer;
   let port: number;
   let mails: { from: string; to: string[]; raw: string }[];
-  let logins: { username?: string; password?: string }[];
+  let logins: { username?: string; password?: string | null }[];
   let refuse: boolean;
 
   beforeAll(async () => {
