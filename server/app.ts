@@ -75,8 +75,8 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   app.setNotFoundHandler((request, reply) =>
     reply.status(404).send({ error: STATUS_CODES[404], message: `No route ${request.method} ${request.url.split('?')[0]}` }),
   );
-  // Only the pages of the web app may call the API from a browser.
-  await app.register(cors, { origin: [...settings.corsOrigins] });
+  // Only the pages of the web app may call the API from a browser; they may read how long a limit asks them to wait.
+  await app.register(cors, { origin: [...settings.corsOrigins], exposedHeaders: ['retry-after'] });
   // Every answer is read as the type it names; the one HTML page adds its own policy (error intake routes).
   await app.register(helmet, {
     contentSecurityPolicy: false,

@@ -6,6 +6,7 @@ import { secureStorage } from '../platform/secure_storage';
 import { scriptedServerForSuite, sendJson } from '../test_support/scripted_server';
 import { addStringToSF, clearSF, getStringValuesSF } from '../utils/static_tools';
 import { httpTimeouts } from './http_client';
+import { unanswered } from './result';
 import { RestApiProvider } from './rest_api_provider';
 
 const profileJson = {
@@ -53,6 +54,13 @@ describe('sign-in and profile requests', () => {
     ],
     ['500', (route) => server.on(route, (_, res) => sendJson(res, 500, { succeeded: true, token: 'x', refreshToken: 'y' }))],
     ['503', (route) => server.on(route, (_, res) => sendJson(res, 503, {}))],
+    ['429 without a wait', (route) => server.on(route, (_, res) => sendJson(res, 429, { succeeded: false }))],
+  ];
+
+  /** Limits that say how long to wait: the answer carries the seconds, whatever the header name's case. */
+  const waitCases: [string, (route: string) => void, number][] = [
+    ['429', (route) => server.on(route, (_, res) => res.writeHead(429, { 'Retry-After': '90' }).end('{}')), 90],
+    ['503', (route) => server.on(route, (_, res) => res.writeHead(503, { 'retry-after': '30' }).end()), 30],
   ];
 
   const stored = async () => ({
@@ -94,7 +102,12 @@ describe('sign-in and profile requests', () => {
 
     it.each(unansweredCases)('yields no answer, not a refusal, for %s', async (_case, arrange) => {
       arrange('POST /api/Auth/StudentLogin');
-      expect(await api.studentLogin('40112345')).toBe('unanswered');
+      expect(await api.studentLogin('40112345')).toEqual(unanswered());
+    });
+
+    it.each(waitCases)('yields the wait of a %s with retry-after', async (_case, arrange, seconds) => {
+      arrange('POST /api/Auth/StudentLogin');
+      expect(await api.studentLogin('40112345')).toEqual(unanswered(seconds));
     });
   });
 
@@ -138,8 +151,13 @@ describe('sign-in and profile requests', () => {
 
     it.each(unansweredCases)('yields no answer, not a refusal, and stores nothing for %s', async (_case, arrange) => {
       arrange('POST /api/Auth/VerifyCode');
-      expect(await api.studentNumberConfirmation('123456', '40112345')).toBe('unanswered');
+      expect(await api.studentNumberConfirmation('123456', '40112345')).toEqual(unanswered());
       expect(await stored()).toEqual({ isFirstTime: undefined, token: undefined, refreshToken: undefined });
+    });
+
+    it.each(waitCases)('yields the wait of a %s with retry-after', async (_case, arrange, seconds) => {
+      arrange('POST /api/Auth/VerifyCode');
+      expect(await api.studentNumberConfirmation('123456', '40112345')).toEqual(unanswered(seconds));
     });
 
     it('keeps the first-run flag but stores no token for a success without "token"', async () => {

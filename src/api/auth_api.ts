@@ -3,17 +3,18 @@ import { z } from 'zod';
 import { Profile } from '../models/profile';
 import { addStringToSF } from '../utils/static_tools';
 import { createAuthorisedClient } from './authorised_client';
-import { createHttpClient, isHttpFailure, statusOf } from './http_client';
-import type { SignInAnswer } from './result';
+import { createHttpClient, isHttpFailure, retryAfterSecondsOf, statusOf } from './http_client';
+import { unanswered, type SignInAnswer } from './result';
 
 const answerWithSucceeded = z.object({ succeeded: z.boolean() });
 const text = z.string();
 
-// Only the backend can say that a number is unknown or a code wrong: a request that it never answered, or that
-// failed inside it, must not read as its refusal.
+// Only the backend can say that a number is unknown or a code wrong: a request that it never answered, that failed
+// inside it, or that a limit held back (429) must not read as its refusal.
 function answerOfFailure(error: unknown): SignInAnswer {
   const status = statusOf(error);
-  return isHttpFailure(error) && (status === undefined || status >= 500) ? 'unanswered' : 'refused';
+  const noAnswer = status === undefined || status >= 500 || status === 429;
+  return isHttpFailure(error) && noAnswer ? unanswered(retryAfterSecondsOf(error)) : 'refused';
 }
 
 /** Asks the backend to send a one-time code; an answer without a boolean "succeeded" counts as a refusal. */

@@ -1,4 +1,4 @@
-import { create, isAxiosError, type AxiosInstance } from 'axios';
+import { AxiosHeaders, create, isAxiosError, type AxiosInstance } from 'axios';
 
 /** A request with no answer for this long fails like a lost connection (tests shorten it). */
 export const httpTimeouts = { noAnswerMs: 30_000 };
@@ -15,6 +15,14 @@ export function isHttpFailure(error: unknown): boolean {
 
 export function statusOf(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;
+}
+
+/** The whole seconds that a refusal's `retry-after` asks to wait, when it gives them. */
+export function retryAfterSecondsOf(error: unknown): number | undefined {
+  const headers = isAxiosError(error) ? error.response?.headers : undefined;
+  // Header names arrive in any case (an Android phone passes them on as the server wrote them).
+  const value = headers === undefined ? undefined : AxiosHeaders.from(headers as AxiosHeaders).get('retry-after');
+  return typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : undefined;
 }
 
 /** A short description of a failure that never includes the request's headers. */

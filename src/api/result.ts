@@ -8,7 +8,16 @@ export function failure<T>(cause: unknown): Result<T> {
 }
 
 /**
- * The outcome of a sign-in request: the backend's yes or no, or no answer from it at all (no connection, the time
- * limit, a server error), which says nothing of the number or the code sent.
+ * No answer of the backend about the number or the code: no connection, the time limit, a server error, or a limit
+ * that held the request back, with the seconds it asks to wait when it says so.
  */
-export type SignInAnswer = 'accepted' | 'refused' | 'unanswered';
+export interface Unanswered {
+  readonly retryAfterSeconds?: number;
+}
+
+export const unanswered = (retryAfterSeconds?: number): Unanswered => ({ retryAfterSeconds });
+
+/** The outcome of a sign-in request: the backend's yes or no, or no answer from it at all. */
+export type SignInAnswer = 'accepted' | 'refused' | Unanswered;
+
+export const isUnanswered = (answer: SignInAnswer): answer is Unanswered => typeof answer === 'object';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 
-import type { SignInAnswer } from '../../api/result';
+import { unanswered, type SignInAnswer } from '../../api/result';
 import { RestApiProvider } from '../../api/rest_api_provider';
 import { showToast } from '../../platform/toast';
 import { go, push } from '../../router/navigation';
@@ -123,10 +123,11 @@ describe('LoginScreen', () => {
     expect(loginButton()).toBeEnabled();
   });
 
-  it.each<[SignInAnswer, string]>([
-    ['refused', unknownStudentMessage],
-    ['unanswered', noAnswerMessage],
-  ])('shows the toast for a request %s and keeps the page as it was', async (answer, message) => {
+  it.each<[string, SignInAnswer, string]>([
+    ['refused', 'refused', unknownStudentMessage],
+    ['unanswered', unanswered(), noAnswerMessage],
+    ['held back by a limit', unanswered(300), 'ارتباط با سرور برقرار نشد؛ ۵ دقیقه دیگر دوباره تلاش کنید'],
+  ])('shows the toast for a request %s and keeps the page as it was', async (_case, answer, message) => {
     api.studentLogin.mockResolvedValue(answer);
     render(<LoginScreen />, { wrapper: SafeAreaWrapper });
     type('9813123');
@@ -166,7 +167,11 @@ describe('LoginScreen', () => {
       expect(showToast).not.toHaveBeenCalled();
     });
 
-    it.each<SignInAnswer>(['accepted', 'refused', 'unanswered'])('shows and opens nothing once the page is gone (%s)', async (given) => {
+    it.each<[string, SignInAnswer]>([
+      ['accepted', 'accepted'],
+      ['refused', 'refused'],
+      ['unanswered', unanswered()],
+    ])('shows and opens nothing once the page is gone (%s)', async (_case, given) => {
       render(<LoginScreen />, { wrapper: SafeAreaWrapper });
       type('40112345');
       fireEvent.press(loginButton());

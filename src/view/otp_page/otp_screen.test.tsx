@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image } from 'expo-image';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import type { SignInAnswer } from '../../api/result';
+import { unanswered, type SignInAnswer } from '../../api/result';
 import { RestApiProvider } from '../../api/rest_api_provider';
 import { go } from '../../router/navigation';
 import { deleteController, findController, putController } from '../../utils/controller_container';
@@ -151,13 +151,16 @@ describe('OtpScreen', () => {
     expect(pinField().props.keyboardType).toBe('number-pad');
   });
 
-  it('keeps the typed code and the countdown when the verification got no answer, and says so', async () => {
-    api.studentNumberConfirmation.mockResolvedValue('unanswered');
+  it.each([
+    ['got no answer', unanswered(), noAnswerMessage],
+    ['was held back by a limit', unanswered(120), 'ارتباط با سرور برقرار نشد؛ ۲ دقیقه دیگر دوباره تلاش کنید'],
+  ])('keeps the typed code and the countdown when the verification %s, and says so', async (_case, answer, message) => {
+    api.studentNumberConfirmation.mockResolvedValue(answer);
     render(<OtpScreen />, { wrapper: SafeAreaWrapper });
     tick(10_000);
     await act(async () => fireEvent.changeText(pinField(), '123456'));
 
-    expect(showToast).toHaveBeenCalledWith(noAnswerMessage, 'center');
+    expect(showToast).toHaveBeenCalledWith(message, 'center');
     expect(pinField().props.value).toBe('123456');
     expect(screen.queryByText(wrongCodeMessage)).toBeNull();
     expect(go).not.toHaveBeenCalled();
@@ -166,11 +169,12 @@ describe('OtpScreen', () => {
     expect(screen.getByText('48')).toBeOnTheScreen();
   });
 
-  it.each<[SignInAnswer, string[][]]>([
-    ['accepted', []],
-    ['refused', []],
-    ['unanswered', [[noAnswerMessage, 'center']]],
-  ])('after a resend %s, shows the toasts %j and counts down from 12', async (answer, toasts) => {
+  it.each<[string, SignInAnswer, string[][]]>([
+    ['accepted', 'accepted', []],
+    ['refused', 'refused', []],
+    ['unanswered', unanswered(), [[noAnswerMessage, 'center']]],
+    ['held back by a limit', unanswered(48), [['ارتباط با سرور برقرار نشد؛ ۱ دقیقه دیگر دوباره تلاش کنید', 'center']]],
+  ])('after a resend %s, shows its toasts and counts down from 12', async (_case, answer, toasts) => {
     api.studentLogin.mockResolvedValue(answer);
     render(<OtpScreen />, { wrapper: SafeAreaWrapper });
     tick(60_000);

@@ -8,7 +8,8 @@ import { CustomTextStyles } from '../../constants/custom_text_styles';
 import { go } from '../../router/navigation';
 import { deleteController, useController } from '../../utils/controller_container';
 import { showToast } from '../../platform/toast';
-import { noAnswerMessage, PersonalInfoController } from '../login_page/logic/personal_info_controller';
+import { isUnanswered } from '../../api/result';
+import { noAnswerMessageFor, PersonalInfoController } from '../login_page/logic/personal_info_controller';
 import { ProfilePageController } from '../profile_page/logic/profile_page_controller';
 import { CustomAppBar } from '../universal_components/custom_app_bar';
 import { CustomButton } from '../universal_components/custom_button';
@@ -52,7 +53,7 @@ export const OtpScreen = observer(function OtpScreen() {
       setIsWrongCode(true);
     } else {
       // The code may well be right: it stays in the boxes for another try.
-      showToast(noAnswerMessage, 'center');
+      showToast(noAnswerMessageFor(answer), 'center');
     }
   };
 
@@ -60,7 +61,7 @@ export const OtpScreen = observer(function OtpScreen() {
   // waiting for a code that never comes.
   const resend = async () => {
     const answer = await controller.sendCodeAgain();
-    if (shown.current && answer === 'unanswered') showToast(noAnswerMessage, 'center');
+    if (shown.current && isUnanswered(answer)) showToast(noAnswerMessageFor(answer), 'center');
   };
 
   const onChangeText = (text: string) => {

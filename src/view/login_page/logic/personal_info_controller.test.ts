@@ -1,10 +1,11 @@
-import type { SignInAnswer } from '../../../api/result';
+import { unanswered, type SignInAnswer } from '../../../api/result';
 import { RestApiProvider } from '../../../api/rest_api_provider';
 import { showToast } from '../../../platform/toast';
 import { push } from '../../../router/navigation';
 import {
   invalidStudentNumberMessage,
   noAnswerMessage,
+  noAnswerMessageFor,
   PersonalInfoController,
   unknownStudentMessage,
 } from './personal_info_controller';
@@ -64,10 +65,11 @@ describe('PersonalInfoController', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[string, SignInAnswer, string, string]>([
     ['the backend refuses the number', 'refused', unknownStudentMessage, noAnswerMessage],
-    ['the request got no answer', 'unanswered', noAnswerMessage, unknownStudentMessage],
-  ] as const)('shows its toast in the middle and keeps the earlier number when %s', async (_case, answer, shown, notShown) => {
+    ['the request got no answer', unanswered(), noAnswerMessage, unknownStudentMessage],
+    ['a limit asks to wait', unanswered(90), 'ارتباط با سرور برقرار نشد؛ ۲ دقیقه دیگر دوباره تلاش کنید', unknownStudentMessage],
+  ])('shows its toast in the middle and keeps the earlier number when %s', async (_case, answer, shown, notShown) => {
     const controller = new PersonalInfoController();
     api.studentLogin.mockResolvedValueOnce('accepted').mockResolvedValueOnce(answer);
     await controller.validationToast('40112345');
@@ -78,6 +80,16 @@ describe('PersonalInfoController', () => {
     expect(showToast).toHaveBeenCalledWith(shown, 'center');
     expect(showToast).not.toHaveBeenCalledWith(notShown, expect.anything());
     expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [undefined, noAnswerMessage],
+    [0, 'ارتباط با سرور برقرار نشد؛ ۱ دقیقه دیگر دوباره تلاش کنید'],
+    [59, 'ارتباط با سرور برقرار نشد؛ ۱ دقیقه دیگر دوباره تلاش کنید'],
+    [61, 'ارتباط با سرور برقرار نشد؛ ۲ دقیقه دیگر دوباره تلاش کنید'],
+    [3600, 'ارتباط با سرور برقرار نشد؛ ۶۰ دقیقه دیگر دوباره تلاش کنید'],
+  ])('tells a wait of %p seconds as %p', (seconds, message) => {
+    expect(noAnswerMessageFor(unanswered(seconds))).toBe(message);
   });
 
   it('verifies the code for the accepted number', async () => {

@@ -1,14 +1,22 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { SignInAnswer } from '../../../api/result';
+import type { SignInAnswer, Unanswered } from '../../../api/result';
 import { RestApiProvider } from '../../../api/rest_api_provider';
 import { showToast } from '../../../platform/toast';
 import { push } from '../../../router/navigation';
 import type { Controller } from '../../../utils/controller_container';
+import { persianNumber } from '../../../utils/persian_digits';
 
 export const invalidStudentNumberMessage = 'شماره دانشجویی اشتباه است';
 export const unknownStudentMessage = 'دانشجویی  با این شماره دانشجویی وچود ندارد';
 export const noAnswerMessage = 'ارتباط با سرور برقرار نشد؛ دوباره تلاش کنید';
+
+/** The no-answer toast, with the whole minutes to wait when the backend said how long. */
+export function noAnswerMessageFor({ retryAfterSeconds }: Unanswered): string {
+  if (retryAfterSeconds === undefined) return noAnswerMessage;
+  const minutes = Math.max(1, Math.ceil(retryAfterSeconds / 60));
+  return `ارتباط با سرور برقرار نشد؛ ${persianNumber(minutes)} دقیقه دیگر دوباره تلاش کنید`;
+}
 
 // Eight digits from 400 on, or seven from 90 on, with 12 or 13 in the middle; ASCII digits only.
 const studentNumberPattern = /^(40[0-9]|9[0-9])(12|13)[0-9]{3}$/;
@@ -71,7 +79,7 @@ export class PersonalInfoController implements Controller {
       this.isLoading = false;
     });
     if (answer === 'accepted') push('/OTPPage');
-    else showToast(answer === 'refused' ? unknownStudentMessage : noAnswerMessage, 'center');
+    else showToast(answer === 'refused' ? unknownStudentMessage : noAnswerMessageFor(answer), 'center');
   }
 
   /** Sends the typed code for the accepted number; accepted when the tokens are stored. */
