@@ -112,6 +112,14 @@ export async function otpFor(studentNumber: string): Promise<string> {
   return ((await answer.json()) as { code: string }).code;
 }
 
+/** Makes sending codes to a student number fail, or work again (test mode only). */
+export async function failDeliveries(studentNumber: string, failing: boolean): Promise<void> {
+  const answer = await fetch(`${backendUrl}/test/failing-delivery/${encodeURIComponent(studentNumber)}`, {
+    method: failing ? 'PUT' : 'DELETE',
+  });
+  if (!answer.ok) throw new Error(`The failing-delivery switch answered ${answer.status}`);
+}
+
 /** Signs a student in from the login page, through the code page, until the dashboard shows. */
 export async function signIn(page: Page, studentNumber: string): Promise<void> {
   const login = page.getByRole('button', { name: 'ورود', exact: true });

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { students } from '../server/seed/students';
-import { closeBrowser, openApp, otpFor, screenshot } from './harness';
+import { backendUrl, closeBrowser, failDeliveries, openApp, otpFor, screenshot } from './harness';
 
 afterAll(closeBrowser);
 
@@ -85,6 +85,47 @@ describe('sign-in and profile', () => {
       await page.waitForURL('**/DashboardPage');
       expect(app.pageErrors).toEqual([]);
     } finally {
+      await app.close();
+    }
+  });
+
+  it('shows the connection message on the login page for a code that cannot be sent, and for a limit with its wait', async () => {
+    // Signed in by the journey before, in this file, so its codes are spent.
+    const studentNumber = '40112345';
+    const app = await openApp('/LoginPage');
+    const { page } = app;
+    try {
+      await button(page, 'ورود').waitFor({ timeout: 20_000 });
+      await page.getByLabel('شماره دانشجویی').fill(studentNumber);
+
+      await failDeliveries(studentNumber, true);
+      await button(page, 'ورود').click();
+      await page.getByText('ارتباط با سرور برقرار نشد؛ دوباره تلاش کنید', { exact: true }).waitFor();
+      await screenshot(page, 'sign_in_code_not_sent');
+      expect(new URL(page.url()).pathname).toBe('/LoginPage');
+      await failDeliveries(studentNumber, false);
+
+      // Each request from this address holds a code for two minutes, and it may hold two: the third waits.
+      for (let i = 0; i < 2; i += 1) {
+        await button(page, 'ورود').click();
+        await page.waitForURL('**/OTPPage');
+        await page.goBack();
+        await page.waitForURL('**/LoginPage');
+      }
+      await button(page, 'ورود').click();
+      await page.getByText('ارتباط با سرور برقرار نشد؛ ۲ دقیقه دیگر دوباره تلاش کنید', { exact: true }).waitFor();
+      await screenshot(page, 'sign_in_limit');
+      expect(new URL(page.url()).pathname).toBe('/LoginPage');
+      expect(await page.getByText('دانشجویی  با این شماره دانشجویی وچود ندارد', { exact: true }).count()).toBe(0);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await failDeliveries(studentNumber, false);
+      // A sign-in spends the codes, so that no later journey finds this number held back.
+      await fetch(`${backendUrl}/api/Auth/VerifyCode`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ userName: studentNumber, code: await otpFor(studentNumber) }),
+      });
       await app.close();
     }
   });

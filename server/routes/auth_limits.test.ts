@@ -121,6 +121,16 @@ describe('live codes', () => {
     expect(await succeeded(loginFrom(freshAddress()))).toBe(true);
   });
 
+  it('let the web app read how long to wait', async () => {
+    const fromWebApp = () =>
+      server.post('/api/Auth/StudentLogin', { studentNumber: student }, { origin: 'http://127.0.0.1:8080' });
+    await fromWebApp();
+    await fromWebApp();
+    const refused = await fromWebApp();
+    expect(retryAfter(refused)).toBe(120);
+    expect(refused.headers.get('access-control-expose-headers')).toBe('retry-after');
+  });
+
   it("follow the app's resend after 60 s and then 12 s with a wait, not a refusal", async () => {
     expect(await succeeded(login())).toBe(true);
     server.advance(60_000);

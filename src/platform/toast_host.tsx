@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast, { type ToastConfigParams } from 'react-native-toast-message';
+import Toast, { InfoToast, type ToastConfigParams } from 'react-native-toast-message';
 
 import { CustomColors } from '../constants/custom_colors';
 import { CustomTextStyles, useScaledStyle } from '../constants/custom_text_styles';
@@ -19,7 +19,11 @@ function TopRightToast({ text1 }: ToastConfigParams<unknown>) {
 
 // The toast library calls a config entry as a plain function inside its own view, so an entry that uses hooks
 // must be rendered as an element of its own, or its hooks join the library's and break their order.
-const config = { topRight: (params: ToastConfigParams<unknown>) => <TopRightToast {...params} /> };
+// A message with the minutes to wait is longer than one line of a phone's width: it wraps rather than being cut.
+const config = {
+  topRight: (params: ToastConfigParams<unknown>) => <TopRightToast {...params} />,
+  info: (params: ToastConfigParams<unknown>) => <InfoToast {...params} text1NumberOfLines={2} />,
+};
 // Between a toast and the system bar it comes from.
 const barGap = 16;
 
