@@ -16,7 +16,7 @@ const codeHash = (studentId: string, code: string) => sha256Hex(`${studentId}:${
  * One address may hold all but one of a student's live codes, so that an address asking again and again never
  * keeps the student from getting a code elsewhere.
  */
-export const liveLimitPerAddress = (rules: CodeRules) => Math.max(1, rules.liveLimit - 1);
+const liveLimitPerAddress = (rules: CodeRules) => Math.max(1, rules.liveLimit - 1);
 
 const forgetDeadCodes = (db: Db, studentId: string, nowMs: number) =>
   db.prepare('DELETE FROM one_time_codes WHERE student_id = ? AND (expires_at <= ? OR tries_left <= 0)').run(studentId, nowMs);

@@ -105,10 +105,9 @@ describe('live codes', () => {
   });
 
   it('are at most three per student and two per address; a full one answers 429 until a code expires', async () => {
-    const first = await loginFrom(attacker);
+    expect(await succeeded(loginFrom(attacker))).toBe(true);
     server.advance(10_000);
     expect(await succeeded(loginFrom(attacker))).toBe(true);
-    expect(first.json()).toEqual({ succeeded: true });
     // The first code expires 120 s after it was sent.
     expect(retryAfter(await loginFrom(attacker))).toBe(110);
     expect(await succeeded(loginFrom(bystander))).toBe(true);

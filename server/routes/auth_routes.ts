@@ -22,10 +22,13 @@ const bodyOf = (properties: Record<string, object>) => ({
 const signInRefusal = { succeeded: false } as const;
 
 /** A request held back by a limit answers 429 with the seconds to wait, never as a refusal of the number. */
-function refuseWhileWaiting(reply: FastifyReply, waitSeconds: number, why: string): void {
-  if (waitSeconds <= 0) return;
+function tooSoon(reply: FastifyReply, waitSeconds: number, why: string): HttpError {
   reply.header('retry-after', String(waitSeconds));
-  throw new HttpError(429, `${why}: retry in ${waitSeconds} s`);
+  return new HttpError(429, `${why}: retry in ${waitSeconds} s`);
+}
+
+function refuseWhileWaiting(reply: FastifyReply, waitSeconds: number, why: string): void {
+  if (waitSeconds > 0) throw tooSoon(reply, waitSeconds, why);
 }
 
 export function registerAuthRoutes(app: FastifyInstance, context: ServerContext): void {
@@ -74,10 +77,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServerContext)
         const student = studentByNumber(db, studentNumber);
         if (!student) return signInRefusal;
         const issued = issueCode(db, student.id, request.ip, now, codeRules);
-        if ('retryAfterSeconds' in issued) {
-          refuseWhileWaiting(reply, issued.retryAfterSeconds, 'The codes already sent are still good');
-          return;
-        }
+        if ('retryAfterSeconds' in issued) throw tooSoon(reply, issued.retryAfterSeconds, 'The codes already sent are still good');
         if (!(await deliver(recipientOf(student.id, studentNumber), issued.code))) {
           withdrawCode(db, issued.id);
           // Not a refusal: the number is known, and asking again may well work.
