@@ -6,7 +6,12 @@ async function main() {
   const { options } = optionsFromEnv(process.env);
   const server = await startServer(options);
   console.log(`Ostava backend listening on ${server.url} (API ${server.apiBaseUrl}, error reports ${server.url}/dev/errors)`);
-  if (options.testMode) console.log('Test mode: GET /test/otp/<studentNumber> gives the last one-time code, POST /test/revoke/<studentNumber> ends the sessions');
+  if (options.testMode) {
+    console.log(
+      'Test mode: GET /test/otp/<studentNumber> gives the last one-time code, POST /test/revoke/<studentNumber> ends the sessions, ' +
+        'PUT or DELETE /test/failing-delivery/<studentNumber> makes sending codes to it fail or work',
+    );
+  }
   const stop = () => {
     server.close().then(
       () => process.exit(0),
