@@ -1,8 +1,8 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { resolvePath } from './route_match';
+import { resolvePath, type RouteParams } from './route_match';
 
-export type StackParams = Record<string, { id?: string; extra?: unknown } | undefined>;
+export type StackParams = Record<string, (RouteParams & { extra?: unknown }) | undefined>;
 
 export const navigationRef = createNavigationContainerRef<StackParams>();
 

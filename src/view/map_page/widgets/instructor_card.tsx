@@ -1,7 +1,6 @@
 import { employeePictureUrl } from '../../../api/instructor_api';
 import { apiBaseUrl } from '../../../constants/settings';
 import type { Room } from '../../../models/room';
-import { showToast } from '../../../platform/toast';
 import { useController } from '../../../utils/controller_container';
 import { GlassPersonRow } from '../../instructor_page/widgets/glass_person_row';
 import { FloorMapController } from '../logic/floor_map_controller';
@@ -12,10 +11,7 @@ const detailScale = 1.5;
 /** The card of one room on the map: a row per person, each of which finds the room on the drawing. */
 export function InstructorCard({ room }: { room: Room }) {
   const controller = useController(() => new FloorMapController());
-  const findRoom = () => {
-    controller.selectRoom(room.unitNumber);
-    showToast(room.name, 'topRight');
-  };
+  const findRoom = () => controller.findRoom(room.unitNumber);
   const roomText = `اتاق ${room.unitNumber}`;
   return (
     <>
