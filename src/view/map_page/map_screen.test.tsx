@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { runInAction } from 'mobx';
 import path from 'path';
-import { Image } from 'react-native';
+import { DeviceEventEmitter, Image } from 'react-native';
 import { scrollTo } from 'react-native-reanimated';
 
 import { listRequest, type ListSource } from '../../api/list_request';
@@ -320,6 +320,13 @@ describe('MapScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: 'اتاق 105 · طبقه ۱ · کتابخانه' }));
       expect(filledRegionIds(controller)).toEqual(['105']);
       expect(showToast).toHaveBeenCalledWith('کتابخانه', 'topRight');
+    });
+
+    it("closes with Android's back before the back leaves the map", async () => {
+      await openSearch();
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(screen.queryByLabelText(fieldLabel)).toBeNull();
+      expect(screen.getByText('سارا رضایی')).toBeTruthy();
     });
 
     it('says when nothing is found, and closed leaves the map as it was', async () => {

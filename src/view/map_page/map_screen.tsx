@@ -79,7 +79,7 @@ export function MapScreen({ query }: Partial<RoutePageProps>) {
   return (
     <View style={styles.page}>
       <CustomAppBar title="نقشه دانشکده" trailing={<RoomSearchButton onPress={openSearch} />} />
-      <PageBody avoidsKeyboard>
+      <PageBody>
         <View style={styles.column}>
           <DrawingArea controller={controller} />
           <FloorBar controller={controller} />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { BackHandler, FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 
 import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles, useScaledStyle } from '../../../constants/custom_text_styles';
@@ -53,7 +54,9 @@ export const RoomSearchOverlay = observer(function RoomSearchOverlay({ search, o
         : undefined;
 
   return (
-    <View style={styles.overlay}>
+    // Edge-to-edge keeps the window at its full height under the keyboard: the results end at its top. The
+    // overlay lies inside the page's body, so its place on the screen is measured, not taken from its parent.
+    <KeyboardAvoidingView behavior="padding" automaticOffset style={styles.overlay}>
       <View style={styles.fieldRow}>
         <View style={styles.field}>
           <MaterialIcon name="search" size={22} color={CustomColors.white} />
@@ -106,7 +109,7 @@ export const RoomSearchOverlay = observer(function RoomSearchOverlay({ search, o
           </Pressable>
         )}
       />
-    </View>
+    </KeyboardAvoidingView>
   );
 });
 
