@@ -176,6 +176,16 @@ describe('from an instructor to the map and back', () => {
 
       await page.getByRole('button', { name: '\u067E\u0631\u0648\u0641\u0627\u06CC\u0644 \u0627\u0633\u062A\u0627\u062F \u0646\u0627\u0635\u0631 \u0628\u0647\u0631\u0627\u0645\u06CC', exact: true }).click();
       await page.waitForURL(profileUrl);
+
+      // Back to the map below, which finds the office again and still finds the rooms of its people.
+      await page.getByRole('button', { name: '\u0646\u0645\u0627\u06CC\u0634 \u0631\u0648\u06CC \u0646\u0642\u0634\u0647', exact: true }).click();
+      await page.waitForURL('**/FacultyMapPage?floor=3&room=303');
+      await toastText(page, roomName(3, '303')).waitFor();
+      await page.getByRole('button', { name: personRow('\u06A9\u0627\u0638\u0645 \u0646\u062C\u0641\u06CC', '304'), exact: true }).click();
+      await seeRoomFound(page, 3, '304', '\u06A9\u0627\u0638\u0645 \u0646\u062C\u0641\u06CC');
+      await page.goBack();
+      await page.waitForURL(profileUrl);
+      await page.getByRole('button', { name: '\u0646\u0645\u0627\u06CC\u0634 \u0631\u0648\u06CC \u0646\u0642\u0634\u0647', exact: true }).waitFor();
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

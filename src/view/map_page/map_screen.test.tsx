@@ -263,6 +263,14 @@ describe('MapScreen', () => {
       expect(jest.mocked(showToast).mock.calls).toEqual([['\u0627\u062A\u0627\u0642 399 \u0631\u0648\u06CC \u0646\u0642\u0634\u0647 \u067E\u06CC\u062F\u0627 \u0646\u0634\u062F', 'topRight']]);
     });
 
+    it('finds the room of a new address while it stays open', async () => {
+      const { controller } = await showScreen({ floor: '1', room: '101' });
+      expect(filledRegionIds(controller)).toEqual(['101']);
+      screen.rerender(<MapScreen params={{}} query={{ floor: '1', room: '105' }} />);
+      expect(filledRegionIds(controller)).toEqual(['105']);
+      expect(showToast).toHaveBeenLastCalledWith('کتابخانه', 'topRight');
+    });
+
     it.each([[{ floor: '9', room: '309' }], [{ floor: 'x' }], [{ floor: '3', room: '"><b>' }], [{ room: '309' }]])(
       'shows the map as it would without %j',
       async (query) => {

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CustomColors } from '../../constants/custom_colors';
@@ -52,7 +52,8 @@ const RoomArea = observer(function RoomArea({ controller }: MapPartProps) {
  * name a floor and a room to show (`?floor=3&room=309`); the search over every floor's rooms lies above it.
  */
 export function MapScreen({ query }: Partial<RoutePageProps>) {
-  const [target] = useState(() => mapTargetOf(query));
+  // A new address for the map on the stack comes as a new query, which asks again.
+  const target = useMemo(() => mapTargetOf(query), [query]);
   const controller = useController(() => new FloorMapController(target?.floor));
   const search = useController(() => new RoomSearchController());
   const [searching, setSearching] = useState(false);
