@@ -227,6 +227,7 @@ describe('room search on the map', () => {
     try {
       await page.getByText('\u0627\u062A\u0627\u0642 101').first().waitFor();
       await searchButton(page).click();
+      await page.getByRole('search').locator(searchField(page)).waitFor();
       // Typed with the Arabic yeh, as some keyboards write it.
       await searchField(page).fill('\u062D\u0645\u064A\u062F \u0631\u0636\u0627\u064A\u064A');
       const personResult = page.getByRole('button', { name: '\u0627\u062A\u0627\u0642 206 \u00B7 \u0637\u0628\u0642\u0647 \u06F2 \u00B7 \u062D\u0645\u06CC\u062F \u0631\u0636\u0627\u06CC\u06CC', exact: true });

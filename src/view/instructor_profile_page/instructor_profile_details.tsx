@@ -52,6 +52,8 @@ export function InstructorProfileDetails({ instructor }: { instructor: Instructo
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={showOnMapLabel}
+          // The label stands for the two boxes' texts; TalkBack still tells where the office is after it.
+          accessibilityHint={`طبقه ${instructor.floorNumber}، اتاق ${instructor.unitNumber}`}
           onPress={() => push(mapAddress(instructor.floorNumber, String(instructor.unitNumber)))}
           style={({ pressed }) => [styles.office, pressed && styles.pressed]}
         >

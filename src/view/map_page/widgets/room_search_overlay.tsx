@@ -57,7 +57,7 @@ export const RoomSearchOverlay = observer(function RoomSearchOverlay({ search, o
     // Edge-to-edge keeps the window at its full height under the keyboard: the results end at its top. The
     // overlay lies inside the page's body, so its place on the screen is measured, not taken from its parent.
     <KeyboardAvoidingView behavior="padding" automaticOffset style={styles.overlay}>
-      <View style={styles.fieldRow}>
+      <View style={styles.fieldRow} {...searchLandmark}>
         <View style={styles.field}>
           <MaterialIcon name="search" size={22} color={CustomColors.white} />
           <TextInput
@@ -112,6 +112,9 @@ export const RoomSearchOverlay = observer(function RoomSearchOverlay({ search, o
     </KeyboardAvoidingView>
   );
 });
+
+// The web's landmark for the search; TalkBack would take a container of that role for the field itself.
+const searchLandmark = Platform.OS === 'web' ? ({ accessibilityRole: 'search' } as const) : {};
 
 // The rounded box is the field's frame; the browser's own focus ring would draw a second one.
 const webFieldStyle = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
