@@ -302,6 +302,24 @@ describe('FloorMapController', () => {
       expect([view.held, jest.mocked(showToast).mock.calls]).toEqual([[], []]);
     });
 
+    it('keeps looking for the room while an earlier fetch of the floor shown completes', async () => {
+      const controller = new FloorMapController();
+      await controller.fetchFloorEmployees(1);
+      const releaseFirst = holdAnswer(1, (res) => sendJson(res, 200, [roomJson(101)]));
+      const first = controller.fetchFloorEmployees(1);
+      const releaseThird = holdAnswer(3, (res) => sendJson(res, 200, [roomJson(301), roomJson(302)]));
+      controller.showFloorWithRoom(3, '302');
+      (await releaseFirst)();
+      await first;
+      (await releaseThird)();
+      await waitFor(() => controller.selectedFloor === 3);
+      const view = drawing(['bg', '301', '302']);
+      controller.floor3Key.current = view;
+      attachList(controller);
+      controller.findPendingRoom();
+      expect(view.held).toEqual(['302']);
+    });
+
     it('shows a floor without a room to find, and fetches it again after its failure', async () => {
       const controller = new FloorMapController();
       server.on(floorPath(1), (_, res) => sendJson(res, 500, {}));

@@ -87,8 +87,8 @@ export class FloorMapController implements Controller {
     runInAction(() => {
       if (this.rooms === shown.rooms && this.copySavedAt === undefined) this.copySavedAt = shown.copySavedAt;
     });
-    // A room of a floor that did not come is not looked for on the floor that stays.
-    if (this._pendingRoom && this._pendingRoom.floor !== this.selectedFloor) this._pendingRoom = undefined;
+    // The room of a floor that did not come is not looked for later, when that floor is shown for another reason.
+    if (this._pendingRoom?.floor === floor && this.selectedFloor !== floor) this._pendingRoom = undefined;
   }
 
   /** Shows `floor`, fetched unless it is shown, with the room `unitNumber` (when given) found on it. */
