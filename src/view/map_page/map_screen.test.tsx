@@ -339,6 +339,9 @@ describe('MapScreen', () => {
 
     it('says when nothing is found, and closed leaves the map as it was', async () => {
       await openSearch();
+      // Under the search, the map is there but hidden from a screen reader.
+      expect(screen.queryByText('سارا رضایی')).toBeNull();
+      expect(screen.getByText('سارا رضایی', { includeHiddenElements: true })).toBeTruthy();
       fireEvent.changeText(screen.getByLabelText(fieldLabel), 'ناصر');
       expect(screen.getByText('\u0627\u062A\u0627\u0642\u06CC \u067E\u06CC\u062F\u0627 \u0646\u0634\u062F')).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: '\u0628\u0633\u062A\u0646 \u062C\u0633\u062A\u062C\u0648' }));

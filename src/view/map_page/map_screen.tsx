@@ -81,7 +81,8 @@ export function MapScreen({ query }: Partial<RoutePageProps>) {
     <View style={styles.page}>
       <CustomAppBar title="نقشه دانشکده" trailing={<RoomSearchButton onPress={openSearch} />} />
       <PageBody>
-        <View style={styles.column}>
+        {/* TalkBack reads only the search while it covers the map. */}
+        <View style={styles.column} importantForAccessibility={searching ? 'no-hide-descendants' : 'auto'}>
           <DrawingArea controller={controller} />
           <FloorBar controller={controller} />
           <LinearGradient
