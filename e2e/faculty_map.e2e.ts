@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { floorPlans, type RoomGeometry } from '../server/seed/floor_plan';
-import { closeBrowser, openApp, screenshot } from './harness';
+import { auditPage, blockingViolations, keepAuditReport, type PageAudit } from './axe_audit';
+import { closeBrowser, openApp, screenshot, webUrl } from './harness';
 
 afterAll(closeBrowser);
 
@@ -138,6 +139,113 @@ describe('faculty map', () => {
 
       await page.mouse.click(point.x, point.y);
       expect(await filledOutlines(page)).toEqual([expect.stringMatching(new RegExp(`^${outlineStart(1, '104')}(?![\\d.])`))]);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+const toastText = (page: Page, text: string) => page.getByTestId('toastAnimatedContainer').getByText(text, { exact: true });
+const roomName = (floor: number, unitNumber: string) =>
+  floorPlans.find((plan) => plan.floor === floor)!.rooms.find((room) => room.unitNumber === unitNumber)!.name;
+const filledRoom = (floor: number, unitNumber: string) => [expect.stringMatching(new RegExp(`^${outlineStart(floor, unitNumber)}(?![\\d.])`))];
+
+/** Waits until the map shows `floor` with the room found: filled, named in the toast, and its first row at the list's top. */
+async function seeRoomFound(page: Page, floor: number, unitNumber: string, firstRow: string): Promise<void> {
+  await page.getByText(floorLabel(floor), { exact: true }).waitFor();
+  await toastText(page, roomName(floor, unitNumber)).waitFor();
+  await page.waitForTimeout(scrollSettledMs);
+  expect(await filledOutlines(page)).toEqual(filledRoom(floor, unitNumber));
+  expect(Math.abs((await rowOffsetFromListTop(page, personRow(firstRow, unitNumber))) - 6)).toBeLessThan(3);
+}
+
+describe('from an instructor to the map and back', () => {
+  it('opens the map from the profile with the office found, and the profile again from the office', async () => {
+    const app = await openApp('/ProfessorListPage');
+    const { page } = app;
+    try {
+      await page.getByLabel('\u062C\u0633\u062A\u062C\u0648', { exact: true }).fill('\u0628\u0647\u0631\u0627\u0645\u06CC');
+      await page.getByRole('button', { name: '\u0646\u0627\u0635\u0631 \u0628\u0647\u0631\u0627\u0645\u06CC', exact: true }).click();
+      await page.waitForURL('**/ProfessorProfilePage/**');
+      const profileUrl = page.url();
+      await page.getByRole('button', { name: '\u0646\u0645\u0627\u06CC\u0634 \u0631\u0648\u06CC \u0646\u0642\u0634\u0647', exact: true }).click();
+      await page.waitForURL('**/FacultyMapPage?floor=3&room=303');
+      await seeRoomFound(page, 3, '303', '\u0646\u0627\u0635\u0631 \u0628\u0647\u0631\u0627\u0645\u06CC');
+      await screenshot(page, 'map_from_profile');
+
+      await page.getByRole('button', { name: '\u067E\u0631\u0648\u0641\u0627\u06CC\u0644 \u0627\u0633\u062A\u0627\u062F \u0646\u0627\u0635\u0631 \u0628\u0647\u0631\u0627\u0645\u06CC', exact: true }).click();
+      await page.waitForURL(profileUrl);
+
+      // Back to the map below, which finds the office again and still finds the rooms of its people.
+      await page.getByRole('button', { name: '\u0646\u0645\u0627\u06CC\u0634 \u0631\u0648\u06CC \u0646\u0642\u0634\u0647', exact: true }).click();
+      await page.waitForURL('**/FacultyMapPage?floor=3&room=303');
+      await toastText(page, roomName(3, '303')).waitFor();
+      await page.getByRole('button', { name: personRow('\u06A9\u0627\u0638\u0645 \u0646\u062C\u0641\u06CC', '304'), exact: true }).click();
+      await seeRoomFound(page, 3, '304', '\u06A9\u0627\u0638\u0645 \u0646\u062C\u0641\u06CC');
+      await page.goBack();
+      await page.waitForURL(profileUrl);
+      await page.getByRole('button', { name: '\u0646\u0645\u0627\u06CC\u0634 \u0631\u0648\u06CC \u0646\u0642\u0634\u0647', exact: true }).waitFor();
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('opens the floor and room that its address names, and the plain map for an address that names none', async () => {
+    const app = await openApp('/FacultyMapPage?floor=3&room=308');
+    const { page } = app;
+    try {
+      await seeRoomFound(page, 3, '308', '\u0645\u0646\u0635\u0648\u0631\u0647 \u0627\u0633\u062F\u06CC');
+      expect(new URL(page.url()).search).toBe('?floor=3&room=308');
+
+      await page.goto(`${webUrl}/FacultyMapPage?floor=2&room=299`);
+      await page.getByText(floorLabel(2), { exact: true }).waitFor();
+      await toastText(page, '\u0627\u062A\u0627\u0642 299 \u0631\u0648\u06CC \u0646\u0642\u0634\u0647 \u067E\u06CC\u062F\u0627 \u0646\u0634\u062F').waitFor();
+      expect(await filledOutlines(page)).toEqual([]);
+
+      for (const junk of ['?floor=9&room=309', '?floor=%E0%A4&room=1', '?floor=3&room=%3Cb%3E']) {
+        await page.goto(`${webUrl}/FacultyMapPage${junk}`);
+        await page.getByText('\u0627\u062A\u0627\u0642 101').first().waitFor();
+        expect(await page.getByText(floorLabel(1), { exact: true }).count()).toBe(1);
+      }
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('room search on the map', () => {
+  const searchButton = (page: Page) => page.getByRole('button', { name: '\u062C\u0633\u062A\u062C\u0648\u06CC \u0627\u062A\u0627\u0642', exact: true });
+  const searchField = (page: Page) => page.getByLabel('\u0634\u0645\u0627\u0631\u0647 \u0627\u062A\u0627\u0642\u060C \u0646\u0627\u0645 \u0627\u062A\u0627\u0642 \u06CC\u0627 \u0646\u0627\u0645 \u0627\u0641\u0631\u0627\u062F', { exact: true });
+
+  it.each([360, 430])('finds a person and a room number on other floors, %i wide, with nothing serious for a screen reader', async (width) => {
+    const audits: PageAudit[] = [];
+    const app = await openApp('/FacultyMapPage', { width, height: 800 });
+    const { page } = app;
+    try {
+      await page.getByText('\u0627\u062A\u0627\u0642 101').first().waitFor();
+      await searchButton(page).click();
+      await page.getByRole('search').locator(searchField(page)).waitFor();
+      // Typed with the Arabic yeh, as some keyboards write it.
+      await searchField(page).fill('\u062D\u0645\u064A\u062F \u0631\u0636\u0627\u064A\u064A');
+      const personResult = page.getByRole('button', { name: '\u0627\u062A\u0627\u0642 206 \u00B7 \u0637\u0628\u0642\u0647 \u06F2 \u00B7 \u062D\u0645\u06CC\u062F \u0631\u0636\u0627\u06CC\u06CC', exact: true });
+      await personResult.waitFor();
+      await screenshot(page, `map_search_${width}`);
+      audits.push(await auditPage(page, `map search ${width}`));
+      await personResult.click();
+      await seeRoomFound(page, 2, '206', '\u062D\u0645\u06CC\u062F \u0631\u0636\u0627\u06CC\u06CC');
+      expect(await searchField(page).count()).toBe(0);
+
+      await searchButton(page).click();
+      await searchField(page).fill('\u06F3\u06F0\u06F9');
+      await page.getByRole('button', { name: `\u0627\u062A\u0627\u0642 309 \u00B7 \u0637\u0628\u0642\u0647 \u06F3 \u00B7 ${roomName(3, '309')}`, exact: true }).click();
+      await page.getByText(floorLabel(3), { exact: true }).waitFor();
+      await toastText(page, roomName(3, '309')).waitFor();
+      expect(await filledOutlines(page)).toEqual(filledRoom(3, '309'));
+      keepAuditReport(`accessibility_map_search_${width}.json`, audits);
+      expect(blockingViolations(audits)).toEqual([]);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

@@ -7,7 +7,7 @@ import { CustomColors } from '../constants/custom_colors';
 import { useLoaded } from '../utils/use_loaded';
 import { CentredProgress } from '../view/universal_components/centred_progress';
 import { navigationRef, type StackParams } from './navigation';
-import { pathOf, resolvePath } from './route_match';
+import { pathOf, resolvePath, type RouteParams } from './route_match';
 import { showStatusBarOf } from './route_status_bar';
 import { router, type Route } from './router';
 
@@ -27,7 +27,7 @@ const linking: LinkingOptions<StackParams> = {
       focused = current.routes[current.index ?? current.routes.length - 1];
       current = (focused as { state?: PartialState<NavigationState> }).state;
     }
-    return focused ? pathOf(focused.name, focused.params as { id?: string }) : '/';
+    return focused ? pathOf(focused.name, focused.params as RouteParams) : '/';
   },
 };
 
@@ -42,7 +42,7 @@ function screenFor(route: Route) {
   function RouteScreen({ route: navRoute }: NativeStackScreenProps<StackParams>) {
     const page = useLoaded(route.page);
     const covered = useContext(CoveredPathContext) === route.path;
-    const { extra, ...params } = navRoute.params ?? {};
+    const { extra, query, ...params } = navRoute.params ?? {};
     if (covered) return <View style={styles.place} />;
     // Only when a page is opened before its code is here: the page's place shows progress, not a blank frame.
     if (!page) {
@@ -53,7 +53,7 @@ function screenFor(route: Route) {
       );
     }
     // The route's own page, the same component on every render.
-    return createElement(page, { params, extra });
+    return createElement(page, { params, query, extra });
   }
   RouteScreen.displayName = `Route(${route.path})`;
   screens.set(route.path, RouteScreen);

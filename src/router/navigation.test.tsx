@@ -15,7 +15,11 @@ jest.mock('./router', () => {
     };
   const loaded = (path: string) => ({ loaded: () => page(path), load: () => Promise.resolve(page(path)) });
   const paths = ['/', '/DashboardPage', '/FacultyMapPage', '/ProfessorProfilePage/:id', '/LoginPage'];
-  const table = paths.map((path) => ({ path, page: loaded(path) }));
+  const table = paths.map((path) => ({
+    path,
+    page: loaded(path),
+    ...(path === '/FacultyMapPage' ? { query: ['floor', 'room'], once: true } : {}),
+  }));
   // A page whose code has not arrived yet, and arrives (or fails) when the test says.
   const late = { loaded: jest.fn(), load: jest.fn() };
   return { router: () => [...table, { path: '/MyStudies', page: late }], late, page };
@@ -53,6 +57,21 @@ describe('route moves', () => {
     act(() => pop());
     expect(stackNames()).toEqual(['/', '/ProfessorProfilePage/:id']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: '7', extra: { name: 'a' } });
+  });
+});
+
+describe('a page that the stack holds once', () => {
+  it('is gone back to by a later push, with the new parameters, and pushed anew once it has left', async () => {
+    await renderApp();
+    act(() => push('/FacultyMapPage'));
+    act(() => push('/ProfessorProfilePage/7', { name: 'a' }));
+    act(() => push('/FacultyMapPage?floor=3&room=309'));
+    expect(stackNames()).toEqual(['/', '/FacultyMapPage']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ query: { floor: '3', room: '309' }, extra: undefined });
+    act(() => pop());
+    act(() => push('/FacultyMapPage?floor=2'));
+    expect(stackNames()).toEqual(['/', '/FacultyMapPage']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ query: { floor: '2' }, extra: undefined });
   });
 });
 

@@ -1,8 +1,8 @@
 import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
-import { resolvePath } from './route_match';
+import { resolvePath, type RouteParams } from './route_match';
 
-export type StackParams = Record<string, { id?: string; extra?: unknown } | undefined>;
+export type StackParams = Record<string, (RouteParams & { extra?: unknown }) | undefined>;
 
 export const navigationRef = createNavigationContainerRef<StackParams>();
 
@@ -13,11 +13,16 @@ export function go(path: string): void {
   navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route.path, params }] }));
 }
 
-/** Puts the page of `path` on top of the current one, with an optional extra object. */
+/**
+ * Puts the page of `path` on top of the current one, with an optional extra object; a page that the stack
+ * holds once and holds already is gone back to instead, with the new parameters.
+ */
 export function push(path: string, extra?: unknown): void {
   if (!navigationRef.isReady()) return;
   const { route, params } = resolvePath(path);
-  navigationRef.dispatch(StackActions.push(route.path, { ...params, extra }));
+  const onStack = navigationRef.getRootState()?.routes.some((held) => held.name === route.path) ?? false;
+  const action = route.once && onStack ? StackActions.popTo : StackActions.push;
+  navigationRef.dispatch(action(route.path, { ...params, extra }));
 }
 
 export function pop(): void {

@@ -9,7 +9,17 @@ export type Page = ComponentType<RoutePageProps>;
 /** How a route gets its page: at hand once the page's module has loaded, else by loading it. */
 export type PageLoader = Loader<Page>;
 
-export type Route = { readonly path: string; readonly page: PageLoader };
+export type Route = {
+  readonly path: string;
+  readonly page: PageLoader;
+  /** The query parameters the page reads from its address, in the order the address writes them. */
+  readonly query?: readonly string[];
+  /**
+   * The stack holds the page at most once, as its controller reaches the views of one page only: a push of
+   * it while it is on the stack goes back to it, with the new parameters.
+   */
+  readonly once?: true;
+};
 
 type PagesOf<M> = { [K in keyof M]: M[K] extends Page ? K : never }[keyof M];
 
@@ -24,7 +34,7 @@ export function router(): readonly Route[] {
   table ??= [
     { path: '/', page: pageIn(splashModule, 'SplashScreen') },
     { path: '/DashboardPage', page: pageIn(pagesModule, 'DashboardScreen') },
-    { path: '/FacultyMapPage', page: pageIn(pagesModule, 'MapScreen') },
+    { path: '/FacultyMapPage', page: pageIn(pagesModule, 'MapScreen'), query: ['floor', 'room'], once: true },
     { path: '/ProfessorListPage', page: pageIn(pagesModule, 'InstructorScreen') },
     { path: '/ProfessorProfilePage/:id', page: pageIn(pagesModule, 'InstructorProfilePage') },
     { path: '/DocumentsPage', page: pageIn(pagesModule, 'DocumentsScreen') },

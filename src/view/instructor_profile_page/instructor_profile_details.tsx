@@ -1,4 +1,4 @@
-import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { employeePictureUrl } from '../../api/instructor_api';
 import { CustomTextStyles, scaled, useTextScaleFactor } from '../../constants/custom_text_styles';
@@ -8,6 +8,10 @@ import { InfoBox, infoBoxStyles } from './widgets/info_box';
 import { InterestBox } from './widgets/interest_box';
 import { ProfilePicture } from './widgets/profile_picture';
 import { rtlParagraph } from '../../platform/rtl_paragraph';
+import { push } from '../../router/navigation';
+import { mapAddress } from '../map_page/logic/map_address';
+
+export const showOnMapLabel = 'نمایش روی نقشه';
 
 /** Picture, name, role, contacts, office and interests of one instructor. */
 export function InstructorProfileDetails({ instructor }: { instructor: Instructor }) {
@@ -44,12 +48,22 @@ export function InstructorProfileDetails({ instructor }: { instructor: Instructo
         <InfoBox icon="badge" style={[infoBoxStyles.shared, styles.iconAtRight]}>
           <Text style={scaled(CustomTextStyles.normal10Black, factor)}>{`${instructor.rank} `}</Text>
         </InfoBox>
-        <InfoBox icon="building" style={[infoBoxStyles.shared, styles.iconAtRight]}>
-          <Text style={text12}>{`${instructor.floorNumber} طبقه`}</Text>
-        </InfoBox>
-        <InfoBox icon="locationPin" style={[infoBoxStyles.shared, styles.iconAtRight]}>
-          <Text style={text12}>{`${instructor.unitNumber} اتاق`}</Text>
-        </InfoBox>
+        {/* The office's two boxes are one button: the map opens on that floor with that room found. */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={showOnMapLabel}
+          // The label stands for the two boxes' texts; TalkBack still tells where the office is after it.
+          accessibilityHint={`طبقه ${instructor.floorNumber}، اتاق ${instructor.unitNumber}`}
+          onPress={() => push(mapAddress(instructor.floorNumber, String(instructor.unitNumber)))}
+          style={({ pressed }) => [styles.office, pressed && styles.pressed]}
+        >
+          <InfoBox icon="building" style={[infoBoxStyles.shared, styles.iconAtRight]}>
+            <Text style={text12}>{`${instructor.floorNumber} طبقه`}</Text>
+          </InfoBox>
+          <InfoBox icon="locationPin" style={[infoBoxStyles.shared, styles.iconAtRight]}>
+            <Text style={text12}>{`${instructor.unitNumber} اتاق`}</Text>
+          </InfoBox>
+        </Pressable>
       </View>
       <InterestBox interest={instructor.interest} textStyle={text12} />
     </ScrollView>
@@ -66,4 +80,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   rightToLeft: { flexDirection: 'row-reverse' },
   iconAtRight: { flexDirection: 'row' },
+  // Two of the row's three shares, its base the gap between its boxes: all three boxes stay equally wide.
+  office: { flexGrow: 2, flexShrink: 1, flexBasis: 10, flexDirection: 'row-reverse', gap: 10 },
+  pressed: { opacity: 0.7 },
 });

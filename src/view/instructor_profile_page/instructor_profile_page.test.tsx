@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { Instructor } from '../../models/instructor';
-import { go } from '../../router/navigation';
+import { go, push } from '../../router/navigation';
 import { rightToLeftMark } from '../../platform/rtl_paragraph';
 import { drawnInstructorName, instructorJson } from '../../test_support/instructor_fixture';
 import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
@@ -31,6 +31,7 @@ describe('InstructorProfilePage', () => {
     deleteController(InstructorPageController);
     deleteController(InstructorProfilePageController);
     jest.mocked(go).mockClear();
+    jest.mocked(push).mockClear();
   });
 
   it('shows the record it was given', () => {
@@ -44,6 +45,17 @@ describe('InstructorProfilePage', () => {
     expect(screen.getByText('309 \u0627\u062A\u0627\u0642')).toBeOnTheScreen();
     expect(screen.getByText('\u0639\u0644\u0627\u06CC\u0642 : Numerical analysis')).toBeOnTheScreen();
     expect(screen.getAllByTestId('time-card-box')).toHaveLength(3);
+  });
+
+  it('opens the map on the office floor with the office found, from the floor and room boxes as one button', () => {
+    renderPage({ params: { id: 'e-17' }, extra: ahmadi });
+    const office = screen.getByRole('button', { name: '\u0646\u0645\u0627\u06CC\u0634 \u0631\u0648\u06CC \u0646\u0642\u0634\u0647' });
+    expect(office).toContainElement(screen.getByText('3 \u0637\u0628\u0642\u0647'));
+    expect(office).toContainElement(screen.getByText('309 \u0627\u062A\u0627\u0642'));
+    expect(office).not.toContainElement(screen.getByText('Professor '));
+    expect(office.props.accessibilityHint).toBe('\u0637\u0628\u0642\u0647 3\u060C \u0627\u062A\u0627\u0642 309');
+    fireEvent.press(office);
+    expect(jest.mocked(push).mock.calls).toEqual([['/FacultyMapPage?floor=3&room=309']]);
   });
 
   it('shows no role line for an instructor without roles', () => {

@@ -2,13 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { runInAction } from 'mobx';
 import path from 'path';
-import { Image } from 'react-native';
+import { DeviceEventEmitter, Image } from 'react-native';
 import { scrollTo } from 'react-native-reanimated';
 
 import { listRequest, type ListSource } from '../../api/list_request';
 import { RestApiProvider } from '../../api/rest_api_provider';
 import { failure, success, type Result } from '../../api/result';
+import { Instructor } from '../../models/instructor';
 import { Room } from '../../models/room';
+import { push } from '../../router/navigation';
+import { instructorJson } from '../../test_support/instructor_fixture';
+import { InstructorPageController } from '../instructor_page/logic/instructor_page_controller';
+import { RoomSearchController } from './logic/room_search_controller';
 import { showToast } from '../../platform/toast';
 import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
 import { deleteController, findController } from '../../utils/controller_container';
@@ -44,6 +49,9 @@ const floorOne = [
   room(199, 'انبار', [person('d', 'رضا کریمی')]),
 ];
 
+// The directory's instructor who works in the library.
+const shafiei = Instructor.fromJson({ ...instructorJson, employeeId: 'e-5', fullName: 'اکرم شفیعی', floorNumber: 1, unitNumber: 105 });
+
 /** Each request for a floor waits until the test answers it; there are no stored copies. */
 function scriptBackend() {
   const waiting: { floor: number; answer: (result: Result<Room[]>) => void }[] = [];
@@ -54,6 +62,7 @@ function scriptBackend() {
           lists === listRequest
             ? new Promise((answer) => waiting.push({ floor, answer }))
             : Promise.resolve(failure(new Error('no stored copy'))),
+        getInstructors: () => Promise.resolve(lists === listRequest ? success([shafiei]) : failure(new Error('no stored copy'))),
       }) as unknown as RestApiProvider,
   );
   const requested = () => waiting.map((request) => request.floor);
@@ -65,10 +74,10 @@ function scriptBackend() {
   return { requested, answer, waiting };
 }
 
-async function showScreen() {
+async function showScreen(query?: Record<string, string>, floor = 1, rooms = floorOne) {
   const backend = scriptBackend();
-  render(<MapScreen />, { wrapper: SafeAreaWrapper });
-  await backend.answer(1, success(floorOne));
+  render(<MapScreen params={{}} query={query} />, { wrapper: SafeAreaWrapper });
+  await backend.answer(floor, success(rooms));
   await showDrawing();
   return { backend, controller: findController(FloorMapController)! };
 }
@@ -83,8 +92,8 @@ async function showDrawing() {
   });
 }
 
-const filledRegionIds = (controller: FloorMapController) => {
-  const view = controller.floor1Key.current!;
+const filledRegionIds = (controller: FloorMapController, floor = 1) => {
+  const view = controller.floorKey(floor)!.current!;
   return view.regions
     .map((region, index) => ({ id: region.id, fill: screen.getByTestId(`region-${index}`).props.fill }))
     .filter((region) => region.fill !== null)
@@ -100,7 +109,10 @@ describe('MapScreen', () => {
   afterEach(() => {
     jest.mocked(scrollTo).mockClear();
     deleteController(FloorMapController);
+    deleteController(RoomSearchController);
+    deleteController(InstructorPageController);
     jest.mocked(showToast).mockClear();
+    jest.mocked(push).mockClear();
   });
 
   it('shows floor 1 and progress on the first visit, then its rooms', async () => {
@@ -225,5 +237,117 @@ describe('MapScreen', () => {
     expect(filledRegionIds(controller)).toEqual(filled);
     expect(scroll).toHaveBeenLastCalledWith({ index, durationMs: 1000, alignment: 0 });
     expect(showToast).toHaveBeenCalledWith(roomName, 'topRight');
+  });
+
+  describe('opened at an address with a floor and a room', () => {
+    const floorThree = [room(301, 'آزمایشگاه', [person('e', 'نیما صادقی')]), room(309, 'دفتر گروه', [person('f', 'علی رضایی')])];
+
+    it('asks for that floor alone, and finds the room once its drawing and list are shown', async () => {
+      const { backend, controller } = await showScreen({ floor: '3', room: '309' }, 3, floorThree);
+      expect(backend.requested()).toEqual([]);
+      expect(screen.getByText(floorLabel(3))).toBeTruthy();
+      expect(filledRegionIds(controller, 3)).toEqual(['309']);
+      expect(showToast).toHaveBeenCalledWith('دفتر گروه', 'topRight');
+      const list = screen.getByTestId('room-list');
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 395, height: 200 } } });
+      fireEvent(list, 'contentSizeChange', 395, 1000);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+      // The scroll asked for before the list was laid out runs once it is.
+      expect(jest.mocked(scrollTo).mock.calls.at(-1)?.[2]).toBeGreaterThan(0);
+    });
+
+    it('opens the floor and says so when the floor does not hold the room', async () => {
+      const { controller } = await showScreen({ floor: '3', room: '399' }, 3, floorThree);
+      expect(screen.getByText(floorLabel(3))).toBeTruthy();
+      expect(filledRegionIds(controller, 3)).toEqual([]);
+      expect(jest.mocked(showToast).mock.calls).toEqual([['\u0627\u062A\u0627\u0642 399 \u0631\u0648\u06CC \u0646\u0642\u0634\u0647 \u067E\u06CC\u062F\u0627 \u0646\u0634\u062F', 'topRight']]);
+    });
+
+    it('finds the room of a new address while it stays open', async () => {
+      const { controller } = await showScreen({ floor: '1', room: '101' });
+      expect(filledRegionIds(controller)).toEqual(['101']);
+      screen.rerender(<MapScreen params={{}} query={{ floor: '1', room: '105' }} />);
+      expect(filledRegionIds(controller)).toEqual(['105']);
+      expect(showToast).toHaveBeenLastCalledWith('کتابخانه', 'topRight');
+    });
+
+    it.each([[{ floor: '9', room: '309' }], [{ floor: 'x' }], [{ floor: '3', room: '"><b>' }], [{ room: '309' }]])(
+      'shows the map as it would without %j',
+      async (query) => {
+        const { backend, controller } = await showScreen(query);
+        expect(backend.requested()).toEqual([]);
+        expect(screen.getByText(floorLabel(1))).toBeTruthy();
+        expect(filledRegionIds(controller)).toEqual([]);
+        expect(showToast).not.toHaveBeenCalled();
+      },
+    );
+  });
+
+  it('opens the profile of a person who is an instructor of the directory, and only theirs', async () => {
+    await showScreen();
+    const profile = screen.getByRole('button', { name: '\u067E\u0631\u0648\u0641\u0627\u06CC\u0644 \u0627\u0633\u062A\u0627\u062F \u0627\u06A9\u0631\u0645 \u0634\u0641\u06CC\u0639\u06CC' });
+    expect(screen.getAllByRole('button', { name: /^\u067E\u0631\u0648\u0641\u0627\u06CC\u0644/ })).toHaveLength(1);
+    fireEvent.press(profile);
+    expect(jest.mocked(push).mock.calls).toEqual([['/ProfessorProfilePage/e-5', shafiei]]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  describe('room search', () => {
+    const searchLabel = '\u062C\u0633\u062A\u062C\u0648\u06CC \u0627\u062A\u0627\u0642';
+    const fieldLabel = 'شماره اتاق، نام اتاق یا نام افراد';
+    const floorTwo = [room(201, 'دفتر ریاست', [person('g', 'محمدرضا احمدی')])];
+
+    async function openSearch() {
+      const shown = await showScreen();
+      fireEvent.press(screen.getByRole('button', { name: searchLabel }));
+      expect(shown.backend.requested()).toEqual([2, 3, 4]);
+      await shown.backend.answer(2, success(floorTwo));
+      await shown.backend.answer(3, failure(new Error('500')));
+      await shown.backend.answer(4, success([]));
+      return shown;
+    }
+
+    it('finds a person on another floor, and shows that floor with the room found', async () => {
+      const { backend, controller } = await openSearch();
+      fireEvent.changeText(screen.getByLabelText(fieldLabel), 'احمدي');
+      const result = screen.getByRole('button', { name: 'اتاق 201 · طبقه ۲ · محمدرضا احمدی' });
+      fireEvent.press(result);
+      expect(screen.queryByLabelText(fieldLabel)).toBeNull();
+      expect(backend.requested()).toEqual([2]);
+      await backend.answer(2, success(floorTwo));
+      await showDrawing();
+      expect(screen.getByText(floorLabel(2))).toBeTruthy();
+      expect(filledRegionIds(controller, 2)).toEqual(['201']);
+      expect(showToast).toHaveBeenCalledWith('دفتر ریاست', 'topRight');
+    });
+
+    it('finds a room of the floor shown by its number in Persian digits, and tells of the floor it could not get', async () => {
+      const { controller } = await openSearch();
+      expect(screen.getByText('\u0637\u0628\u0642\u0647 \u06F3 \u062F\u0631 \u062F\u0633\u062A\u0631\u0633 \u0646\u06CC\u0633\u062A')).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText(fieldLabel), '۱۰۵');
+      fireEvent.press(screen.getByRole('button', { name: 'اتاق 105 · طبقه ۱ · کتابخانه' }));
+      expect(filledRegionIds(controller)).toEqual(['105']);
+      expect(showToast).toHaveBeenCalledWith('کتابخانه', 'topRight');
+    });
+
+    it("closes with Android's back before the back leaves the map", async () => {
+      await openSearch();
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(screen.queryByLabelText(fieldLabel)).toBeNull();
+      expect(screen.getByText('سارا رضایی')).toBeTruthy();
+    });
+
+    it('says when nothing is found, and closed leaves the map as it was', async () => {
+      await openSearch();
+      // Under the search, the map is there but hidden from a screen reader.
+      expect(screen.queryByText('سارا رضایی')).toBeNull();
+      expect(screen.getByText('سارا رضایی', { includeHiddenElements: true })).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText(fieldLabel), 'ناصر');
+      expect(screen.getByText('\u0627\u062A\u0627\u0642\u06CC \u067E\u06CC\u062F\u0627 \u0646\u0634\u062F')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: '\u0628\u0633\u062A\u0646 \u062C\u0633\u062A\u062C\u0648' }));
+      expect(screen.queryByText('\u0627\u062A\u0627\u0642\u06CC \u067E\u06CC\u062F\u0627 \u0646\u0634\u062F')).toBeNull();
+      expect(screen.getByText(floorLabel(1))).toBeTruthy();
+      expect(screen.getByText('سارا رضایی')).toBeTruthy();
+    });
   });
 });

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type Tex
 import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles, scaled, useTextScaleFactor } from '../../../constants/custom_text_styles';
 import { decorativePicture } from '../../universal_components/accessibility_props';
+import { MaterialIcon } from '../../universal_components/material_icon';
 import { rtlParagraph } from '../../../platform/rtl_paragraph';
 
 type GlassPersonRowProps = {
@@ -21,6 +22,8 @@ type GlassPersonRowProps = {
   /** Drawn at the row's far left, after the room text. */
   trailing?: ReactNode;
   accessibilityLabel?: string;
+  /** A second button at the card's far left, beside the row's own (never inside it). */
+  sideButton?: { label: string; onPress: () => void };
 };
 
 /** The name box is 36 % of the screen, or 144 points on screens wider than 480. */
@@ -42,41 +45,53 @@ export function GlassPersonRow(props: GlassPersonRowProps) {
       ? scaled(CustomTextStyles.normal12textColor, factor)
       : scaled(CustomTextStyles.normal10textColor, detailFactor);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel ?? props.fullName}
-      onPress={props.onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <View style={styles.card}>
       <BlurView intensity={24} tint="default" style={StyleSheet.absoluteFill} />
       <View style={[StyleSheet.absoluteFill, styles.tint]} />
-      <View style={styles.row}>
-        <View style={styles.avatar}>
-          {pictureFailed || props.pictureUrl === undefined ? null : (
-            <Image
-              source={{ uri: props.pictureUrl }}
-              style={styles.picture}
-              onError={() => setFailedRecord(props.record)}
-              accessibilityIgnoresInvertColors
-              {...decorativePicture}
-            />
-          )}
-        </View>
-        <View style={[styles.names, { width: nameBoxWidth(width) }]}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[nameStyle, styles.rtl]}>
-            {rtlParagraph(props.fullName)}
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={props.accessibilityLabel ?? props.fullName}
+          onPress={props.onPress}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        >
+          <View style={styles.avatar}>
+            {pictureFailed || props.pictureUrl === undefined ? null : (
+              <Image
+                source={{ uri: props.pictureUrl }}
+                style={styles.picture}
+                onError={() => setFailedRecord(props.record)}
+                accessibilityIgnoresInvertColors
+                {...decorativePicture}
+              />
+            )}
+          </View>
+          <View style={[styles.names, { width: nameBoxWidth(width) }]}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[nameStyle, styles.rtl]}>
+              {rtlParagraph(props.fullName)}
+            </Text>
+            <Text numberOfLines={1} style={[rankStyle, styles.rtl, styles.rank]}>
+              {rtlParagraph(props.rank)}
+            </Text>
+          </View>
+          <View style={styles.gap} />
+          <Text numberOfLines={1} style={[roomStyle, styles.rtl]}>
+            {rtlParagraph(props.roomText)}
           </Text>
-          <Text numberOfLines={1} style={[rankStyle, styles.rtl, styles.rank]}>
-            {rtlParagraph(props.rank)}
-          </Text>
-        </View>
-        <View style={styles.gap} />
-        <Text numberOfLines={1} style={[roomStyle, styles.rtl]}>
-          {rtlParagraph(props.roomText)}
-        </Text>
-        {props.trailing}
+          {props.trailing}
+        </Pressable>
+        {props.sideButton ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={props.sideButton.label}
+            onPress={props.sideButton.onPress}
+            style={({ pressed }) => [styles.sideButton, pressed && styles.pressed]}
+          >
+            <MaterialIcon name="arrowLeft" size={22} color={CustomColors.white} />
+          </Pressable>
+        ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -91,10 +106,18 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginVertical: 6,
   },
+  buttons: { flexDirection: 'row-reverse', alignItems: 'stretch' },
   pressed: { opacity: 0.8 },
   // A faint purple over the blur.
   tint: { backgroundColor: 'rgba(124,77,255,0.10)' },
-  row: { flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
+  row: { flex: 1, flexDirection: 'row-reverse', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10, gap: 12 },
+  sideButton: {
+    width: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRightWidth: StyleSheet.hairlineWidth * 2,
+    borderRightColor: 'rgba(255,255,255,0.45)',
+  },
   avatar: {
     width: avatarSize,
     height: avatarSize,

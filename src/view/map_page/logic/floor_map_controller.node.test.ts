@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { mockSettings } from '../../../test_support/mock_settings';
 import { listCopies } from '../../../utils/list_copy_store';
 import { scriptedServerForSuite, sendJson } from '../../../test_support/scripted_server';
+import { showToast } from '../../../platform/toast';
 import { FloorMapController, nextFloor, previousFloor } from './floor_map_controller';
 import type { SvgRegionViewHandle } from './svg_region_view_handle';
 import type { SvgRegion } from './svg_regions';
@@ -239,6 +240,94 @@ describe('FloorMapController', () => {
     it('does nothing when the drawing is not there', () => {
       const controller = new FloorMapController();
       expect(() => controller.selectRoom('101')).not.toThrow();
+    });
+  });
+
+  describe('showFloorWithRoom', () => {
+    const drawing = (ids: string[]): SvgRegionViewHandle & { held: string[] } => {
+      const held: string[] = [];
+      return { regions: ids.map((id) => ({ id, name: id, d: 'M0 0H1V1Z' })), hold: (region) => held.push(region.id), tapAt: () => undefined, held };
+    };
+    const attachList = (controller: FloorMapController) => controller.roomScrollController.attach({ scrollToIndex: () => undefined });
+    afterEach(() => jest.mocked(showToast).mockClear());
+
+    it('opens on the floor asked for, fetching no other, and finds the room once drawing and list are there', async () => {
+      const controller = new FloorMapController(3);
+      controller.onInit();
+      controller.showFloorWithRoom(3, '302');
+      await waitFor(() => !controller.isLoading);
+      expect([requestedFloors(), controller.selectedFloor]).toEqual([[floorPath(3)], 3]);
+      const view = drawing(['bg', '301', '302']);
+      controller.floor3Key.current = view;
+      controller.findPendingRoom();
+      expect(view.held).toEqual([]);
+      attachList(controller);
+      controller.findPendingRoom();
+      controller.findPendingRoom();
+      expect(view.held).toEqual(['302']);
+      expect(jest.mocked(showToast).mock.calls).toEqual([['اتاق 302', 'topRight']]);
+    });
+
+    it('finds the room at once on the floor already shown, and names a room the floor does not hold', async () => {
+      const controller = new FloorMapController();
+      await controller.fetchFloorEmployees(1);
+      const view = drawing(['bg', '101', '102']);
+      controller.floor1Key.current = view;
+      attachList(controller);
+      controller.showFloorWithRoom(1, '102');
+      controller.showFloorWithRoom(1, '309');
+      expect(requestedFloors()).toEqual([floorPath(1)]);
+      expect(view.held).toEqual(['102']);
+      expect(jest.mocked(showToast).mock.calls).toEqual([
+        ['اتاق 102', 'topRight'],
+        ['اتاق 309 روی نقشه پیدا نشد', 'topRight'],
+      ]);
+    });
+
+    it('changes floor for another floor, and forgets the room when that floor does not come', async () => {
+      const controller = new FloorMapController();
+      await controller.fetchFloorEmployees(1);
+      const view = drawing(['bg', '101', '201']);
+      controller.floor1Key.current = view;
+      attachList(controller);
+      server.on(floorPath(2), (_, res) => sendJson(res, 500, {}));
+      controller.showFloorWithRoom(2, '201');
+      await waitFor(() => !controller.isLoading);
+      expect([controller.selectedFloor, controller.hasError]).toEqual([1, true]);
+      controller.findPendingRoom();
+      server.on(floorPath(2), (_, res) => sendJson(res, 200, [roomJson(201)]));
+      await controller.fetchFloorEmployees(2);
+      controller.floor2Key.current = view;
+      controller.findPendingRoom();
+      expect([view.held, jest.mocked(showToast).mock.calls]).toEqual([[], []]);
+    });
+
+    it('keeps looking for the room while an earlier fetch of the floor shown completes', async () => {
+      const controller = new FloorMapController();
+      await controller.fetchFloorEmployees(1);
+      const releaseFirst = holdAnswer(1, (res) => sendJson(res, 200, [roomJson(101)]));
+      const first = controller.fetchFloorEmployees(1);
+      const releaseThird = holdAnswer(3, (res) => sendJson(res, 200, [roomJson(301), roomJson(302)]));
+      controller.showFloorWithRoom(3, '302');
+      (await releaseFirst)();
+      await first;
+      (await releaseThird)();
+      await waitFor(() => controller.selectedFloor === 3);
+      const view = drawing(['bg', '301', '302']);
+      controller.floor3Key.current = view;
+      attachList(controller);
+      controller.findPendingRoom();
+      expect(view.held).toEqual(['302']);
+    });
+
+    it('shows a floor without a room to find, and fetches it again after its failure', async () => {
+      const controller = new FloorMapController();
+      server.on(floorPath(1), (_, res) => sendJson(res, 500, {}));
+      await controller.fetchFloorEmployees(1);
+      server.on(floorPath(1), (_, res) => sendJson(res, 200, [roomJson(101)]));
+      controller.showFloorWithRoom(1);
+      await waitFor(() => !controller.isLoading);
+      expect([controller.hasError, unitNumbers(controller), requestedFloors()]).toEqual([false, ['101'], [floorPath(1), floorPath(1)]]);
     });
   });
 });

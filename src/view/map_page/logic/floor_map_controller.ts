@@ -3,6 +3,7 @@ import { createRef, type RefObject } from 'react';
 
 import { RestApiProvider } from '../../../api/rest_api_provider';
 import type { Room } from '../../../models/room';
+import { showToast } from '../../../platform/toast';
 import type { Controller } from '../../../utils/controller_container';
 import { loadList } from '../../../utils/list_load';
 import { ItemScrollController } from './item_scroll_controller';
@@ -24,6 +25,13 @@ export function previousFloor(floor: number): number {
   return floor === firstFloor ? lastFloor : floor - 1;
 }
 
+/** What the toast says of a room that the floor's rooms do not hold. */
+export function roomNotFoundText(unitNumber: string): string {
+  return `اتاق ${unitNumber} روی نقشه پیدا نشد`;
+}
+
+type PendingRoom = { readonly floor: number; readonly unitNumber: string };
+
 /** The map's floor, its rooms and load flags, and the links between the drawing and the room list. */
 export class FloorMapController implements Controller {
   selectedFloor = firstFloor;
@@ -38,8 +46,12 @@ export class FloorMapController implements Controller {
   readonly floor3Key: FloorKey = createRef<SvgRegionViewHandle>();
   readonly floor4Key: FloorKey = createRef<SvgRegionViewHandle>();
   readonly roomScrollController = new ItemScrollController();
+  // A room asked for by an address or a search, found once its floor's rooms, drawing and list are shown.
+  private _pendingRoom: PendingRoom | undefined = undefined;
 
-  constructor() {
+  /** `startFloor` is the floor the start hook fetches: the first, unless the map opens on another. */
+  constructor(startFloor: number = firstFloor) {
+    this.selectedFloor = startFloor;
     makeObservable(this, {
       selectedFloor: observable,
       isLoading: observable,
@@ -75,6 +87,39 @@ export class FloorMapController implements Controller {
     runInAction(() => {
       if (this.rooms === shown.rooms && this.copySavedAt === undefined) this.copySavedAt = shown.copySavedAt;
     });
+    // The room of a floor that did not come is not looked for later, when that floor is shown for another reason.
+    if (this._pendingRoom?.floor === floor && this.selectedFloor !== floor) this._pendingRoom = undefined;
+  }
+
+  /** Shows `floor`, fetched unless it is shown, with the room `unitNumber` (when given) found on it. */
+  showFloorWithRoom(floor: number, unitNumber?: string): void {
+    this._pendingRoom = unitNumber === undefined ? undefined : { floor, unitNumber };
+    if (floor !== this.selectedFloor || (this.hasError && !this.isLoading)) void this.fetchFloorEmployees(floor);
+    this.findPendingRoom();
+  }
+
+  /**
+   * Finds the room asked for once all it needs is shown: its floor's rooms, the drawing's regions read and
+   * the room list ready to scroll. The drawing and the list call it when they are ready, whichever is last.
+   */
+  findPendingRoom(): void {
+    const pending = this._pendingRoom;
+    if (!pending || pending.floor !== this.selectedFloor) return;
+    const view = this.floorKey(this.selectedFloor)?.current;
+    if (!view || view.regions.length === 0 || !this.roomScrollController.isAttached) return;
+    this._pendingRoom = undefined;
+    this.findRoom(pending.unitNumber);
+  }
+
+  /** Finds a room as a tap on one of its people does; a room the floor does not hold is named as not found. */
+  findRoom(unitNumber: string): void {
+    const room = this.rooms.find((candidate) => candidate.unitNumber === unitNumber);
+    if (!room) {
+      showToast(roomNotFoundText(unitNumber), 'topRight');
+      return;
+    }
+    this.selectRoom(unitNumber);
+    showToast(room.name, 'topRight');
   }
 
   floorKey(floor: number): FloorKey | undefined {

@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles } from '../../../constants/custom_text_styles';
 import { useController } from '../../../utils/controller_container';
@@ -13,6 +15,7 @@ type FloorMapProps = { assetPath: string; floorKey: FloorKey };
 /** One floor's drawing, zoomable; a tapped room scrolls the room list to its card. */
 export function FloorMap({ assetPath, floorKey }: FloorMapProps) {
   const controller = useController(() => new FloorMapController());
+  const findPendingRoom = useCallback(() => controller.findPendingRoom(), [controller]);
 
   const showRoomOf = (region: SvgRegion) => {
     const index = controller.rooms.findIndex((room) => room.unitNumber === region.id);
@@ -25,6 +28,7 @@ export function FloorMap({ assetPath, floorKey }: FloorMapProps) {
         ref={floorKey}
         assetPath={assetPath}
         onTap={showRoomOf}
+        onRegionsRead={findPendingRoom}
         outlineColor={CustomColors.primary3}
         outlineWidth={2}
         selectedFill={CustomColors.primaryColor1}

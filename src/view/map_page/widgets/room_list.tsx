@@ -21,13 +21,19 @@ const paddingTop = 8;
 // Nothing to drive until the first scroll is asked for.
 const notScrolling = -1;
 
+type Viewport = { height: number; contentHeight: number };
+
+const isLaidOut = (viewport: Viewport) => viewport.height > 0 && viewport.contentHeight > 0;
+
 /** The rooms of the floor shown, one card each; the map scrolls it through the controller. */
 export const RoomList = observer(function RoomList({ controller }: { controller: FloorMapController }) {
   const listRef = useAnimatedRef<FlatList<Room>>();
   const scrollOffset = useScrollOffset(listRef);
   const target = useSharedValue(notScrolling);
   const heights = useRef(new Map<string, number>());
-  const viewport = useRef({ height: 0, contentHeight: 0 });
+  const viewport = useRef<Viewport>({ height: 0, contentHeight: 0 });
+  // A scroll asked for before the list has been laid out, run once it has.
+  const waitingScroll = useRef<(() => void) | null>(null);
   const rooms = controller.rooms;
   const insets = useSafeAreaInsets();
 
@@ -39,11 +45,11 @@ export const RoomList = observer(function RoomList({ controller }: { controller:
     },
   );
 
-  useEffect(
-    () =>
-      controller.roomScrollController.attach({
-        scrollToIndex: (index, durationMs, alignment) => {
-          if (index < 0 || index >= rooms.length) return;
+  useEffect(() => {
+    const detach = controller.roomScrollController.attach({
+      scrollToIndex: (index, durationMs, alignment) => {
+        if (index < 0 || index >= rooms.length) return;
+        const scroll = () => {
           const offset = offsetForItem(
             {
               itemHeights: rooms.map((room) => heights.current.get(room.unitNumber)),
@@ -56,13 +62,28 @@ export const RoomList = observer(function RoomList({ controller }: { controller:
           );
           target.value = scrollOffset.value;
           target.value = withTiming(offset, { duration: durationMs, easing: Easing.linear });
-        },
-      }),
-    [controller, rooms, scrollOffset, target],
-  );
+        };
+        waitingScroll.current = null;
+        if (isLaidOut(viewport.current)) scroll();
+        else waitingScroll.current = scroll;
+      },
+    });
+    // A room asked for before the list was shown is found now.
+    controller.findPendingRoom();
+    return detach;
+  }, [controller, rooms, scrollOffset, target]);
+
+  const runWaitingScroll = () => {
+    const scroll = waitingScroll.current;
+    if (scroll && isLaidOut(viewport.current)) {
+      waitingScroll.current = null;
+      scroll();
+    }
+  };
 
   const onLayout = (event: LayoutChangeEvent) => {
     viewport.current.height = event.nativeEvent.layout.height;
+    runWaitingScroll();
   };
 
   return (
@@ -83,6 +104,7 @@ export const RoomList = observer(function RoomList({ controller }: { controller:
       onLayout={onLayout}
       onContentSizeChange={(_, height) => {
         viewport.current.contentHeight = height;
+        runWaitingScroll();
       }}
       // The last card ends above the navigation bar, which the list runs under.
       contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}

@@ -12,6 +12,8 @@ export type SvgRegionViewProps = {
   ref?: Ref<SvgRegionViewHandle>;
   assetPath: string;
   onTap: (region: SvgRegion) => void;
+  /** Called once the regions have been read from the file and can be reached through `ref`. */
+  onRegionsRead?: () => void;
   outlineColor: string;
   outlineWidth: number;
   selectedFill: string;
@@ -27,7 +29,7 @@ const labelMinWidth = 48;
 
 /** A floor drawing whose regions can be tapped; one region is selected at a time. */
 export function SvgRegionView(props: SvgRegionViewProps) {
-  const { ref, assetPath, onTap, unselectableId } = props;
+  const { ref, assetPath, onTap, onRegionsRead, unselectableId } = props;
   const [regions, setRegions] = useState<readonly LaidOutRegion[]>([]);
   const [selected, setSelected] = useState<SvgRegion | null>(null);
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -69,6 +71,11 @@ export function SvgRegionView(props: SvgRegionViewProps) {
     },
     [regions, scale, unselectableId, onTap],
   );
+
+  // Effects run after the handle above has been handed over, so the regions can be reached by then.
+  useEffect(() => {
+    if (regions.length > 0) onRegionsRead?.();
+  }, [regions, onRegionsRead]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

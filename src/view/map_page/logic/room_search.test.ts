@@ -1,0 +1,52 @@
+import { Room } from '../../../models/room';
+import { searchRooms, type FloorRooms } from './room_search';
+
+const person = (fullName: string) => ({ id: fullName, fullName, profileImage: '', rank: 'استادیار' });
+const room = (unitNumber: number, name: string, people: string[]) =>
+  Room.fromJson({ id: `r${unitNumber}`, name, floorNumber: Math.floor(unitNumber / 100), unitNumber, employees: people.map(person) });
+
+// Records as the backend may write them: some names with the Arabic forms of yeh and kaf.
+const floors: FloorRooms[] = [
+  { floor: 3, rooms: [room(309, 'دفتر گروه', ['علی رضایی', 'مريم كاظمي']), room(310, 'آزمایشگاه شبکه', [])] },
+  { floor: 1, rooms: [room(101, 'کتابخانه', ['سارا رضايي']), room(130, 'کلاس', ['نیما صادقی'])] },
+];
+
+const texts = (query: string) => searchRooms(floors, query).map((result) => result.text);
+
+describe('searchRooms', () => {
+  it.each([
+    ['309', ['اتاق 309 · طبقه ۳ · دفتر گروه']],
+    ['۳۰۹', ['اتاق 309 · طبقه ۳ · دفتر گروه']],
+    ['٣٠٩', ['اتاق 309 · طبقه ۳ · دفتر گروه']],
+    ['30', ['اتاق 309 · طبقه ۳ · دفتر گروه']],
+    ['3', ['اتاق 309 · طبقه ۳ · دفتر گروه', 'اتاق 310 · طبقه ۳ · آزمایشگاه شبکه']],
+    ['علی', ['اتاق 309 · طبقه ۳ · علی رضایی']],
+    ['علي', ['اتاق 309 · طبقه ۳ · علی رضایی']],
+    ['رضایی', ['اتاق 101 · طبقه ۱ · سارا رضايي', 'اتاق 309 · طبقه ۳ · علی رضایی']],
+    ['مریم کاظمی', ['اتاق 309 · طبقه ۳ · مريم كاظمي']],
+    ['کتابخانه', ['اتاق 101 · طبقه ۱ · کتابخانه']],
+    ['  شبکه ', ['اتاق 310 · طبقه ۳ · آزمایشگاه شبکه']],
+    ['ناصر', []],
+    ['', []],
+    ['   ', []],
+  ])('finds %j on every floor given', (query, expected) => {
+    expect(texts(query)).toEqual(expected);
+  });
+
+  it('leads each result to its floor and room, one key per result', () => {
+    const results = searchRooms(floors, 'ی');
+    expect(results.map(({ floor, unitNumber }) => [floor, unitNumber])).toEqual([
+      [1, '101'],
+      [1, '130'],
+      [3, '309'],
+      [3, '309'],
+      [3, '310'],
+    ]);
+    expect(new Set(results.map((result) => result.key)).size).toBe(results.length);
+  });
+
+  it('names a room without a name by its number and floor alone', () => {
+    const unnamed = [{ floor: 2, rooms: [Room.fromJson({ id: 'x', floorNumber: 2, unitNumber: 204, employees: [] })] }];
+    expect(searchRooms(unnamed, '204').map((result) => result.text)).toEqual(['اتاق 204 · طبقه ۲']);
+  });
+});
