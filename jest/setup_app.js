@@ -30,3 +30,5 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
   const atDefaultFontSize = (metrics) => ({ ...metrics, fontScale: 1 });
   Dimensions.set({ window: atDefaultFontSize(Dimensions.get('window')), screen: atDefaultFontSize(Dimensions.get('screen')) });
 }
+jest.mock('expo-notifications', () => require('./notifications_mock'));
+jest.mock('expo-calendar/legacy', () => ({ createEventInCalendarAsync: jest.fn(async () => ({ action: 'done' })) }));

@@ -6,3 +6,4 @@ jest.mock('../src/platform/secure_storage', () => ({ secureStorage: require('./m
 // The toast view needs React Native; node-side tests read what would have been shown.
 jest.mock('../src/platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../src/platform/connectivity', () => require('./connectivity_mock'));
+jest.mock('expo-notifications', () => require('./notifications_mock'));
