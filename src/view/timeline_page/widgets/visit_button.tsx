@@ -8,7 +8,7 @@ type VisitButtonProps = {
   text: string;
   icon: MaterialIconName;
   onPress: () => void;
-  /** A button that stands for a setting shows it filled when on, and tells a screen reader so. */
+  /** A button that stands for a setting is a switch to a screen reader, and is filled when on. */
   checked?: boolean;
   busy?: boolean;
 };
@@ -19,7 +19,7 @@ export function VisitButton({ text, icon, onPress, checked, busy = false }: Visi
   const color = on ? CustomColors.white : CustomColors.primary2;
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={text}
       accessibilityState={{ busy, ...(checked === undefined ? {} : { checked }) }}
       disabled={busy}
