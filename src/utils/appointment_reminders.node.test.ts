@@ -14,7 +14,7 @@ type NotificationsMock = {
   setNotificationChannelAsync: jest.Mock;
   scheduleNotificationAsync: jest.Mock;
 };
-const notifications = jest.requireMock('expo-notifications') as NotificationsMock;
+const notifications = jest.requireActual('../../jest/notifications_mock') as NotificationsMock;
 
 const visit: RemindedAppointment = { flowId: 'f2', stepName: 'تحویل مدارک', appointment: '2024-03-09T10:05:00' };
 const now = new Date('2024-03-01T08:00:00Z');

@@ -445,7 +445,7 @@ describe('TimeLineController', () => {
   });
 
   describe("the student's reminders", () => {
-    const notifications = jest.requireMock('expo-notifications') as { scheduled: Map<string, { content: { body: string }; trigger: { date: Date } }>; reset(): void };
+    const notifications = jest.requireActual('../../../../jest/notifications_mock') as { scheduled: Map<string, { content: { body: string }; trigger: { date: Date } }>; reset(): void };
     const visitFlows = [flowJson('f1', 1), { ...flowJson('f2', 2), isStudentFlow: false, hasScheduling: true }, flowJson('f3', 3)];
     const visitItem = (schedulingDate: string, flowId = 'f2') => json(itemJson({ flowId, schedulingDate }));
     const shown = () =>

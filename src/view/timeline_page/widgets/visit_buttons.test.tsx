@@ -15,7 +15,7 @@ import { reminderPastMessage, reminderRefusedMessage } from './visit_buttons';
 
 jest.mock('../../../router/navigation', () => ({ canPop: jest.fn(), go: jest.fn(), pop: jest.fn(), push: jest.fn() }));
 
-const notifications = jest.requireMock('expo-notifications') as {
+const notifications = jest.requireActual('../../../../jest/notifications_mock') as {
   scheduled: Map<string, unknown>;
   permission: { granted: boolean; canAskAgain: boolean; grantsWhenAsked: boolean };
   reset(): void;
