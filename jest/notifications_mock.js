@@ -1,9 +1,14 @@
-// expo-notifications at its module boundary: what is scheduled, and a permission that a test sets.
+// expo-notifications at its module boundary: what is scheduled, and a permission that a test sets. As on Android 13,
+// `granted` tells the runtime permission alone, and the status is denied too while the app's notifications are off.
 const scheduled = new Map();
-const permission = { granted: false, canAskAgain: true, grantsWhenAsked: true };
+const permission = { granted: false, canAskAgain: true, grantsWhenAsked: true, notificationsOn: true };
 let nextId = 1;
 
-const answer = () => ({ granted: permission.granted, canAskAgain: permission.canAskAgain });
+const answer = () => ({
+  granted: permission.granted,
+  canAskAgain: permission.canAskAgain,
+  status: permission.granted && permission.notificationsOn ? 'granted' : permission.granted ? 'denied' : 'undetermined',
+});
 
 module.exports = {
   AndroidImportance: { DEFAULT: 3, HIGH: 4 },
@@ -27,6 +32,6 @@ module.exports = {
   permission,
   reset() {
     scheduled.clear();
-    Object.assign(permission, { granted: false, canAskAgain: true, grantsWhenAsked: true });
+    Object.assign(permission, { granted: false, canAskAgain: true, grantsWhenAsked: true, notificationsOn: true });
   },
 };

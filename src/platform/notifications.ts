@@ -20,14 +20,17 @@ const title = 'سامانه اوستاوا';
 export async function askNotificationPermission(): Promise<boolean> {
   await setNotificationChannelAsync(channelId, { name: channelName, importance: AndroidImportance.HIGH });
   const current = await getPermissionsAsync();
-  if (current.granted) return true;
+  if (current.status === 'granted') return true;
   if (!current.canAskAgain) return false;
-  return (await requestPermissionsAsync()).granted;
+  return (await requestPermissionsAsync()).status === 'granted';
 }
 
-/** Whether leave to notify is there, without asking. */
+/**
+ * Whether leave to notify is there, without asking. The status, not `granted`: on Android 13 `granted` stays true
+ * when the student later turns the app's notifications off in the phone's settings; the status does not.
+ */
 export async function hasNotificationPermission(): Promise<boolean> {
-  return (await getPermissionsAsync()).granted;
+  return (await getPermissionsAsync()).status === 'granted';
 }
 
 /**

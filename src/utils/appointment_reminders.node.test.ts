@@ -8,7 +8,7 @@ jest.mock('../router/navigation', () => ({ go: jest.fn(), push: jest.fn() }));
 
 type NotificationsMock = {
   scheduled: Map<string, { content: { title: string; body: string }; trigger: { type: string; date: Date; channelId: string } }>;
-  permission: { granted: boolean; canAskAgain: boolean; grantsWhenAsked: boolean };
+  permission: { granted: boolean; canAskAgain: boolean; grantsWhenAsked: boolean; notificationsOn: boolean };
   reset(): void;
   requestPermissionsAsync: jest.Mock;
   setNotificationChannelAsync: jest.Mock;
@@ -72,6 +72,7 @@ describe('AppointmentReminders', () => {
   it.each([
     ['refused in the dialog', { grantsWhenAsked: false }, 1],
     ['refused for good earlier', { canAskAgain: false }, 0],
+    ["granted once, with the app's notifications since turned off", { granted: true, notificationsOn: false, canAskAgain: false }, 0],
   ])('schedules nothing without leave to notify: %s', async (_, permission, dialogs) => {
     Object.assign(notifications.permission, permission);
     const subject = reminders();
@@ -128,10 +129,13 @@ describe('AppointmentReminders', () => {
       else expect(record).toEqual({ ...next, ids: [...notifications.scheduled.keys()] });
     });
 
-    it('drops them rather than move them once leave to notify was taken back', async () => {
+    it.each([
+      ['leave to notify was taken back', { granted: false }],
+      ["the app's notifications were turned off in the phone's settings", { notificationsOn: false }],
+    ])('drops them rather than move them once %s', async (_, change) => {
       const subject = reminders();
       await subject.set(visit);
-      notifications.permission.granted = false;
+      Object.assign(notifications.permission, change);
       await subject.follow({ ...visit, appointment: '2024-03-11T09:30:00' });
       expect(shown()).toEqual([]);
       expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
