@@ -79,6 +79,10 @@ const config: ExpoConfig = {
       'android.permission.VIBRATE',
       // The connectivity library's Wi-Fi details, which it reads only when this is granted.
       'android.permission.ACCESS_WIFI_STATE',
+      // Prebuild applies the calendar library's plugin by itself, which asks to read and write every calendar.
+      // The app only opens the calendar's own new-event screen, which needs neither.
+      'android.permission.READ_CALENDAR',
+      'android.permission.WRITE_CALENDAR',
     ],
   },
   web: {
@@ -117,6 +121,8 @@ const config: ExpoConfig = {
     // The error tracker needs no plugin of its own: that one only uploads source maps to a hosted project
     // in release builds (failing without an account), and this app's reports go to its own DSN.
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
+    // Local reminders only: the emblem as the status bar's small icon, tinted navy in the notification shade.
+    ['expo-notifications', { icon: './assets/images/notification_icon.png', color: '#051367' }],
   ],
   extra: {
     apiBaseUrl,

@@ -54,6 +54,7 @@ it('ships every picture, font and licence', () => {
     'images/adaptive_icon_foreground.png',
     'images/adaptive_icon_background.png',
     'images/adaptive_icon_monochrome.png',
+    'images/notification_icon.png',
     ...['university', 'navigation', 'professor_math', 'girls_study'].map((name) => `animations/${name}.png`),
   ];
   const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);

@@ -11,10 +11,11 @@ const app = manifest(asks('INTERNET') + removes('ACCESS_WIFI_STATE') + removes('
 const libraries: LibraryManifest[] = [
   { library: 'connectivity', manifest: manifest(asks('ACCESS_NETWORK_STATE') + asks('ACCESS_WIFI_STATE')) },
   { library: 'files', manifest: manifest(asks('INTERNET') + asks('WRITE_EXTERNAL_STORAGE')) },
+  { library: 'notifications', manifest: manifest(asks('POST_NOTIFICATIONS') + asks('RECEIVE_BOOT_COMPLETED')) },
 ];
 
 describe('the merged permissions', () => {
-  it('are the network and its state alone once the app removes the rest', async () => {
+  it("are the network, its state and the reminders' two alone once the app removes the rest", async () => {
     await expect(mergedPermissionFaults(app, libraries)).resolves.toEqual([]);
   });
 
@@ -36,6 +37,12 @@ describe('the merged permissions', () => {
       app,
       libraries.slice(1),
       ['merged manifest: android.permission.ACCESS_NETWORK_STATE is not asked for, and the app needs it'],
+    ],
+    [
+      'no leave to notify',
+      app,
+      [...libraries.slice(0, 2), { library: 'notifications', manifest: manifest(asks('RECEIVE_BOOT_COMPLETED')) }],
+      ['merged manifest: android.permission.POST_NOTIFICATIONS is not asked for, and the app needs it'],
     ],
   ])('names %s', async (_, appManifest, merged, faults) => {
     await expect(mergedPermissionFaults(appManifest, merged)).resolves.toEqual(faults);

@@ -6,8 +6,16 @@ import { AndroidConfig, XML } from 'expo/config-plugins';
 /** A library's own Android manifest, which the build merges into the app's. */
 export type LibraryManifest = { library: string; manifest: string };
 
-// All that the app asks of the phone: the network, and whether it is there.
-const mergedPermissions = ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'];
+// All that the app asks of the phone: the network, and whether it is there; for the visit's reminders, leave to
+// notify (Android 13's dialog, asked when the student sets one) and the start of the phone, after which the
+// reminders' alarms are set again. Date reminders need no exact alarms: without that leave Android delivers them
+// a few minutes late at most.
+const mergedPermissions = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+];
 
 type Element = { $?: Record<string, string | undefined> };
 

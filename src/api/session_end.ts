@@ -1,6 +1,6 @@
 import { showToast } from '../platform/toast';
-import { deleteStudentControllers } from '../utils/controller_container';
 import { replaceIfUnchangedSF } from '../utils/static_tools';
+import { forgetStudentData } from '../utils/student_data';
 import type { StoredTokens } from './stored_tokens';
 
 export const sessionEndedMessage = 'نشست شما به پایان رسید؛ دوباره وارد شوید';
@@ -22,6 +22,6 @@ export async function endSession(refused: StoredTokens): Promise<void> {
   if (refused.token === undefined && refused.refreshToken === undefined) return;
   const ended = await replaceIfUnchangedSF(refused, { token: undefined, refreshToken: undefined });
   if (!ended) return;
-  deleteStudentControllers();
+  forgetStudentData();
   showToast(sessionEndedMessage, 'top');
 }

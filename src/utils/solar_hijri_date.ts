@@ -19,15 +19,18 @@ function inRange(value: number, low: number, high: number): boolean {
   return value >= low && value <= high;
 }
 
+/** A read ISO 8601 date-time: `moment` holds one without a zone or offset as written, in UTC. */
+export type IsoDateTime = { readonly moment: Date; readonly zoned: boolean };
+
 /**
  * Reads an ISO 8601 date-time. One with a zone or offset is taken in UTC, one without as written.
  * Anything else, an impossible date included, throws.
  */
-function parseIsoDateTime(text: string): Date {
+export function parseIsoDateTime(text: string): IsoDateTime {
   const match = isoDateTime.exec(text);
   if (!match) throw new RangeError(`Not an ISO 8601 date-time: ${JSON.stringify(text)}`);
   const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? 0));
-  const [, , , , , , , , sign, offsetHours, offsetMinutes] = match;
+  const [, , , , , , , zulu, sign, offsetHours, offsetMinutes] = match;
   const offset = sign ? (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes ?? 0)) : 0;
   const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);
@@ -40,7 +43,7 @@ function parseIsoDateTime(text: string): Date {
     inRange(second, 0, 59) &&
     inRange(Number(offsetMinutes ?? 0), 0, 59);
   if (!valid) throw new RangeError(`Not a valid date-time: ${JSON.stringify(text)}`);
-  return new Date(date.getTime() - offset * minuteMs);
+  return { moment: new Date(date.getTime() - offset * minuteMs), zoned: zulu !== undefined || sign !== undefined };
 }
 
 /** `weekday` as JavaScript counts it, from Sunday (0). */
@@ -51,7 +54,7 @@ function solarHijriOf(year: number, month: number, day: number, weekday: number,
 
 /** The Solar Hijri date, hour and minute of an ISO 8601 date-time. */
 export function toSolarHijri(text: string): SolarHijriDateTime {
-  const date = parseIsoDateTime(text);
+  const date = parseIsoDateTime(text).moment;
   return solarHijriOf(
     date.getUTCFullYear(),
     date.getUTCMonth() + 1,

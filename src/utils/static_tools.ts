@@ -2,15 +2,17 @@ import { reportError } from '../platform/error_reporting';
 import { plainStorage } from '../platform/plain_storage';
 import { secureStorage } from '../platform/secure_storage';
 
-export type SettingsKey = 'isFirstTime' | 'token' | 'refreshToken';
+export type SettingsKey = 'isFirstTime' | 'token' | 'refreshToken' | 'appointmentReminders';
 
 type Backend = typeof plainStorage;
 
-// The tokens are secrets and go to the platform's secure storage; the first-run flag does not need it.
+// The tokens are secrets and go to the platform's secure storage; the first-run flag does not need it. The
+// scheduled reminders tell when the student has a visit, so they are kept out of plain sight too.
 const backends: Record<SettingsKey, Backend> = {
   isFirstTime: plainStorage,
   token: secureStorage,
   refreshToken: secureStorage,
+  appointmentReminders: secureStorage,
 };
 const keys = Object.keys(backends) as SettingsKey[];
 

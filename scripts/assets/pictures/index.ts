@@ -7,6 +7,7 @@ import {
   adaptiveIconMonochromeSvg,
   logoSvg,
   maskableLogoSvg,
+  notificationIconSvg,
 } from './logo';
 import { notFoundSvg } from './not_found';
 import { phoneNotificationSvg } from './phone_notification';
@@ -37,6 +38,8 @@ export const pictures: readonly Picture[] = [
     width: size,
     svg: purpose === 'maskable' ? maskableLogoSvg : logoSvg,
   })),
+  // The notification's small icon, 24 dp at the largest density (4x); smaller densities are scaled from it.
+  { path: 'images/notification_icon.png', width: 96, svg: notificationIconSvg },
   { path: 'images/university3d.png', width: 1080, svg: university3dSvg },
   { path: 'images/Spline.png', width: 1200, svg: splineSvg },
   { path: 'phone_notification.png', width: 600, svg: phoneNotificationSvg },

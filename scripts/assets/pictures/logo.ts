@@ -61,8 +61,8 @@ export function adaptiveIconBackgroundSvg(): string {
   return adaptiveLayer(`<rect width="${adaptiveSize}" height="${adaptiveSize}" fill="url(#back)"/>`, defs);
 }
 
-/** The themed icon's one-colour layer: the disc's rim with the book and the cap, which the launcher tints. */
-export function adaptiveIconMonochromeSvg(): string {
+/** The disc's rim with the book and the cap, in one colour, on nothing. */
+function oneColourEmblemSvg(colour: string): string {
   // The book's spine and a margin around the cap are cut out of the pages, so that the shapes stay apart.
   const cuts =
     '<mask id="cuts"><rect width="200" height="200" fill="#FFFFFF"/>' +
@@ -70,9 +70,19 @@ export function adaptiveIconMonochromeSvg(): string {
     capPaths.map((cap) => `<path d="${cap}" fill="#000000" stroke="#000000" stroke-width="12" stroke-linejoin="round"/>`).join('') +
     '</mask>';
   const emblem = [
-    '<circle cx="100" cy="100" r="88" fill="none" stroke="#000000" stroke-width="12"/>',
-    `<g mask="url(#cuts)">${bookPages.map((page) => `<path d="${page}" fill="#000000"/>`).join('')}</g>`,
-    ...capPaths.map((cap) => `<path d="${cap}" fill="#000000"/>`),
+    `<circle cx="100" cy="100" r="88" fill="none" stroke="${colour}" stroke-width="12"/>`,
+    `<g mask="url(#cuts)">${bookPages.map((page) => `<path d="${page}" fill="${colour}"/>`).join('')}</g>`,
+    ...capPaths.map((cap) => `<path d="${cap}" fill="${colour}"/>`),
   ].join('');
-  return adaptiveLayer(centred(svgDocument(200, 200, emblem, cuts)));
+  return svgDocument(200, 200, emblem, cuts);
+}
+
+/** The themed icon's one-colour layer, which the launcher tints. */
+export function adaptiveIconMonochromeSvg(): string {
+  return adaptiveLayer(centred(oneColourEmblemSvg('#000000')));
+}
+
+/** The small icon of the app's notifications: Android draws only its shape, in white in the status bar. */
+export function notificationIconSvg(): string {
+  return oneColourEmblemSvg('#FFFFFF');
 }

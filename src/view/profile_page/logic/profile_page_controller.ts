@@ -5,8 +5,9 @@ import { SessionEndedError } from '../../../api/session_end';
 import { Profile } from '../../../models/profile';
 import { reportError } from '../../../platform/error_reporting';
 import { go } from '../../../router/navigation';
-import { deleteStudentControllers, type Controller } from '../../../utils/controller_container';
+import type { Controller } from '../../../utils/controller_container';
 import { clearSF, getStringValuesSF } from '../../../utils/static_tools';
+import { forgetStudentData } from '../../../utils/student_data';
 
 /** The profile page's state: guest or student, and the student's fetched profile. */
 export class ProfilePageController implements Controller {
@@ -65,10 +66,13 @@ export class ProfilePageController implements Controller {
     this.fetchProfile().catch((error: unknown) => reportError(error, 'profile load'));
   }
 
-  /** Forgets the stored sign-in and the student's controllers, so the next visitor's profile is looked up afresh. */
+  /**
+   * Forgets the student's controllers and reminders, then the stored sign-in, so the next visitor's profile is
+   * looked up afresh. The reminders go first: they read what they scheduled from the store that the sign-out clears.
+   */
   signOut(): void {
+    forgetStudentData();
     void clearSF();
-    deleteStudentControllers();
     go('/LoginPage');
   }
 }

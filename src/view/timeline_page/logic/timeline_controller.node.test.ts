@@ -9,6 +9,7 @@ import { eventually } from '../../../test_support/eventually';
 import { listCopies } from '../../../utils/list_copy_store';
 import { toSolarHijri } from '../../../utils/solar_hijri_date';
 import { addStringToSF, clearSF, getStringValuesSF } from '../../../utils/static_tools';
+import { appointmentReminders } from '../../../utils/appointment_reminders';
 import { TimeLineController } from './timeline_controller';
 
 const { reported } = jest.requireMock('../../../platform/error_reporting') as { reported: unknown[] };
@@ -440,6 +441,63 @@ describe('TimeLineController', () => {
       server.on('POST /api/Workflow/item/complete', (_, res) => sendJson(res, 500, {}));
       await expect(controller.nextStep()).resolves.toBeUndefined();
       expect(requested().at(-1)).toBe('GET /api/Workflow/item/student/wf-1');
+    });
+  });
+
+  describe("the student's reminders", () => {
+    const notifications = jest.requireActual('../../../../jest/notifications_mock') as { scheduled: Map<string, { content: { body: string }; trigger: { date: Date } }>; reset(): void };
+    const visitFlows = [flowJson('f1', 1), { ...flowJson('f2', 2), isStudentFlow: false, hasScheduling: true }, flowJson('f3', 3)];
+    const visitItem = (schedulingDate: string, flowId = 'f2') => json(itemJson({ flowId, schedulingDate }));
+    const shown = () =>
+      [...notifications.scheduled.values()].map(({ content, trigger }) => [trigger.date.toISOString(), content.body]);
+
+    beforeEach(async () => {
+      await appointmentReminders.cancel();
+      notifications.reset();
+      await signIn();
+      scriptBackend({ flows: json(visitFlows), item: visitItem('2031-03-09T10:05:00') });
+      await controller.fetchTimeLine();
+      expect(controller.visit).toEqual({ flowId: 'f2', stepName: 'step 2', appointment: '2031-03-09T10:05:00' });
+      await appointmentReminders.set(controller.visit!);
+    });
+
+    it('move to the appointment that a later load shows', async () => {
+      scriptBackend({ flows: json(visitFlows), item: visitItem('2031-03-12T09:30:00') });
+      await controller.fetchTimeLine();
+      await eventually(() => shown()[0]?.[1] === 'یادآوری: step 2 فردا ساعت 9:30');
+      expect(shown()).toEqual([
+        ['2031-03-11T14:30:00.000Z', 'یادآوری: step 2 فردا ساعت 9:30'],
+        ['2031-03-12T05:00:00.000Z', 'یادآوری: step 2 ساعت 9:30'],
+      ]);
+    });
+
+    it('move with a refreshed appointment too', async () => {
+      scriptBackend({ flows: json(visitFlows), item: visitItem('2031-03-10T11:00:00') });
+      expect(await controller.fetchAppointment()).toBe(true);
+      await eventually(() => shown()[1]?.[1] === 'یادآوری: step 2 ساعت 11:00');
+    });
+
+    it('go when the step is completed, before the item is refreshed', async () => {
+      server.on('POST /api/Workflow/item/complete', (_, res) => sendJson(res, 200, {}));
+      scriptBackend({ flows: json(visitFlows), item: empty(500) });
+      await controller.nextStep();
+      expect(shown()).toEqual([]);
+      expect(appointmentReminders.scheduled).toBeUndefined();
+    });
+
+    it('stay when the completion fails and the item still names the step', async () => {
+      jest.spyOn(console, 'log').mockImplementationOnce(() => undefined);
+      server.on('POST /api/Workflow/item/complete', (_, res) => sendJson(res, 500, {}));
+      await controller.nextStep();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(shown()).toHaveLength(2);
+    });
+
+    it('stay through a load whose steps fail', async () => {
+      scriptBackend({ flows: json({}, 500), item: visitItem('2031-03-12T09:30:00') });
+      await controller.fetchTimeLine();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(shown().map(([, body]) => body)).toEqual(['یادآوری: step 2 فردا ساعت 10:05', 'یادآوری: step 2 ساعت 10:05']);
     });
   });
 

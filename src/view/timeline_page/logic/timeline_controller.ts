@@ -9,6 +9,7 @@ import { apiBaseUrl } from '../../../constants/settings';
 import type { TimeLineFlow } from '../../../models/flow';
 import { WorkFlowLoggedIn } from '../../../models/work_flow_logged_in';
 import { reportError } from '../../../platform/error_reporting';
+import { appointmentReminders, type RemindedAppointment } from '../../../utils/appointment_reminders';
 import type { Controller } from '../../../utils/controller_container';
 import { dateTimeText, format1 } from '../../../utils/date_time_text';
 import { readCopy } from '../../../utils/list_load';
@@ -40,6 +41,14 @@ export class TimeLineController implements Controller {
 
   onInit(): void {
     this.startFetchTimeLine();
+  }
+
+  /** The visit of the step that the student's item names, when that step is one with an appointment time. */
+  get visit(): RemindedAppointment | undefined {
+    const { flowId, schedulingDate } = this.workflowItem;
+    const flow = this.flows.find((candidate) => candidate.id === flowId);
+    if (!flow || flow.isStudentFlow || !flow.hasScheduling || schedulingDate === '') return undefined;
+    return { flowId, stepName: flow.name, appointment: schedulingDate };
   }
 
   /** Starts a load without waiting for it; a failure inside it goes to the error reports. */
@@ -81,6 +90,7 @@ export class TimeLineController implements Controller {
         this.workflowItem = item;
         this.appointmentText = this._appointmentTextOf(item.schedulingDate);
       });
+      this._followVisit();
       return true;
     } catch {
       return false;
@@ -89,7 +99,9 @@ export class TimeLineController implements Controller {
 
   /** Completes the student's current step, then refreshes the item; the step card moves on by itself. */
   async nextStep(): Promise<void> {
-    await this._api().postWorkflowComplete(this.workflowItem.id);
+    const completed = await this._api().postWorkflowComplete(this.workflowItem.id);
+    // A completed step's visit is over, whether or not the refresh below gets through.
+    if (completed) await appointmentReminders.cancel().catch((error: unknown) => reportError(error, 'reminders cancel'));
     await this.fetchAppointment();
   }
 
@@ -147,6 +159,16 @@ export class TimeLineController implements Controller {
       this.currentStep = this.flows.findIndex((flow) => flow.id === found.flowId) + 1;
       this.appointmentText = this._appointmentTextOf(found.schedulingDate);
     });
+    this._followVisit();
+  }
+
+  /**
+   * Moves the student's reminders to the visit this load shows, or drops them; nobody waits for that. Without
+   * the steps (a failed load) nothing is known of the visit, so the reminders stay.
+   */
+  private _followVisit(): void {
+    if (this.hasError || this.flows.length === 0) return;
+    appointmentReminders.follow(this.visit).catch((error: unknown) => reportError(error, 'reminders follow'));
   }
 
   private async _loadFlows(workflowId: string): Promise<void> {

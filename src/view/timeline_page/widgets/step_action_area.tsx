@@ -8,6 +8,7 @@ import type { TimeLineFlow } from '../../../models/flow';
 import { useController } from '../../../utils/controller_container';
 import { CustomButton } from '../../universal_components/custom_button';
 import { TimeLineController } from '../logic/timeline_controller';
+import { VisitButtons } from './visit_buttons';
 
 const completeText = 'تکمیل';
 const appointmentLabel = 'زمان مراجعه ';
@@ -41,13 +42,18 @@ export const StepActionArea = observer(function StepActionArea({ timeLineFlow }:
     />
   );
   if (isStudentFlow) return <View style={styles.single}>{button}</View>;
+  // The item may still name the step before this one while its refresh after a completion is under way.
+  const visit = controller.visit;
   return (
     <View style={styles.scheduling}>
       {button}
-      <Text style={[CustomTextStyles.normal12primary2, styles.appointment]} testID="appointment-text">
-        {appointmentLabel}
-        {controller.appointmentText}
-      </Text>
+      <View style={styles.appointment}>
+        <Text style={[CustomTextStyles.normal12primary2, styles.appointmentText]} testID="appointment-text">
+          {appointmentLabel}
+          {controller.appointmentText}
+        </Text>
+        {visit?.flowId === timeLineFlow.id ? <VisitButtons visit={visit} /> : null}
+      </View>
     </View>
   );
 });
@@ -62,5 +68,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
     gap: 8,
   },
-  appointment: { flexShrink: 1, textAlign: 'right', writingDirection: 'rtl' },
+  appointment: { flexShrink: 1, alignItems: 'flex-end' },
+  appointmentText: { textAlign: 'right', writingDirection: 'rtl' },
 });
