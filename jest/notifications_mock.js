@@ -20,6 +20,7 @@ module.exports = {
     permission.canAskAgain = permission.grantsWhenAsked;
     return answer();
   }),
+  setNotificationHandler: jest.fn(),
   scheduleNotificationAsync: jest.fn(async (request) => {
     const id = `notification-${nextId++}`;
     scheduled.set(id, request);

@@ -36,6 +36,7 @@ for (const part of [
   'NotificationChannelManager.types',
   'NotificationPermissions',
   'Notifications.types',
+  'NotificationsHandler',
   'scheduleNotificationAsync',
   'setNotificationChannelAsync',
 ]) {

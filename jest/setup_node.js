@@ -12,6 +12,7 @@ for (const part of [
   'NotificationChannelManager.types',
   'NotificationPermissions',
   'Notifications.types',
+  'NotificationsHandler',
   'scheduleNotificationAsync',
   'setNotificationChannelAsync',
 ]) {

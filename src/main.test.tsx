@@ -82,6 +82,14 @@ describe('start-up', () => {
     ]);
   });
 
+  it('shows a reminder that arrives while the app is open', async () => {
+    const { main } = jest.requireActual<typeof import('./main')>('./main');
+    main();
+    const { setNotificationHandler } = jest.requireMock('expo-notifications/build/NotificationsHandler');
+    const [handler] = jest.mocked(setNotificationHandler).mock.calls.at(-1)!;
+    await expect(handler.handleNotification()).resolves.toMatchObject({ shouldShowBanner: true, shouldShowList: true });
+  });
+
   it('goes on silently when the logo fails to load', async () => {
     imageLoad = () => Promise.reject(new Error('no such asset'));
     const { main } = jest.requireActual<typeof import('./main')>('./main');

@@ -4,6 +4,7 @@ import { startErrorReporting, wrapRootView } from './platform/error_reporting';
 import { loadAppFonts } from './platform/fonts';
 import { keepLaunchScreen } from './platform/launch_screen';
 import { lockLeftToRight } from './platform/layout_direction';
+import { showNotificationsWhileOpen } from './platform/notifications';
 import { lockPortrait } from './platform/orientation';
 import { cachePicture } from './platform/picture_cache';
 import { AppRoot, loadFirstPage } from './router/app_root';
@@ -40,6 +41,7 @@ let started: Promise<React.ComponentType> | undefined;
 export function main(): void {
   keepLaunchScreen();
   lockLeftToRight();
+  showNotificationsWhileOpen();
   const orientation = lockPortrait();
   // What the root view waits for is fetched while the steps run; both loads settle either way, and only once.
   void loadAppFonts().catch(() => undefined);

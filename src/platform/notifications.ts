@@ -3,6 +3,7 @@ import { cancelScheduledNotificationAsync } from 'expo-notifications/build/cance
 import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
 import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 import { SchedulableTriggerInputTypes } from 'expo-notifications/build/Notifications.types';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
 import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 
@@ -12,6 +13,21 @@ export const remindersAvailable = true;
 const channelId = 'appointment-reminders';
 const channelName = 'یادآوری مراجعه';
 const title = 'سامانه اوستاوا';
+
+/**
+ * A reminder that comes while the app is open shows as it does with the app closed: without a handler the library
+ * drops it. On Android a silent one would not drop down, so it keeps its sound.
+ */
+export function showNotificationsWhileOpen(): void {
+  setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+}
 
 /**
  * Asks once for leave to notify (Android 13's dialog), only when the student wants a reminder. The channel

@@ -1,6 +1,9 @@
 /** A browser cannot keep a notification for later once its tab is closed, so the web build offers none. */
 export const remindersAvailable = false;
 
+// Nothing is scheduled here, so nothing can arrive while the page is open.
+export function showNotificationsWhileOpen(): void {}
+
 export async function askNotificationPermission(): Promise<boolean> {
   return false;
 }
