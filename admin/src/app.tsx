@@ -7,16 +7,29 @@ import { consoleTheme } from './look/theme';
 import { authProvider, passwordChangePath } from './providers/auth_provider';
 import { dataProvider } from './providers/data_provider';
 import { i18nProvider } from './providers/i18n_provider';
-import { instructors } from './resources/instructors';
+import { audit } from './resources/audit';
+import { channels } from './resources/channels';
+import { communities } from './resources/communities';
+import { errors } from './resources/errors';
+import { forms } from './resources/forms';
+import { items } from './resources/items';
+import { journals } from './resources/journals';
+import { employees, instructors } from './resources/people';
+import { rooms } from './resources/rooms';
+import { staff } from './resources/staff';
+import { steps } from './resources/steps';
+import { students } from './resources/students';
+import { studentsImportPath } from './resources/students/student_list_actions';
 import { LoginPage } from './session/login_page';
 import { PasswordChangePage } from './session/password_change_page';
+import { StudentsImportPage } from './students_import/students_import_page';
 
-const resources = [instructors];
+const resources = [instructors, employees, rooms, forms, journals, communities, channels, steps, students, items, staff, audit, errors];
 
 export function App() {
   return (
     <Admin
-      title="پیشخوان کارکنان اوستاوا"
+      title="ostava.title"
       dataProvider={dataProvider}
       authProvider={authProvider}
       i18nProvider={i18nProvider}
@@ -27,15 +40,18 @@ export function App() {
       requireAuth
       disableTelemetry
     >
-      {(role: Role) => (
+      {(role: Role | null) => (
         <>
           {resources
-            .filter(({ name }) => resourcesOf(role).includes(name))
+            .filter(({ name }) => resourcesOf(role ?? undefined).includes(name))
             .map((resource) => (
               <Resource key={resource.name} {...resource} />
             ))}
           <CustomRoutes noLayout>
             <Route path={passwordChangePath} element={<PasswordChangePage />} />
+          </CustomRoutes>
+          <CustomRoutes>
+            <Route path={studentsImportPath} element={<StudentsImportPage />} />
           </CustomRoutes>
         </>
       )}

@@ -25,10 +25,6 @@ function listQuery(
   return query.toString();
 }
 
-async function record(resource: string, id: Identifier): Promise<RaRecord> {
-  return (await apiRequest(idPath(resource, id))).json as RaRecord;
-}
-
 async function list(resource: string, query: string) {
   const { json, headers } = await apiRequest(`/${resource}?${query}`);
   const data = json as RaRecord[];
@@ -40,8 +36,11 @@ export const dataProvider: DataProvider = {
   getList: (resource, { pagination, sort, filter }) => list(resource, listQuery(pagination, sort, filter ?? {})),
   getManyReference: (resource, { target, id, pagination, sort, filter }) =>
     list(resource, listQuery(pagination, sort, { ...filter, [target]: id })),
-  getOne: async (resource, { id }) => ({ data: await record(resource, id) }) as never,
-  getMany: async (resource, { ids }) => ({ data: await Promise.all(ids.map((id) => record(resource, id))) }) as never,
+  getOne: async (resource, { id }) => ({ data: (await apiRequest(idPath(resource, id))).json }) as never,
+  getMany: async (resource, { ids }) => {
+    const query = new URLSearchParams(ids.map((id) => ['id', String(id)]));
+    return { data: (await apiRequest(`/${resource}?${query}`)).json } as never;
+  },
   create: async (resource, { data }) => {
     const body = JSON.stringify(await withUploadedFiles(data));
     return { data: (await apiRequest(`/${resource}`, { method: 'POST', body })).json } as never;

@@ -1,0 +1,64 @@
+import HistoryIcon from '@mui/icons-material/History';
+import {
+  DataTable,
+  DateField,
+  List,
+  SelectField,
+  SelectInput,
+  Show,
+  SimpleShowLayout,
+  TextField,
+  TextInput,
+  type ResourceProps,
+} from 'react-admin';
+
+import { JsonBlock } from '../../fields/json_block';
+import { serverOrder } from '../server_order';
+
+const resourceNames = ['instructors', 'employees', 'rooms', 'forms', 'journals', 'communities', 'channels', 'steps', 'students', 'items', 'staff'];
+const resourceChoices = resourceNames.map((name) => ({ id: name, name: `resources.${name}.name` }));
+const actionChoices = ['create', 'update', 'delete'].map((action) => ({ id: action, name: `ostava.audit.${action}` }));
+
+const filters = [
+  <SelectInput key="resource" source="resource" choices={resourceChoices} alwaysOn />,
+  <TextInput key="recordId" source="recordId" />,
+];
+
+function AuditList() {
+  return (
+    <List sort={serverOrder} filters={filters} exporter={false}>
+      <DataTable rowClick="show" bulkActionButtons={false}>
+        <DataTable.Col source="at">
+          <DateField source="at" showTime locales="fa-IR" />
+        </DataTable.Col>
+        <DataTable.Col source="staffUsername" />
+        <DataTable.Col source="resource">
+          <SelectField source="resource" choices={resourceChoices} />
+        </DataTable.Col>
+        <DataTable.Col source="action">
+          <SelectField source="action" choices={actionChoices} />
+        </DataTable.Col>
+        <DataTable.Col source="recordId" />
+      </DataTable>
+    </List>
+  );
+}
+
+/** One change, who made it and when, with the record before and after; nobody edits it. */
+function AuditShow() {
+  return (
+    <Show>
+      <SimpleShowLayout>
+        <DateField source="at" showTime locales="fa-IR" />
+        <TextField source="staffUsername" />
+        <SelectField source="resource" choices={resourceChoices} />
+        <SelectField source="action" choices={actionChoices} />
+        <TextField source="recordId" />
+        <JsonBlock source="before" />
+        <JsonBlock source="after" />
+      </SimpleShowLayout>
+    </Show>
+  );
+}
+
+export const audit: ResourceProps = { name: 'audit', icon: HistoryIcon, list: AuditList, show: AuditShow };
