@@ -7,8 +7,11 @@ export const pictureAddress = (path: string) => `/api/Employee/${encodeURICompon
 
 const formatPicture = storedFileFormat(pictureAddress);
 
-/** A PNG or JPEG that the server checks and resizes on save; the record keeps the path it answers. */
-export function PictureInput({ source, isRequired = true }: { source: string; isRequired?: boolean }) {
+/**
+ * A PNG or JPEG that the server checks and resizes on save; the record keeps the path it answers. Without one, the
+ * server gives the placeholder picture.
+ */
+export function PictureInput({ source, isRequired = false }: { source: string; isRequired?: boolean }) {
   const validate: Validator[] = isRequired ? [required()] : [];
   return (
     <ImageInput

@@ -14,12 +14,20 @@ export class TotpRequired extends Error {
 
 // The server keeps the session; this is only the last answer about it, asked again after every change.
 let current: Promise<StaffSession> | undefined;
+// Whether the server may still hold a session to end: signing out of none would only be refused.
+let mayHoldSession = false;
 
 export function sessionNow(): Promise<StaffSession> {
-  current ??= fetchSession().catch((error: unknown) => {
-    current = undefined;
-    throw error;
-  });
+  current ??= fetchSession().then(
+    (session) => {
+      mayHoldSession = true;
+      return session;
+    },
+    (error: unknown) => {
+      current = undefined;
+      throw error;
+    },
+  );
   return current;
 }
 
@@ -36,6 +44,7 @@ export const authProvider: AuthProvider = {
     try {
       const session = await openSession({ username, password, ...(totp ? { totp } : {}) });
       current = Promise.resolve(session);
+      mayHoldSession = true;
       return session.mustChangePassword ? { redirectTo: passwordChangePath } : undefined;
     } catch (error) {
       if (statusOf(error) === 401 && bodyOf(error).totpRequired === true) throw new TotpRequired(Boolean(totp));
@@ -44,6 +53,8 @@ export const authProvider: AuthProvider = {
   },
   async logout() {
     forgetSession();
+    if (!mayHoldSession) return;
+    mayHoldSession = false;
     await closeSession().catch(() => undefined);
   },
   async checkAuth() {
@@ -53,6 +64,7 @@ export const authProvider: AuthProvider = {
     const status = statusOf(error);
     if (status === 401) {
       forgetSession();
+      mayHoldSession = false;
       throw error;
     }
     if (status === 403 && bodyOf(error).passwordChangeRequired === true) {

@@ -81,7 +81,7 @@ function ItemForm() {
       <ReferenceInput source="flowId" reference="steps" perPage={500} sort={{ field: 'sequence', order: 'ASC' }}>
         <SelectInput optionText="name" helperText="ostava.items.first_step_default" />
       </ReferenceInput>
-      <SelectInput source="workflowItemStatusId" choices={statusChoices} emptyValue={null} />
+      <SelectInput source="workflowItemStatusId" choices={statusChoices} defaultValue={1} validate={required()} />
       <TehranDateTimeInput source="schedulingDate" />
     </SimpleForm>
   );

@@ -56,7 +56,7 @@ function StepForm() {
         source="description.typeId"
         choices={descriptionKinds}
         emptyText="ostava.steps.header_only"
-        emptyValue={null}
+        parse={(value: string | number) => (value === '' ? null : value)}
       />
       <FormDataConsumer>
         {({ formData }) =>

@@ -53,7 +53,7 @@ function StudentForm() {
       <ReferenceInput source="advisorId" reference="instructors" perPage={500}>
         <SelectInput optionText="fullName" validate={required()} />
       </ReferenceInput>
-      <PictureInput source="profileImage" isRequired={false} />
+      <PictureInput source="profileImage" />
     </SimpleForm>
   );
 }
