@@ -4,6 +4,7 @@ import Fastify, { type FastifyError } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { registerAdminRoutes } from './admin/admin_routes';
 import { openDatabase } from './db/open_database';
 import { FileStore } from './files/file_store';
 import { ListingCache } from './http/listing_cache';
@@ -96,6 +97,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   registerFileRoutes(app, context);
   registerListingRoutes(app, context);
   registerErrorIntakeRoutes(app, context);
+  registerAdminRoutes(app, context);
   if (settings.testMode) registerTestRoutes(app, context);
 
   const host = opts.host ?? '127.0.0.1';

@@ -13,4 +13,6 @@ export function upgradeTables(db: Db): void {
     db.exec(`ALTER TABLE error_events ADD COLUMN payload_bytes INTEGER NOT NULL DEFAULT 0;
              UPDATE error_events SET payload_bytes = length(CAST(payload AS BLOB));`);
   }
+  const studentColumns = columnsOf(db, 'students');
+  if (studentColumns.length > 0 && !studentColumns.includes('email')) db.exec('ALTER TABLE students ADD COLUMN email TEXT');
 }
