@@ -5,6 +5,7 @@ import { STATUS_CODES } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { registerAdminRoutes } from './admin/admin_routes';
+import { builtConsoleDirectory, registerConsoleFiles } from './admin/console_files';
 import { openDatabase } from './db/open_database';
 import { FileStore } from './files/file_store';
 import { ListingCache } from './http/listing_cache';
@@ -26,11 +27,14 @@ export interface StartOptions extends SettingsOverrides {
   /** Where clients reach this server (for absolute links), when that is not the listening address. */
   publicBaseUrl?: string;
   log?: (line: string) => void;
+  /** The built staff console that /admin/ serves. */
+  consoleDirectory?: string;
 }
 
 export interface RunningServer {
   url: string;
   apiBaseUrl: string;
+  consoleUrl: string;
   close(): Promise<void>;
 }
 
@@ -98,6 +102,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   registerListingRoutes(app, context);
   registerErrorIntakeRoutes(app, context);
   registerAdminRoutes(app, context);
+  registerConsoleFiles(app, opts.consoleDirectory ?? builtConsoleDirectory);
   if (settings.testMode) registerTestRoutes(app, context);
 
   const host = opts.host ?? '127.0.0.1';
@@ -114,6 +119,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   return {
     url,
     apiBaseUrl: `${url}/api/`,
+    consoleUrl: `${url}/admin/`,
     async close() {
       await app.close();
       db.close();

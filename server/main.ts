@@ -14,7 +14,7 @@ async function serve() {
   const { options } = optionsFromEnv(process.env);
   const server = await startServer(options);
   console.log(`Ostava backend listening on ${server.url} (API ${server.apiBaseUrl}, error reports ${server.url}/dev/errors)`);
-  console.log(`Staff console: ${server.url}/admin/`);
+  console.log(`Staff console: ${server.consoleUrl}`);
   if (options.testMode) console.log('Test mode: GET /test/otp/<studentNumber> gives the last one-time code, POST /test/revoke/<studentNumber> ends the sessions');
   const stop = () => {
     server.close().then(
