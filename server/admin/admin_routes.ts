@@ -4,8 +4,12 @@ import type { ServerContext } from '../server_context';
 import { AdminError, statusMessages } from './admin_error';
 import { checkOrigin } from './origin_check';
 import { registerConsoleResources } from './resources/console_resources';
+import { registerImportRoutes } from './import_routes';
+import { registerReadOnlyRoutes } from './read_only_routes';
 import { registerSessionRoutes } from './session_routes';
+import { registerStaffRoutes } from './staff_routes';
 import { guardStaff } from './staff_guard';
+import { registerUploadRoutes } from './upload_routes';
 
 /** The staff console's API under /admin/api/, apart from the student app's /api/. */
 export function registerAdminRoutes(app: FastifyInstance, context: ServerContext): void {
@@ -30,6 +34,10 @@ export function registerAdminRoutes(app: FastifyInstance, context: ServerContext
 
       registerSessionRoutes(admin, context);
       registerConsoleResources(admin, context);
+      registerStaffRoutes(admin, context);
+      registerReadOnlyRoutes(admin, context);
+      registerUploadRoutes(admin, context);
+      registerImportRoutes(admin, context);
     },
     { prefix: '/admin/api' },
   );

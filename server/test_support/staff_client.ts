@@ -7,13 +7,14 @@ export const newPassword = 'a staff password of some length';
 /** A browser of the console: its session cookie, and the console's own origin on every request. */
 export interface StaffClient {
   readonly cookie: string;
-  request(method: string, path: string, body?: unknown, headers?: Record<string, string>): Promise<Answer>;
+  /** A JSON body, or `form` sent as multipart. */
+  request(method: string, path: string, body?: unknown, headers?: Record<string, string>, form?: FormData): Promise<Answer>;
 }
 
 export function staffClient(server: TestServer, cookie: string): StaffClient {
   return {
     cookie,
-    request: (method, path, body, headers = {}) =>
+    request: (method, path, body, headers = {}, form) =>
       server.request(`/admin/api/${path}`, {
         method,
         headers: {
@@ -22,7 +23,7 @@ export function staffClient(server: TestServer, cookie: string): StaffClient {
           ...(body !== undefined && { 'content-type': 'application/json' }),
           ...headers,
         },
-        body: body === undefined ? undefined : JSON.stringify(body),
+        body: form ?? (body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body)),
       }),
   };
 }
