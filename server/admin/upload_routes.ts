@@ -43,12 +43,12 @@ async function pictureOf(bytes: Buffer): Promise<Buffer> {
 
 async function checkPdf(bytes: Buffer): Promise<void> {
   if (!bytes.subarray(0, 5).equals(Buffer.from('%PDF-'))) throw notAPdf();
-  try {
-    // An encrypted file would ask the student's viewer for a password, so it is refused too.
-    await PDFDocument.load(bytes, { updateMetadata: false });
-  } catch {
-    throw new AdminError(415, 'این فایل PDF خوانده نمی\u200cشود یا رمز دارد.');
-  }
+  // An encrypted file would ask the student's viewer for a password, so it is refused too; and as the reader is
+  // lenient, a file that gives no page is no document either.
+  const pages = await PDFDocument.load(bytes, { updateMetadata: false })
+    .then((document) => document.getPageCount())
+    .catch(() => 0);
+  if (pages === 0) throw new AdminError(415, 'این فایل PDF خوانده نمی\u200cشود یا رمز دارد.');
 }
 
 /** Pictures for people and students, PDFs for forms and journals: each answers the name that a record then holds. */

@@ -36,9 +36,9 @@ export interface ImportPlan {
 /** The advisor named by id, email or full name; a name that fits no one, or more than one, is an error. */
 function advisorOf(db: Db, advisor: string): { id: string } | { error: string } {
   const ids = db
-    .prepare('SELECT id FROM employees WHERE id = ?1 OR email = ?1 OR full_name = ?1')
+    .prepare('SELECT id FROM employees WHERE id = @advisor OR email = @advisor OR full_name = @advisor')
     .pluck()
-    .all(advisor.trim()) as string[];
+    .all({ advisor: advisor.trim() }) as string[];
   if (ids.length === 1) return { id: ids[0] };
   const reason = ids.length === 0 ? 'کسی با این نام یا رایانامه پیدا نشد.' : 'چند نفر این نام را دارند؛ رایانامه یا شناسه را بنویسید.';
   return { error: `${columnNames.advisor}: ${reason}` };
