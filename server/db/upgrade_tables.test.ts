@@ -34,3 +34,20 @@ it('brings the token and error tables of an earlier database to their current sh
     db.close();
   }
 });
+
+it('gives the students of an earlier database an email column, keeping them', () => {
+  const file = join(directory, 'ostava.sqlite');
+  const earlier = new Database(file);
+  earlier.exec(`
+    CREATE TABLE students (id TEXT PRIMARY KEY, student_number TEXT NOT NULL UNIQUE, first_name TEXT NOT NULL,
+      last_name TEXT NOT NULL, phone_number TEXT NOT NULL, picture_name TEXT NOT NULL, advisor_id TEXT NOT NULL);
+    INSERT INTO students VALUES ('s1', '40100001', 'نام', 'نام خانوادگی', '09120000000', 'p.png', 'e1');`);
+  earlier.close();
+
+  const db = openDatabase(file);
+  try {
+    expect(db.prepare('SELECT student_number, email FROM students').get()).toEqual({ student_number: '40100001', email: null });
+  } finally {
+    db.close();
+  }
+});
