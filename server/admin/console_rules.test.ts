@@ -89,3 +89,13 @@ it('moves an item only to a step of its own path', async () => {
   const moved = await registrar.request('PUT', `items/${item.id}`, { ...item, flowId: steps[2].id, schedulingDate: null });
   expect(moved.json()).toMatchObject({ flowId: steps[2].id, flowName: steps[2].name, schedulingDate: null });
 });
+
+it('lists the people of a room on the map once someone works in it', async () => {
+  const hall = (await editor.request('GET', 'rooms?floorNumber=1')).json().find((room: { listsEmployees: boolean }) => !room.listsEmployees);
+  const employee = (await editor.request('GET', 'employees')).json()[0];
+  expect((await editor.request('PUT', `employees/${employee.id}`, { ...employee, officeUnitId: hall.id })).status).toBe(200);
+  const floor = (await server.request('/api/Employee/officeUnit/floor/1')).json();
+  const shown = floor.find((room: { id: string }) => room.id === hall.id);
+  expect(shown.employees.map((person: { id: string }) => person.id)).toEqual([employee.id]);
+  expect((await editor.request('GET', `rooms/${hall.id}`)).json()).toMatchObject({ listsEmployees: true, employeeIds: [employee.id] });
+});

@@ -63,7 +63,7 @@ const searchForm = (text: string) =>
     .replace(/[۰-۹]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0))
     .replace(/\u200c/g, ' ');
 
-export function pageOf<T extends AdminRecord>(records: T[], query: ListQuery, resource: Pick<Resource<T>, 'searched' | 'filters'>) {
+function pageOf<T extends AdminRecord>(records: T[], query: ListQuery, resource: Pick<Resource<T>, 'searched' | 'filters'>) {
   let chosen = records;
   if (query.id !== undefined) {
     const ids = new Set([query.id].flat());

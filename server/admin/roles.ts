@@ -7,5 +7,3 @@ export const writers = {
   staff: ['admin'],
   pictures: ['admin', 'editor', 'registrar'],
 } as const satisfies Record<string, readonly StaffRole[]>;
-
-export type Writers = readonly StaffRole[];

@@ -5,7 +5,7 @@ import type { StaffRow } from '../staff/staff_accounts';
 import { sessionStaff } from '../staff/staff_sessions';
 import { AdminError } from './admin_error';
 
-export const sessionCookie = 'ostava_staff';
+const sessionCookie = 'ostava_staff';
 
 const signedInStaff = new WeakMap<FastifyRequest, StaffRow>();
 

@@ -8,8 +8,8 @@ import type { ServerContext } from '../server_context';
 import { AdminError } from './admin_error';
 import { writers } from './roles';
 
-export const uploadByteLimit = 20 * 1024 * 1024;
-export const pictureSide = 512;
+const uploadByteLimit = 20 * 1024 * 1024;
+const pictureSide = 512;
 
 const notAPicture = () => new AdminError(415, 'تنها تصویر PNG یا JPEG پذیرفته است.');
 const notAPdf = () => new AdminError(415, 'تنها فایل PDF پذیرفته است.');

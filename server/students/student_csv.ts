@@ -6,7 +6,7 @@ import type { Db } from '../db/open_database';
 import { placeholderPictureName } from '../seed/seed_database';
 import { checkedStudent, saveStudent, studentById, studentIdByNumber, type StudentInput } from './student_records';
 
-export const csvColumns = ['studentNumber', 'firstName', 'lastName', 'phoneNumber', 'email', 'advisor'] as const;
+const csvColumns = ['studentNumber', 'firstName', 'lastName', 'phoneNumber', 'email', 'advisor'] as const;
 
 const columnNames: Record<string, string> = {
   studentNumber: 'شماره دانشجویی',

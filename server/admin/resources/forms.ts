@@ -20,7 +20,7 @@ interface FormRow {
 
 const formJson = (row: FormRow) => ({ id: row.file_name, title: row.title, fileName: row.file_name, listed: row.listed === 1 });
 
-export type FormJson = ReturnType<typeof formJson>;
+type FormJson = ReturnType<typeof formJson>;
 
 /** The administrative forms; a form's file is an uploaded PDF, fixed once the form is made. */
 export function formsResource(context: ServerContext): Resource<FormJson> {

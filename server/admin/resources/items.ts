@@ -55,7 +55,7 @@ const itemJson = (row: ItemRow) => ({
   studentName: row.student_name,
 });
 
-export type ItemJson = ReturnType<typeof itemJson>;
+type ItemJson = ReturnType<typeof itemJson>;
 
 const select = `SELECT i.*, f.name AS flow_name, s.student_number, s.first_name || ' ' || s.last_name AS student_name
                 FROM workflow_items i JOIN flows f ON f.id = i.flow_id JOIN students s ON s.id = i.student_id`;

@@ -52,7 +52,7 @@ const personJson = (row: PersonRow) => ({
   unitNumber: Number(row.unit_number),
 });
 
-export type PersonJson = ReturnType<typeof personJson>;
+type PersonJson = ReturnType<typeof personJson>;
 
 /** Every list of the app that shows people or rooms, through the app's decoders. */
 export function checkPeopleAndRooms(context: ServerContext): void {
@@ -78,6 +78,8 @@ export function peopleResource(context: ServerContext, kind: 'instructors' | 'em
     }
     return { ...person, profileImage: picture };
   };
+  // The app's map lists the people of a room only where the room says so: a room someone works in does.
+  const listPeopleOf = (roomId: string) => db.prepare('UPDATE rooms SET lists_employees = 1 WHERE id = ?').run(roomId);
 
   return {
     name: kind,
@@ -108,6 +110,7 @@ export function peopleResource(context: ServerContext, kind: 'instructors' | 'em
         JSON.stringify(person.roles),
         isInstructor,
       );
+      listPeopleOf(person.officeUnitId);
       return id;
     },
     update(id, input) {
@@ -126,6 +129,7 @@ export function peopleResource(context: ServerContext, kind: 'instructors' | 'em
         JSON.stringify(person.roles),
         id,
       );
+      listPeopleOf(person.officeUnitId);
     },
     remove(id) {
       if (db.prepare('SELECT 1 FROM students WHERE advisor_id = ?').get(id) !== undefined) {

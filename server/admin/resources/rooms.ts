@@ -37,7 +37,7 @@ const roomJson = (row: RoomRow) => ({
   employeeIds: row.employee_ids === null ? [] : row.employee_ids.split(','),
 });
 
-export type RoomJson = ReturnType<typeof roomJson>;
+type RoomJson = ReturnType<typeof roomJson>;
 
 const select = `SELECT r.*, (SELECT group_concat(e.id) FROM (SELECT id FROM employees WHERE room_id = r.id ORDER BY position) e)
                 AS employee_ids FROM rooms r`;
