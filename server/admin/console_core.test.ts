@@ -147,3 +147,13 @@ it('pages lists as react-admin asks, with the total in X-Total-Count', async () 
   expect(chosen.json().map((room: { id: string }) => room.id)).toEqual([all[0].id, all[3].id]);
   expect((await staffClient(server, '').request('GET', 'rooms')).status).toBe(401);
 });
+
+it.each([
+  ['Arabic letters', 'instructors', 'كريمي', 'fullName', 'زهرا کریمی'],
+  ['Persian digits', 'rooms', '۲۰۱', 'unitNumber', 201],
+  ['a space for the zero-width non-joiner', 'students', 'حسین زاده', 'lastName', 'حسین\u200cزاده'],
+])('searches alike with %s', async (_case, resource, q, field, value) => {
+  const client = resource === 'students' ? registrar : editor;
+  const found = (await client.request('GET', `${resource}?q=${encodeURIComponent(q)}`)).json();
+  expect(found.map((record: Record<string, unknown>) => record[field])).toContain(value);
+});
