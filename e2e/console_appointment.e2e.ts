@@ -1,7 +1,7 @@
 import { dateTimeText } from '../src/utils/date_time_text';
 import { toSolarHijri } from '../src/utils/solar_hijri_date';
 import { signedInConsole, staffApi } from './console_session';
-import { save } from './console_forms_input';
+import { findRow, save } from './console_forms_input';
 import { closeBrowser, openApp, screenshot, signIn, type AppSession } from './harness';
 
 afterAll(closeBrowser);
@@ -11,7 +11,7 @@ type Instructor = { id: string };
 type Item = { id: string; schedulingDate: string | null };
 
 // A student of the registrar's own making, so that no other journey's sign-ins or steps meet this one.
-const student = { studentNumber: '40399017', firstName: 'ترانه', lastName: 'مهرآیین', phoneNumber: '09120001717' };
+const student = { studentNumber: '40312917', firstName: 'ترانه', lastName: 'مهرآیین', phoneNumber: '09120001717' };
 const firstTime = '2027-01-20T09:00:00';
 const movedTime = '2027-01-27T14:30:00';
 const appointmentOf = (tehranTime: string) => `زمان مراجعه ${dateTimeText(toSolarHijri(tehranTime))}`;
@@ -39,9 +39,8 @@ describe('staff console: appointments', () => {
 
       const desk = await signedInConsole('parisa.registrar', 'registrar', '#/items');
       try {
-        await desk.page.getByLabel('جست‌وجو').fill(student.studentNumber);
-        await desk.page.getByRole('cell', { name: student.studentNumber }).click();
-        const time = desk.page.getByLabel('زمان نوبت');
+        await (await findRow(desk.page, student.studentNumber)).click();
+        const time = desk.page.getByLabel('زمان نوبت', { exact: true });
         await time.waitFor();
         expect(await time.inputValue()).toBe(firstTime.slice(0, 16));
         await time.fill(movedTime.slice(0, 16));
@@ -59,6 +58,7 @@ describe('staff console: appointments', () => {
       await app.page.waitForURL('**/DashboardPage');
       await openPath(app);
       await appointment.filter({ hasText: appointmentOf(movedTime) }).waitFor();
+      await appointment.scrollIntoViewIfNeeded();
       await screenshot(app.page, 'bureaucracy_path_moved_appointment');
       expect(app.pageErrors).toEqual([]);
     } finally {

@@ -1,5 +1,5 @@
 import { signedInConsole } from './console_session';
-import { save } from './console_forms_input';
+import { findRow, save } from './console_forms_input';
 import { backendUrl, closeBrowser, openApp, screenshot, type AppSession } from './harness';
 
 afterAll(closeBrowser);
@@ -32,7 +32,7 @@ describe('staff console: forms', () => {
       const created = await save(desk.page, 'POST', 'forms');
       expect(created.status()).toBe(201);
       fileName = ((await created.json()) as Form).fileName;
-      await desk.page.getByRole('cell', { name: title }).waitFor();
+      await findRow(desk.page, title);
       expect(desk.pageErrors).toEqual([]);
     } finally {
       await desk.close();

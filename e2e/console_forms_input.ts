@@ -14,3 +14,16 @@ export async function save(page: Page, method: 'POST' | 'PUT', resource: string)
   await page.getByRole('button', { name: 'ذخیره', exact: true }).click();
   return answer;
 }
+
+/**
+ * Searches the list on show and waits for the row that holds `text`, once the search has been answered: the list
+ * applies a search a moment after the typing, and would then leave a page opened from an earlier row.
+ */
+export async function findRow(page: Page, search: string, text = search) {
+  const searched = page.waitForResponse((response) => new URL(response.url()).searchParams.get('q') === search);
+  await page.getByRole('textbox', { name: 'جست‌وجو' }).fill(search);
+  await searched;
+  const cell = page.getByRole('cell', { name: text, exact: true });
+  await cell.waitFor();
+  return cell;
+}

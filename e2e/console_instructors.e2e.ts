@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 
 import { signedInConsole } from './console_session';
-import { choose, save } from './console_forms_input';
+import { choose, findRow, save } from './console_forms_input';
 import { backendUrl, closeBrowser, openApp, screenshot } from './harness';
 
 afterAll(closeBrowser);
@@ -22,8 +22,8 @@ describe('staff console: instructors', () => {
     const { page } = desk;
     let picturePath = '';
     try {
-      await page.getByLabel('نام و نام خانوادگی').waitFor();
-      await page.getByLabel('نام و نام خانوادگی').fill(newInstructor.fullName);
+      await page.getByRole('textbox', { name: 'نام و نام خانوادگی' }).waitFor();
+      await page.getByRole('textbox', { name: 'نام و نام خانوادگی' }).fill(newInstructor.fullName);
       await page.getByLabel('مرتبه یا سمت').fill(newInstructor.rank);
       await page.getByLabel('نشانی ایمیل').fill(newInstructor.email);
       await page.getByLabel('شمارهٔ تلفن').fill(newInstructor.phoneNumber);
@@ -40,7 +40,7 @@ describe('staff console: instructors', () => {
       picturePath = ((await upload.json()) as { path: string }).path;
       expect(created.status()).toBe(201);
       expect(((await created.json()) as { profileImage: string }).profileImage).toBe(picturePath);
-      await page.getByRole('cell', { name: newInstructor.fullName }).waitFor();
+      await findRow(page, newInstructor.fullName);
       await screenshot(page, 'console_instructors_list');
       expect(desk.pageErrors).toEqual([]);
     } finally {
@@ -56,6 +56,7 @@ describe('staff console: instructors', () => {
       await shown.waitFor({ state: 'attached' });
       await app.page.waitForFunction((image) => (image as HTMLImageElement).complete, await shown.elementHandle());
       expect(await shown.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+      await card.scrollIntoViewIfNeeded();
       await screenshot(app.page, 'directory_with_console_instructor');
       expect(app.failedRequests.filter((failure) => failure.includes('/api/Employee/'))).toEqual([]);
       expect(app.pageErrors).toEqual([]);

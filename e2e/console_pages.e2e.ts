@@ -1,4 +1,5 @@
 import { auditPage, blockingViolations, keepAuditReport, type PageAudit } from './axe_audit';
+import { findRow } from './console_forms_input';
 import { consoleUrl, fillSignIn, openConsole, signedInConsole } from './console_session';
 import { backendUrl, closeBrowser, screenshot } from './harness';
 
@@ -7,7 +8,7 @@ afterAll(closeBrowser);
 // The console has no look of its own to weigh apart: every rule counts.
 const noToleratedRules: ReadonlySet<string> = new Set();
 const header = 'studentNumber,firstName,lastName,phoneNumber,email,advisor';
-const importedNumber = '40399088';
+const importedNumber = '40313088';
 
 describe('staff console pages', () => {
   it('are Persian, right to left, in the app font, and have no serious or critical fault for a screen reader', async () => {
@@ -42,8 +43,9 @@ describe('staff console pages', () => {
       audits.push(await auditPage(page, 'console list'));
 
       await firstRow.click();
-      await page.getByLabel('نام و نام خانوادگی').waitFor();
-      expect(await page.getByLabel('نام و نام خانوادگی').evaluate((input) => getComputedStyle(input).direction)).toBe('rtl');
+      const fullName = page.getByRole('textbox', { name: 'نام و نام خانوادگی' });
+      await fullName.waitFor();
+      expect(await fullName.evaluate((input) => input.matches(':dir(rtl)'))).toBe(true);
       await screenshot(page, 'console_instructor_edit');
       audits.push(await auditPage(page, 'console edit form'));
 
@@ -63,7 +65,7 @@ describe('staff console pages', () => {
       await page.waitForFunction((button) => !(button as HTMLButtonElement).disabled, await apply.elementHandle());
       await apply.click();
       await page.waitForURL('**/#/students');
-      await page.getByRole('cell', { name: importedNumber }).waitFor();
+      await findRow(page, importedNumber);
       expect(desk.pageErrors).toEqual([]);
     } finally {
       await desk.close();

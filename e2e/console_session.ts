@@ -40,12 +40,13 @@ export async function firstSignIn(page: Page, username: string, oneTimePassword:
   await page.getByRole('menu').or(page.getByRole('navigation')).first().waitFor();
 }
 
-/** A new staff member of `role` who has just signed in for the first time, in a fresh browser. */
+/** A new staff member of `role` who has just signed in for the first time, in a fresh browser, then at `route`. */
 export async function signedInConsole(username: string, role: StaffRole, route = ''): Promise<AppSession> {
   const oneTimePassword = await newStaffAccount(username, role);
-  const app = await openConsole(route);
+  const app = await openConsole();
   try {
     await firstSignIn(app.page, username, oneTimePassword);
+    if (route) await app.page.goto(`${consoleUrl}${route}`);
   } catch (error) {
     await app.close();
     throw error;

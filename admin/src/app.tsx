@@ -2,6 +2,7 @@ import { Admin, CustomRoutes, Resource } from 'react-admin';
 import { Route } from 'react-router-dom';
 
 import { resourcesOf, type Role } from './access/roles';
+import { accountPath } from './console_app_bar';
 import { ConsoleLayout } from './console_layout';
 import { consoleTheme } from './look/theme';
 import { authProvider, passwordChangePath } from './providers/auth_provider';
@@ -20,6 +21,7 @@ import { staff } from './resources/staff';
 import { steps } from './resources/steps';
 import { students } from './resources/students';
 import { studentsImportPath } from './resources/students/student_list_actions';
+import { AccountPage } from './session/account_page';
 import { LoginPage } from './session/login_page';
 import { PasswordChangePage } from './session/password_change_page';
 import { StudentsImportPage } from './students_import/students_import_page';
@@ -52,6 +54,7 @@ export function App() {
           </CustomRoutes>
           <CustomRoutes>
             <Route path={studentsImportPath} element={<StudentsImportPage />} />
+            <Route path={accountPath} element={<AccountPage />} />
           </CustomRoutes>
         </>
       )}

@@ -1,5 +1,6 @@
 import { Layout, Navigate, useGetIdentity, type LayoutProps } from 'react-admin';
 
+import { ConsoleAppBar } from './console_app_bar';
 import { ConsoleMenu } from './console_menu';
 import { passwordChangePath } from './providers/auth_provider';
 
@@ -7,5 +8,5 @@ import { passwordChangePath } from './providers/auth_provider';
 export function ConsoleLayout({ children }: LayoutProps) {
   const { identity } = useGetIdentity();
   if (identity?.mustChangePassword) return <Navigate to={passwordChangePath} />;
-  return <Layout menu={ConsoleMenu}>{children}</Layout>;
+  return <Layout menu={ConsoleMenu} appBar={ConsoleAppBar}>{children}</Layout>;
 }

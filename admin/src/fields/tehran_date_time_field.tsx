@@ -9,6 +9,9 @@ export function tehranDateTimeText(value: string): string {
   return Number.isNaN(moment.getTime()) ? value : solarHijri.format(moment);
 }
 
+/** How a moment the server stamped (ISO, in UTC) is shown: on the office's clock, whatever the browser's zone. */
+export const tehranClock: Intl.DateTimeFormatOptions = { timeZone: 'Asia/Tehran', dateStyle: 'medium', timeStyle: 'short' };
+
 /** A Tehran date and time on the Solar Hijri calendar, or nothing when there is none. */
 export function TehranDateTimeField({ source }: { source: string }) {
   const record = useRecordContext();

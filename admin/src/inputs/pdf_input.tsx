@@ -1,4 +1,4 @@
-import { FileField, FileInput, required } from 'react-admin';
+import { FileField, FileInput, required, useResourceContext, useTranslateLabel } from 'react-admin';
 
 import { storedFileFormat } from './stored_file';
 
@@ -9,10 +9,13 @@ export const pdfAddress = (shelf: PdfShelf) => (path: string) => `/api/File/${sh
 
 /** A PDF of at most 20 MiB, checked by the server on save; the record keeps the path it answers. */
 export function PdfInput({ source, label, shelf = 'documents' }: { source: string; label?: string; shelf?: PdfShelf }) {
+  const resource = useResourceContext();
+  const name = useTranslateLabel()({ source, resource, label });
   return (
     <FileInput
       source={source}
       label={label}
+      inputProps={{ 'aria-label': name }}
       accept={{ 'application/pdf': ['.pdf'] }}
       maxSize={20 * 1024 * 1024}
       format={storedFileFormat(pdfAddress(shelf))}

@@ -1,4 +1,4 @@
-import { ImageField, ImageInput, required, type Validator } from 'react-admin';
+import { ImageField, ImageInput, required, useResourceContext, useTranslateLabel, type Validator } from 'react-admin';
 
 import { storedFileFormat } from './stored_file';
 
@@ -13,8 +13,11 @@ const formatPicture = storedFileFormat(pictureAddress);
  */
 export function PictureInput({ source, isRequired = false }: { source: string; isRequired?: boolean }) {
   const validate: Validator[] = isRequired ? [required()] : [];
+  const resource = useResourceContext();
+  const label = useTranslateLabel()({ source, resource });
   return (
     <ImageInput
+      inputProps={{ 'aria-label': label }}
       source={source}
       accept={{ 'image/png': ['.png'], 'image/jpeg': ['.jpg', '.jpeg'] }}
       format={formatPicture}

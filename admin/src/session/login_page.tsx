@@ -72,7 +72,9 @@ function LoginForm() {
 export function LoginPage() {
   return (
     <Login>
-      <LoginForm />
+      <main>
+        <LoginForm />
+      </main>
     </Login>
   );
 }

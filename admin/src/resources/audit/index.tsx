@@ -14,6 +14,7 @@ import {
 
 import { JsonBlock } from '../../fields/json_block';
 import { serverOrder } from '../server_order';
+import { tehranClock } from '../../fields/tehran_date_time_field';
 
 const resourceNames = ['instructors', 'employees', 'rooms', 'forms', 'journals', 'communities', 'channels', 'steps', 'students', 'items', 'staff'];
 const resourceChoices = resourceNames.map((name) => ({ id: name, name: `resources.${name}.name` }));
@@ -29,7 +30,7 @@ function AuditList() {
     <List sort={serverOrder} filters={filters} exporter={false}>
       <DataTable rowClick="show" bulkActionButtons={false}>
         <DataTable.Col source="at">
-          <DateField source="at" showTime locales="fa-IR" />
+          <DateField source="at" showTime locales="fa-IR" options={tehranClock} />
         </DataTable.Col>
         <DataTable.Col source="staffUsername" />
         <DataTable.Col source="resource">
@@ -49,7 +50,7 @@ function AuditShow() {
   return (
     <Show>
       <SimpleShowLayout>
-        <DateField source="at" showTime locales="fa-IR" />
+        <DateField source="at" showTime locales="fa-IR" options={tehranClock} />
         <TextField source="staffUsername" />
         <SelectField source="resource" choices={resourceChoices} />
         <SelectField source="action" choices={actionChoices} />

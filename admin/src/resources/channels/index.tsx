@@ -9,7 +9,7 @@ const filters = [<SearchInput key="q" source="q" alwaysOn />];
 function ChannelList() {
   return (
     <List sort={serverOrder} filters={filters} exporter={false}>
-      <DataTable>
+      <DataTable bulkActionButtons={false}>
         <DataTable.Col source="title" />
         <DataTable.Col source="link" />
       </DataTable>

@@ -21,7 +21,7 @@ const ltr = { htmlInput: { dir: 'ltr' } };
 function CommunityList() {
   return (
     <List sort={serverOrder} filters={filters} exporter={false}>
-      <DataTable>
+      <DataTable bulkActionButtons={false}>
         <DataTable.Col source="name" />
         <DataTable.Col source="description" />
       </DataTable>

@@ -3,6 +3,7 @@ import { DataTable, DateField, List, Show, SimpleShowLayout, TextField, type Res
 
 import { JsonBlock } from '../../fields/json_block';
 import { serverOrder } from '../server_order';
+import { tehranClock } from '../../fields/tehran_date_time_field';
 
 /** The app's error reports, newest first, as the server pages them. */
 function ErrorList() {
@@ -10,7 +11,7 @@ function ErrorList() {
     <List sort={serverOrder} exporter={false}>
       <DataTable rowClick="show" bulkActionButtons={false}>
         <DataTable.Col source="receivedAt" disableSort>
-          <DateField source="receivedAt" showTime locales="fa-IR" />
+          <DateField source="receivedAt" showTime locales="fa-IR" options={tehranClock} />
         </DataTable.Col>
         <DataTable.Col source="level" disableSort />
         <DataTable.Col source="platform" disableSort />
@@ -24,7 +25,7 @@ function ErrorShow() {
   return (
     <Show>
       <SimpleShowLayout>
-        <DateField source="receivedAt" showTime locales="fa-IR" />
+        <DateField source="receivedAt" showTime locales="fa-IR" options={tehranClock} />
         <TextField source="eventId" />
         <TextField source="level" />
         <TextField source="platform" />

@@ -11,7 +11,7 @@ const filters = [<SearchInput key="q" source="q" alwaysOn />];
 function FormList() {
   return (
     <List sort={serverOrder} filters={filters} exporter={false}>
-      <DataTable>
+      <DataTable bulkActionButtons={false}>
         <DataTable.Col source="title" />
         <DataTable.Col source="listed">
           <BooleanField source="listed" />

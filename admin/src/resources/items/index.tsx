@@ -15,7 +15,7 @@ import {
   type ResourceProps,
 } from 'react-admin';
 
-import { TehranDateTimeField } from '../../fields/tehran_date_time_field';
+import { TehranDateTimeField, tehranClock } from '../../fields/tehran_date_time_field';
 import { TehranDateTimeInput } from '../../inputs/tehran_date_time_input';
 import { createPage, editPage } from '../resource_pages';
 import { serverOrder } from '../server_order';
@@ -36,7 +36,7 @@ const studentText = (student: { firstName: string; lastName: string; studentNumb
 function ItemList() {
   return (
     <List sort={serverOrder} filters={filters} exporter={false}>
-      <DataTable>
+      <DataTable bulkActionButtons={false}>
         <DataTable.Col source="studentNumber" />
         <DataTable.Col source="studentName" />
         <DataTable.Col source="flowName" />
@@ -61,7 +61,7 @@ function StudentOfItem() {
           <TextField source="studentName" />
         </Labeled>
         <Labeled source="created">
-          <DateField source="created" showTime locales="fa-IR" />
+          <DateField source="created" showTime locales="fa-IR" options={tehranClock} />
         </Labeled>
       </>
     );

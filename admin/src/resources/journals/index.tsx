@@ -21,7 +21,7 @@ const filters = [<SearchInput key="q" source="q" alwaysOn />];
 function JournalList() {
   return (
     <List sort={serverOrder} filters={filters} exporter={false}>
-      <DataTable>
+      <DataTable bulkActionButtons={false}>
         <DataTable.Col source="name" />
         <DataTable.Col source="description" />
       </DataTable>

@@ -14,7 +14,7 @@ const filters = [
 export function PersonList() {
   return (
     <List sort={serverOrder} filters={filters} exporter={false}>
-      <DataTable>
+      <DataTable bulkActionButtons={false}>
         <DataTable.Col source="profileImage" disableSort>
           <PictureCell source="profileImage" />
         </DataTable.Col>

@@ -11,7 +11,7 @@ const filters = [
 export function RoomList() {
   return (
     <List sort={serverOrder} filters={filters} exporter={false}>
-      <DataTable>
+      <DataTable bulkActionButtons={false}>
         <DataTable.Col source="floorNumber" />
         <DataTable.Col source="unitNumber" />
         <DataTable.Col source="name" />

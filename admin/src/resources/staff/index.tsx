@@ -30,6 +30,7 @@ import {
 
 import { OneTimePasswordDialog } from '../../session/one_time_password_dialog';
 import { serverOrder } from '../server_order';
+import { tehranClock } from '../../fields/tehran_date_time_field';
 
 const filters = [<SearchInput key="q" source="q" alwaysOn />];
 const roleChoices = [
@@ -43,7 +44,7 @@ type Told = { username: string; password: string };
 function StaffList() {
   return (
     <List sort={serverOrder} filters={filters} exporter={false}>
-      <DataTable>
+      <DataTable bulkActionButtons={false}>
         <DataTable.Col source="username" />
         <DataTable.Col source="role">
           <SelectField source="role" choices={roleChoices} />
@@ -55,7 +56,7 @@ function StaffList() {
           <BooleanField source="totpEnabled" />
         </DataTable.Col>
         <DataTable.Col source="created">
-          <DateField source="created" locales="fa-IR" />
+          <DateField source="created" showTime locales="fa-IR" options={tehranClock} />
         </DataTable.Col>
       </DataTable>
     </List>

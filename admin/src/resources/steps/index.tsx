@@ -31,7 +31,7 @@ const descriptionKinds = [
 function StepList() {
   return (
     <List sort={serverOrder} filters={filters} exporter={false}>
-      <DataTable>
+      <DataTable bulkActionButtons={false}>
         <DataTable.Col source="sequence" />
         <DataTable.Col source="name" />
         <DataTable.Col source="isStudentFlow">

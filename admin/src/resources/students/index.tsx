@@ -27,7 +27,7 @@ const emptyToNull = (value: string) => (value === '' ? null : value);
 function StudentList() {
   return (
     <List sort={serverOrder} filters={filters} exporter={false} actions={<StudentListActions />}>
-      <DataTable>
+      <DataTable bulkActionButtons={false}>
         <DataTable.Col source="studentNumber" />
         <DataTable.Col source="firstName" />
         <DataTable.Col source="lastName" />
