@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { maxEventDepth } from '../error_intake/envelope';
-import { indentJson } from '../error_intake/json_text';
+import { prettyEventPayload } from '../error_intake/error_page';
 import type { ServerContext } from '../server_context';
 import { AdminError } from './admin_error';
 import { writers } from './roles';
@@ -97,7 +96,6 @@ export function registerReadOnlyRoutes(admin: FastifyInstance, context: ServerCo
       | { payload: string }
       | undefined;
     if (!row) throw notFound();
-    // Laid out from the stored text, as the error page lays it out.
-    return { ...row, payload: indentJson(row.payload, maxEventDepth) };
+    return { ...row, payload: prettyEventPayload(row.payload) };
   });
 }
