@@ -45,6 +45,27 @@ describe('writes', () => {
     expect(names).toEqual([]);
   });
 
+  it.each([
+    ['POST', 'session'],
+    ['DELETE', 'session'],
+    ['POST', 'session/password'],
+    ['POST', 'session/totp'],
+    ['PUT', 'rooms/any'],
+    ['DELETE', 'rooms/any'],
+    ['POST', 'students/import'],
+    ['POST', 'uploads/picture'],
+    ['POST', 'staff'],
+  ])('%s %s is refused with 403 without its own Origin, before anything else', async (method, path) => {
+    for (const origin of [undefined, 'http://evil.example']) {
+      const answer = await server.request(`/admin/api/${path}`, {
+        method,
+        headers: { cookie: editor.cookie, ...(origin !== undefined && { origin }) },
+      });
+      expect([origin, answer.status]).toEqual([origin, 403]);
+    }
+    expect((await editor.request('GET', 'session')).status).toBe(200);
+  });
+
   it('send no CORS headers', async () => {
     const answer = await server.request('/admin/api/session', { headers: { origin: 'http://127.0.0.1:8080' } });
     expect(answer.headers.get('access-control-allow-origin')).toBeNull();
