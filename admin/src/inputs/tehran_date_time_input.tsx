@@ -1,6 +1,6 @@
 import { FormDataConsumer, TextInput, useTranslate } from 'react-admin';
 
-import { tehranDateTimeText } from '../fields/tehran_date_time_field';
+import { tehranDateTimeText } from '../fields/tehran_time';
 
 // The server keeps appointments as Tehran wall-clock time ("2027-01-20T10:30:00"); the browser's own zone never
 // enters, so a registrar abroad or on a misset clock still sets the hour the student sees.

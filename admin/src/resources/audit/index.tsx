@@ -9,19 +9,29 @@ import {
   SimpleShowLayout,
   TextField,
   TextInput,
+  useRecordContext,
+  useTranslate,
   type ResourceProps,
 } from 'react-admin';
 
 import { JsonBlock } from '../../fields/json_block';
 import { serverOrder } from '../server_order';
-import { tehranClock } from '../../fields/tehran_date_time_field';
+import { tehranClock } from '../../fields/tehran_time';
 
 const resourceNames = ['instructors', 'employees', 'rooms', 'forms', 'journals', 'communities', 'channels', 'steps', 'students', 'items', 'staff'];
-const resourceChoices = resourceNames.map((name) => ({ id: name, name: `resources.${name}.name` }));
+const resourceChoices = resourceNames.map((name) => ({ id: name }));
 const actionChoices = ['create', 'update', 'delete'].map((action) => ({ id: action, name: `ostava.audit.${action}` }));
 
+/** A resource by its plural name, as the menu calls it (a choice is shown as its own record). */
+function ResourceName() {
+  const translate = useTranslate();
+  const choice = useRecordContext<{ id: string }>();
+  return <>{choice ? translate(`resources.${choice.id}.name`, { smart_count: 2 }) : null}</>;
+}
+const resourceName = <ResourceName />;
+
 const filters = [
-  <SelectInput key="resource" source="resource" choices={resourceChoices} alwaysOn />,
+  <SelectInput key="resource" source="resource" choices={resourceChoices} optionText={resourceName} alwaysOn />,
   <TextInput key="recordId" source="recordId" />,
 ];
 
@@ -34,7 +44,7 @@ function AuditList() {
         </DataTable.Col>
         <DataTable.Col source="staffUsername" />
         <DataTable.Col source="resource">
-          <SelectField source="resource" choices={resourceChoices} />
+          <SelectField source="resource" choices={resourceChoices} optionText={resourceName} />
         </DataTable.Col>
         <DataTable.Col source="action">
           <SelectField source="action" choices={actionChoices} />
@@ -52,7 +62,7 @@ function AuditShow() {
       <SimpleShowLayout>
         <DateField source="at" showTime locales="fa-IR" options={tehranClock} />
         <TextField source="staffUsername" />
-        <SelectField source="resource" choices={resourceChoices} />
+        <SelectField source="resource" choices={resourceChoices} optionText={resourceName} />
         <SelectField source="action" choices={actionChoices} />
         <TextField source="recordId" />
         <JsonBlock source="before" />

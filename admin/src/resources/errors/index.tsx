@@ -3,7 +3,7 @@ import { DataTable, DateField, List, Show, SimpleShowLayout, TextField, type Res
 
 import { JsonBlock } from '../../fields/json_block';
 import { serverOrder } from '../server_order';
-import { tehranClock } from '../../fields/tehran_date_time_field';
+import { tehranClock } from '../../fields/tehran_time';
 
 /** The app's error reports, newest first, as the server pages them. */
 function ErrorList() {

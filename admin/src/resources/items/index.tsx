@@ -15,7 +15,8 @@ import {
   type ResourceProps,
 } from 'react-admin';
 
-import { TehranDateTimeField, tehranClock } from '../../fields/tehran_date_time_field';
+import { TehranDateTimeField } from '../../fields/tehran_date_time_field';
+import { tehranClock } from '../../fields/tehran_time';
 import { TehranDateTimeInput } from '../../inputs/tehran_date_time_input';
 import { createPage, editPage } from '../resource_pages';
 import { serverOrder } from '../server_order';

@@ -30,7 +30,7 @@ import {
 
 import { OneTimePasswordDialog } from '../../session/one_time_password_dialog';
 import { serverOrder } from '../server_order';
-import { tehranClock } from '../../fields/tehran_date_time_field';
+import { tehranClock } from '../../fields/tehran_time';
 
 const filters = [<SearchInput key="q" source="q" alwaysOn />];
 const roleChoices = [
