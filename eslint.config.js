@@ -5,7 +5,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.cache/*', 'node_modules/*', 'public/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'admin/dist/*', '.cache/*', 'node_modules/*', 'public/*', 'e2e/artifacts/*'],
   },
   {
     // The route table knows how to load each page, never the page modules themselves (src/view/page_modules.ts).

@@ -40,6 +40,8 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.node.test.ts', '<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.node.test.ts'],
       testPathIgnorePatterns: ignored,
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'node' } }] },
+      // The TOTP library's base32 and hash modules ship as ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!(@scure|@noble)/)'],
       setupFiles: ['<rootDir>/jest/setup_node.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup_node_after_env.js'],
     },

@@ -10,7 +10,7 @@ export type RuleCount = { rule: string; impact: string; elements: number; html: 
 export type PageAudit = { page: string; violations: RuleCount[] };
 
 // The blue buttons' thin white labels are the app's chosen look; their contrast is weighed apart from this guard.
-const toleratedRules = new Set(['color-contrast']);
+const appToleratedRules: ReadonlySet<string> = new Set(['color-contrast']);
 const blockingImpacts = new Set(['serious', 'critical']);
 
 /**
@@ -29,8 +29,8 @@ export async function auditPage(page: Page, name: string): Promise<PageAudit> {
   return { page: name, violations };
 }
 
-/** "page: rule (impact) × n" for every violation the guard does not tolerate. */
-export function blockingViolations(audits: PageAudit[]): string[] {
+/** "page: rule (impact) × n" for every violation the guard does not tolerate (the app's, unless told others). */
+export function blockingViolations(audits: PageAudit[], toleratedRules = appToleratedRules): string[] {
   return audits.flatMap(({ page, violations }) =>
     violations
       .filter(({ rule, impact }) => blockingImpacts.has(impact) && !toleratedRules.has(rule))

@@ -14,9 +14,10 @@ export default async function globalSetup(): Promise<void> {
   }
   const dbDir = mkdtempSync(path.join(os.tmpdir(), 'ostava-e2e-'));
   const web = await serveWeb(webExportDir);
+  const dbFile = path.join(dbDir, 'ostava.sqlite');
   const backend = await startServer({
     port: e2eBackendPort,
-    dbFile: path.join(dbDir, 'ostava.sqlite'),
+    dbFile,
     testMode: true,
     accessTokenSeconds: e2eAccessTokenSeconds,
     corsOrigins: [web.url],
@@ -28,6 +29,6 @@ export default async function globalSetup(): Promise<void> {
   });
   mkdirSync(path.dirname(stateFile), { recursive: true });
   mkdirSync(artifactsDir, { recursive: true });
-  writeFileSync(stateFile, JSON.stringify({ webUrl: web.url, backendUrl: backend.url }));
+  writeFileSync(stateFile, JSON.stringify({ webUrl: web.url, backendUrl: backend.url, dbFile }));
   (globalThis as { __ostavaE2e?: Running[] }).__ostavaE2e = [backend, web];
 }

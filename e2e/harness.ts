@@ -5,10 +5,12 @@ import { chromium, type Browser, type BrowserContext, type Clock, type Page } fr
 import { chromiumPath } from '../scripts/ci/chromium_path';
 import { artifactsDir, stateFile } from './e2e_settings';
 
-const state = JSON.parse(readFileSync(stateFile, 'utf8')) as { webUrl: string; backendUrl: string };
+const state = JSON.parse(readFileSync(stateFile, 'utf8')) as { webUrl: string; backendUrl: string; dbFile: string };
 
 export const webUrl = state.webUrl;
 export const backendUrl = state.backendUrl;
+/** The backend's database, for the commands a faculty runs beside it (staff accounts). */
+export const backendDbFile = state.dbFile;
 
 /** A phone held upright. */
 export const phoneViewport = { width: 411, height: 891 };
@@ -36,9 +38,10 @@ export type AppSession = {
 };
 
 /**
- * Opens the app at `route` in a fresh browser profile (so every session is a first run); `prepare` sets the profile
- * up before the app's first request (routes, scripts that run before the app). The service worker is blocked unless
- * asked for, so that every request of a journey reaches its routes and the network as on a first visit.
+ * Opens the app at `route` (or another page at an absolute address) in a fresh browser profile (so every session is
+ * a first run); `prepare` sets the profile up before the app's first request (routes, scripts that run before the
+ * app). The service worker is blocked unless asked for, so that every request of a journey reaches its routes and
+ * the network as on a first visit.
  */
 export async function openApp(
   route = '/',
@@ -65,7 +68,7 @@ export async function openApp(
   page.on('response', (response) => {
     if (response.status() >= 400) failedRequests.push(`${response.url()}: ${response.status()}`);
   });
-  await page.goto(webUrl + route);
+  await page.goto(URL.canParse(route) ? route : webUrl + route);
   return { page, context, requests, pageErrors, failedRequests, close: () => context.close() };
 }
 

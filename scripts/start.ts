@@ -9,12 +9,15 @@ async function start(): Promise<void> {
   // Read first, so that a wrong setting stops before the build.
   const { webPort, options } = optionsFromEnv(process.env);
   if (process.env.OSTAVA_SKIP_BUILD !== '1') {
-    const build = spawnSync('npm', ['run', 'export:web'], { stdio: 'inherit' });
-    if (build.status !== 0) process.exit(build.status ?? 1);
+    for (const script of ['export:web', 'build:admin']) {
+      const build = spawnSync('npm', ['run', script], { stdio: 'inherit' });
+      if (build.status !== 0) process.exit(build.status ?? 1);
+    }
   }
   const backend = await startServer(options);
   const web = await serveWeb(path.join('dist', 'web'), webPort);
   console.log(`\nBackend: ${backend.apiBaseUrl}`);
+  console.log(`Staff console: ${backend.url}/admin/`);
   console.log(`Ostava is running. Open ${web.url} in a browser (Ctrl+C stops it).`);
   const stop = () => void Promise.all([web.close(), backend.close()]).then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -5,6 +5,8 @@ import { STATUS_CODES } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { codeSenderFor } from './auth/code_sender';
+import { registerAdminRoutes } from './admin/admin_routes';
+import { builtConsoleDirectory, registerConsoleFiles } from './admin/console_files';
 import { openDatabase } from './db/open_database';
 import { FileStore } from './files/file_store';
 import { ListingCache } from './http/listing_cache';
@@ -26,11 +28,14 @@ export interface StartOptions extends SettingsOverrides {
   /** Where clients reach this server (for absolute links), when that is not the listening address. */
   publicBaseUrl?: string;
   log?: (line: string) => void;
+  /** The built staff console that /admin/ serves. */
+  consoleDirectory?: string;
 }
 
 export interface RunningServer {
   url: string;
   apiBaseUrl: string;
+  consoleUrl: string;
   close(): Promise<void>;
 }
 
@@ -100,6 +105,8 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   registerFileRoutes(app, context);
   registerListingRoutes(app, context);
   registerErrorIntakeRoutes(app, context);
+  registerAdminRoutes(app, context);
+  registerConsoleFiles(app, opts.consoleDirectory ?? builtConsoleDirectory);
   if (settings.testMode) registerTestRoutes(app, context);
 
   const host = opts.host ?? '127.0.0.1';
@@ -117,6 +124,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   return {
     url,
     apiBaseUrl: `${url}/api/`,
+    consoleUrl: `${url}/admin/`,
     async close() {
       await app.close();
       codeSender.close();

@@ -19,6 +19,9 @@ export const numericSettings = {
   authRequestLimit: { variable: 'OSTAVA_AUTH_REQUEST_LIMIT', fallback: 60, integer: true },
   authRequestWindowSeconds: { variable: 'OSTAVA_AUTH_REQUEST_WINDOW_SECONDS', fallback: 60, integer: false },
   errorStoreBytes: { variable: 'OSTAVA_ERROR_STORE_BYTES', fallback: 20 * 1024 * 1024, integer: true },
+  staffSessionSeconds: { variable: 'OSTAVA_STAFF_SESSION_SECONDS', fallback: 8 * 60 * 60, integer: false },
+  staffPasswordFreeTries: { variable: 'OSTAVA_STAFF_PASSWORD_FREE_TRIES', fallback: 5, integer: true },
+  staffPasswordMaxDelaySeconds: { variable: 'OSTAVA_STAFF_PASSWORD_MAX_DELAY_SECONDS', fallback: 15 * 60, integer: false },
 } as const;
 
 export type NumericSetting = keyof typeof numericSettings;

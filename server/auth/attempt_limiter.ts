@@ -57,4 +57,9 @@ export class AttemptLimiter {
       return failures;
     })();
   }
+
+  /** Forgets the key's failures, as after a right password. */
+  forget(key: string): void {
+    this.db.prepare('DELETE FROM attempt_failures WHERE scope = ? AND key = ?').run(this.scope, key);
+  }
 }

@@ -22,9 +22,11 @@ export const errorPageSecurityPolicy = {
   },
 };
 
-// Laid out from the stored text rather than its parsed value: events stored before the intake limited their
-// depth may nest further than any recursive layout can follow.
-const pretty = (payload: string) => indentJson(payload, maxEventDepth);
+/**
+ * A stored event laid out for reading (here and in the staff console), from the stored text rather than its parsed
+ * value: events stored before the intake limited their depth may nest further than any recursive layout can follow.
+ */
+export const prettyEventPayload = (payload: string) => indentJson(payload, maxEventDepth);
 
 /** The received error reports, newest first, one page of them; every value from a report is escaped. */
 export function errorPage(page: EventPage, olderUrl: string | null): string {
@@ -33,7 +35,7 @@ export function errorPage(page: EventPage, olderUrl: string | null): string {
       (event) => `<article>
   <h2>${escapeHtml(event.summary)}</h2>
   <p>${escapeHtml(event.receivedAt)} · ${escapeHtml(event.level ?? 'error')} · ${escapeHtml(event.platform ?? '')} · ${escapeHtml(event.eventId ?? '')}</p>
-  <details><summary>Event</summary><pre>${escapeHtml(pretty(event.payload))}</pre></details>
+  <details><summary>Event</summary><pre>${escapeHtml(prettyEventPayload(event.payload))}</pre></details>
 </article>`,
     )
     .join('\n');

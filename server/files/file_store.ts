@@ -5,15 +5,22 @@ import { renderFormPdf, renderJournalPdf } from './pdf_documents';
 const journalAccents = ['#2E7D6B', '#3B5BA9', '#8E4A6B', '#A3662B'];
 
 /**
- * Pictures and PDFs, drawn on first request from what the database says and kept for the process's life.
- * Names are only ever looked up in the database, never used as paths.
+ * Pictures and PDFs: the file that staff uploaded under the name, or else one drawn on first request from what the
+ * database says, kept until the content changes. Names are only ever looked up in the database, never used as paths.
  */
 export class FileStore {
   private readonly cache = new Map<string, Promise<Buffer>>();
 
   constructor(private readonly db: Db) {}
 
+  /** Drops the drawn files, so a changed title or name shows in the next one. */
+  changed(): void {
+    this.cache.clear();
+  }
+
   picture(name: string): Promise<Buffer> | null {
+    const uploaded = this.uploaded(name, 'picture');
+    if (uploaded) return uploaded;
     const row = this.db.prepare('SELECT initials, colour FROM pictures WHERE name = ?').get(name) as
       | { initials: string; colour: string }
       | undefined;
@@ -24,6 +31,10 @@ export class FileStore {
     const row = this.db.prepare('SELECT title, fields FROM documents WHERE file_name = ?').get(fileName) as
       | { title: string; fields: string }
       | undefined;
+    if (row) {
+      const uploaded = this.uploaded(fileName, 'pdf');
+      if (uploaded) return uploaded;
+    }
     return row
       ? this.remember(`form:${fileName}`, () => renderFormPdf({ title: row.title, fields: JSON.parse(row.fields) }))
       : null;
@@ -39,6 +50,8 @@ export class FileStore {
       | { name: string; publish_date: string; articles: string; publication_name: string; description: string; position: number }
       | undefined;
     if (!row) return null;
+    const uploaded = this.uploaded(fileName, 'pdf');
+    if (uploaded) return uploaded;
     return this.remember(`journal:${fileName}`, () =>
       renderJournalPdf({
         publicationName: row.publication_name,
@@ -49,6 +62,13 @@ export class FileStore {
         accent: journalAccents[row.position % journalAccents.length],
       }),
     );
+  }
+
+  private uploaded(name: string, kind: 'picture' | 'pdf'): Promise<Buffer> | null {
+    const data = this.db.prepare('SELECT data FROM uploads WHERE name = ? AND kind = ?').pluck().get(name, kind) as
+      | Buffer
+      | undefined;
+    return data ? Promise.resolve(data) : null;
   }
 
   private remember(key: string, make: () => Promise<Buffer>): Promise<Buffer> {

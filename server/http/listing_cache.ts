@@ -19,9 +19,9 @@ function matches(ifNoneMatch: string | undefined, etag: string): boolean {
 }
 
 /**
- * Serializations of the lists that do not change while the server runs, each built once. This connection never
- * writes those tables after seeding; a change made through another connection (the data_version pragma moves)
- * drops them all.
+ * Serializations of the student app's lists, each built once and kept until the data changes: the staff console
+ * says so after each change it makes (`changed`), and a change made through another connection (the data_version
+ * pragma moves) drops them too.
  */
 export class ListingCache {
   private readonly listings = new Map<string, Listing>();
@@ -30,6 +30,11 @@ export class ListingCache {
 
   constructor(db: Db) {
     this.dataVersion = db.prepare('PRAGMA data_version').pluck();
+  }
+
+  /** Drops every listing, so the next request of each is built from the data as it now stands. */
+  changed(): void {
+    this.listings.clear();
   }
 
   /** Answers with the listing under `key`, or 304 when the client already holds it. */

@@ -8,6 +8,7 @@ import { codeGuard } from '../auth/code_guard';
 import { checkCode, issueCode, withdrawCode, type CodeRules } from '../auth/one_time_codes';
 import { renewPair, startFamily, type RefreshRules } from '../auth/refresh_tokens';
 import { studentByNumber } from '../auth/student_by_number';
+import type { Db } from '../db/open_database';
 import { HttpError } from '../http/http_error';
 import type { ServerContext } from '../server_context';
 
@@ -29,6 +30,34 @@ function tooSoon(reply: FastifyReply, waitSeconds: number, why: string): HttpErr
 
 function refuseWhileWaiting(reply: FastifyReply, waitSeconds: number, why: string): void {
   if (waitSeconds > 0) throw tooSoon(reply, waitSeconds, why);
+}
+
+/** "Auth/studentProfile" as the app reads it. */
+export function profileOf(db: Db, studentId: string, base: string) {
+  const row = db
+    .prepare(
+      `SELECT s.first_name, s.last_name, s.phone_number, s.picture_name, s.student_number, s.advisor_id,
+              e.full_name AS advisor_name
+       FROM students s JOIN employees e ON e.id = s.advisor_id WHERE s.id = ?`,
+    )
+    .get(studentId) as {
+    first_name: string;
+    last_name: string;
+    phone_number: string;
+    picture_name: string;
+    student_number: string;
+    advisor_id: string;
+    advisor_name: string;
+  };
+  return {
+    firstName: row.first_name,
+    lastName: row.last_name,
+    phoneNumber: row.phone_number,
+    profileImage: `${base}/api/Employee/${row.picture_name}`,
+    username: row.student_number,
+    advisorId: row.advisor_id,
+    advisorName: row.advisor_name,
+  };
 }
 
 export function registerAuthRoutes(app: FastifyInstance, context: ServerContext): void {
@@ -127,30 +156,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServerContext)
 
     auth.get('/api/Auth/studentProfile', { onRequest: requireStudent(context) }, async (request) => {
       const studentId = studentOf(request);
-      const row = db
-        .prepare(
-          `SELECT s.first_name, s.last_name, s.phone_number, s.picture_name, s.student_number, s.advisor_id,
-                  e.full_name AS advisor_name
-           FROM students s JOIN employees e ON e.id = s.advisor_id WHERE s.id = ?`,
-        )
-        .get(studentId) as {
-        first_name: string;
-        last_name: string;
-        phone_number: string;
-        picture_name: string;
-        student_number: string;
-        advisor_id: string;
-        advisor_name: string;
-      };
-      return {
-        firstName: row.first_name,
-        lastName: row.last_name,
-        phoneNumber: row.phone_number,
-        profileImage: `${context.publicBaseUrl()}/api/Employee/${row.picture_name}`,
-        username: row.student_number,
-        advisorId: row.advisor_id,
-        advisorName: row.advisor_name,
-      };
+      return profileOf(db, studentId, context.publicBaseUrl());
     });
   });
 }

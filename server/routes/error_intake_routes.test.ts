@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
+import { get } from 'node:http';
 import { gzipSync } from 'node:zlib';
 
 import { storeEvent } from '../error_intake/error_events';
@@ -251,5 +252,27 @@ describe('the report listing', () => {
     const answer = await post(envelope, undefined, { origin: 'http://127.0.0.1:8080' });
     expect(answer.status).toBe(200);
     expect(answer.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8080');
+  });
+});
+
+describe('the error pages', () => {
+  // Staff read the reports in the console; here only this machine does.
+  it.each([
+    ['/dev/errors', 'localhost', 200],
+    ['/dev/errors.json', '127.0.0.1', 200],
+    ['/dev/errors', 'faculty-server.example', 403],
+    ['/dev/errors.json', '192.168.1.20', 403],
+  ])('%s answers a request that names the host %s with %i', async (path, host, status) => {
+    await post(envelope);
+    const { port } = new URL(server.url);
+    const answer = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+      get({ host: '127.0.0.1', port, path, headers: { host: `${host}:${port}` } }, (response) => {
+        let body = '';
+        response.on('data', (chunk) => (body += chunk));
+        response.on('end', () => resolve({ status: response.statusCode!, body }));
+      }).on('error', reject);
+    });
+    expect(answer.status).toBe(status);
+    expect(answer.body.includes('TypeError')).toBe(status === 200);
   });
 });

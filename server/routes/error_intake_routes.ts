@@ -6,6 +6,7 @@ import { eventPageJson, listEvents, storeEvent } from '../error_intake/error_eve
 import { errorPage, errorPageSecurityPolicy } from '../error_intake/error_page';
 import { nestingDepth } from '../error_intake/json_text';
 import { HttpError } from '../http/http_error';
+import { refuseOtherMachines } from '../http/loopback_only';
 import type { ServerContext } from '../server_context';
 
 const envelopeBodyLimit = 1024 * 1024;
@@ -78,7 +79,7 @@ export function registerErrorIntakeRoutes(app: FastifyInstance, context: ServerC
     });
   });
 
-  // Only this machine's own pages read the reports: no CORS headers, never framed, no script.
+  // Only this machine reads the reports here (staff read them in the console): no CORS headers, never framed, no script.
   const pageQuery = {
     querystring: { type: 'object', properties: { before: { type: 'string', pattern: '^[1-9][0-9]{0,15}$' } } },
   };
@@ -91,6 +92,7 @@ export function registerErrorIntakeRoutes(app: FastifyInstance, context: ServerC
     '/dev/errors.json',
     { schema: pageQuery, config: { cors: false } },
     async (request, reply) => {
+      refuseOtherMachines(request);
       const { page, olderUrl } = pageOf(request, '/dev/errors.json');
       return reply.type('application/json; charset=utf-8').send(eventPageJson(page, olderUrl));
     },
@@ -104,6 +106,7 @@ export function registerErrorIntakeRoutes(app: FastifyInstance, context: ServerC
       helmet: { contentSecurityPolicy: errorPageSecurityPolicy, xFrameOptions: { action: 'deny' } },
     },
     async (request, reply) => {
+      refuseOtherMachines(request);
       const { page, olderUrl } = pageOf(request, '/dev/errors');
       return reply.type('text/html; charset=utf-8').send(errorPage(page, olderUrl));
     },

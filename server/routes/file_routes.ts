@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import type { Db } from '../db/open_database';
 import { checkedFileName } from '../http/file_names';
 import { HttpError } from '../http/http_error';
 import type { ServerContext } from '../server_context';
@@ -12,13 +13,14 @@ async function sendPdf(reply: FastifyReply, fileName: string, file: Promise<Buff
     .send(await file);
 }
 
+export const documentListing = (db: Db) =>
+  db.prepare('SELECT title, file_name AS fileName FROM documents WHERE listed = 1 ORDER BY position').all();
+
 export function registerFileRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db, files, listings } = context;
 
   app.get('/api/File/documents', (request, reply) =>
-    listings.send(request, reply, 'documents', () =>
-      db.prepare('SELECT title, file_name AS fileName FROM documents WHERE listed = 1 ORDER BY position').all(),
-    ),
+    listings.send(request, reply, 'documents', () => documentListing(db)),
   );
 
   app.get<{ Params: { fileName: string } }>('/api/File/documents/:fileName', async (request, reply) => {

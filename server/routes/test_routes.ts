@@ -3,21 +3,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { revokeStudentTokens } from '../auth/refresh_tokens';
 import { studentByNumber } from '../auth/student_by_number';
 import { HttpError } from '../http/http_error';
+import { refuseOtherMachines } from '../http/loopback_only';
 import type { ServerContext } from '../server_context';
-
-export const isLoopback = (address: string | undefined) =>
-  address !== undefined && (/^127\./.test(address) || address === '::1' || /^::ffff:127\./.test(address));
-
-const loopbackHost = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
-
-/** A page whose own host name was pointed at this machine still names that host, so it is refused too. */
-export const isLoopbackHost = (host: string | undefined) => host !== undefined && loopbackHost.test(host);
-
-function refuseOtherMachines(request: FastifyRequest): void {
-  if (!isLoopback(request.socket.remoteAddress) || !isLoopbackHost(request.headers.host)) {
-    throw new HttpError(403, 'Only from this machine');
-  }
-}
 
 function refuseWebPages(request: FastifyRequest): void {
   // Browsers name the page's origin on every POST; no web page may use these switches.

@@ -88,26 +88,25 @@ describe('the student workflow item', () => {
     expect((await create()).status).toBe(409);
   });
 
-  it('moves step by step, with a new appointment on each scheduling step, up to the faculty step', async () => {
+  it('moves step by step up to the faculty step, keeping the appointment that the item was given', async () => {
     const steps = await flows();
     let item = (await create()).json();
-    const dates: string[] = [];
+    const booked = item.schedulingDate;
+    let passedScheduling = 0;
     for (const step of steps.slice(1)) {
+      server.advance(60_000);
       const answer = await complete(item.id);
       expect(answer.status).toBe(200);
       item = workflowItemShape.parse(answer.json());
       expect(item).toMatchObject({ flowId: step.id, flowName: step.name, isStudentFlow: step.isStudentFlow });
       expect(await studentItem().then((fetched) => fetched.json())).toEqual(item);
-      if (step.hasScheduling) {
-        expect(dates).not.toContain(item.schedulingDate);
-        dates.push(item.schedulingDate!);
-      } else if (dates.length > 0) {
-        expect(item.schedulingDate).toBe(dates[dates.length - 1]);
-      }
+      // Only the registrar moves an appointment, however many scheduled steps the student passes.
+      expect(item.schedulingDate).toBe(booked);
+      if (step.hasScheduling) passedScheduling += 1;
       const current = steps.find((flow: any) => flow.id === item.flowId);
       if (!current.isStudentFlow && !current.hasScheduling) break;
     }
-    expect(dates.length).toBe(steps.filter((flow: any) => flow.hasScheduling).length);
+    expect(passedScheduling).toBeGreaterThan(0);
     // The faculty's own step is not the student's to complete.
     const refused = await complete(item.id);
     expect(refused.status).toBe(409);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
 
 import { requireStudent, studentOf } from '../auth/authenticated_student';
+import type { Db } from '../db/open_database';
 import { HttpError } from '../http/http_error';
 import type { ServerContext } from '../server_context';
 import { completeItem, createItem, studentItem, workflowExists } from '../workflow/workflow_items';
@@ -30,6 +31,23 @@ function descriptionOf(flow: FlowRow) {
   };
 }
 
+/** "Flow/" and a workflow id, as the app reads it. */
+export function flowListing(db: Db, workflowId: string) {
+  const flows = db.prepare('SELECT * FROM flows WHERE workflow_id = ? ORDER BY sequence').all(workflowId) as FlowRow[];
+  const attachments = db.prepare(
+    'SELECT title, file_name AS url FROM flow_attachments WHERE flow_id = ? ORDER BY position',
+  );
+  return flows.map((flow) => ({
+    id: flow.id,
+    name: flow.name,
+    sequence: flow.sequence,
+    description: descriptionOf(flow),
+    isStudentFlow: flow.is_student_flow === 1,
+    hasScheduling: flow.has_scheduling === 1,
+    flowAttachments: attachments.all(flow.id),
+  }));
+}
+
 export function registerWorkflowRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db, settings } = context;
   const onRequest = requireStudent(context);
@@ -39,19 +57,7 @@ export function registerWorkflowRoutes(app: FastifyInstance, context: ServerCont
   app.get<{ Params: { workflowId: string } }>('/api/Flow/:workflowId', async (request) => {
     const { workflowId } = request.params;
     if (!workflowExists(db, workflowId)) throw new HttpError(404, 'No such workflow');
-    const flows = db.prepare('SELECT * FROM flows WHERE workflow_id = ? ORDER BY sequence').all(workflowId) as FlowRow[];
-    const attachments = db.prepare(
-      'SELECT title, file_name AS url FROM flow_attachments WHERE flow_id = ? ORDER BY position',
-    );
-    return flows.map((flow) => ({
-      id: flow.id,
-      name: flow.name,
-      sequence: flow.sequence,
-      description: descriptionOf(flow),
-      isStudentFlow: flow.is_student_flow === 1,
-      hasScheduling: flow.has_scheduling === 1,
-      flowAttachments: attachments.all(flow.id),
-    }));
+    return flowListing(db, workflowId);
   });
 
   app.get<{ Params: { workflowId: string } }>('/api/Workflow/item/student/:workflowId', { onRequest }, async (request, reply) => {
@@ -73,7 +79,7 @@ export function registerWorkflowRoutes(app: FastifyInstance, context: ServerCont
     { onRequest, schema: idBody('workflowItemId') },
     async (request) => {
       const studentId = studentOf(request);
-      return completeItem(db, studentId, request.body.workflowItemId, settings.clock());
+      return completeItem(db, studentId, request.body.workflowItemId);
     },
   );
 }

@@ -39,15 +39,12 @@ const flowsFrom = (db: Db, workflowId: string, afterSequence: number) =>
 const seedOf = (itemId: string) => [...itemId].reduce((sum, character) => sum + character.charCodeAt(0), 0);
 
 /**
- * The appointment an item carries at `flow`: a new one on a step that has scheduling; otherwise the one it
- * has, or one booked ahead for the next step with scheduling, so that the item is never without a date
- * while such a step lies ahead.
+ * The appointment a new item starts with, until the registrar gives another: a slot for its first step when that
+ * has scheduling, else one booked ahead for the first step that has.
  */
-function appointmentAt(db: Db, item: { id: string; workflowId: string; date: string | null }, flow: FlowRow, nowMs: number) {
-  if (flow.has_scheduling) return nextAppointment(nowMs, seedOf(item.id) + flow.sequence);
-  if (item.date !== null) return item.date;
-  const ahead = flowsFrom(db, item.workflowId, flow.sequence).find((next) => next.has_scheduling);
-  return ahead ? nextAppointment(nowMs, seedOf(item.id) + ahead.sequence) : null;
+function firstAppointment(db: Db, item: { id: string; workflowId: string }, first: FlowRow, nowMs: number) {
+  const scheduled = first.has_scheduling ? first : flowsFrom(db, item.workflowId, first.sequence).find((next) => next.has_scheduling);
+  return scheduled ? nextAppointment(nowMs, seedOf(item.id) + scheduled.sequence) : null;
 }
 
 function toJson(db: Db, item: ItemRow) {
@@ -81,7 +78,7 @@ export function createItem(db: Db, studentId: string, workflowId: string, nowMs:
     if (studentItem(db, studentId, workflowId)) throw new HttpError(409, 'The student already has an item of this workflow');
     const [first] = flowsFrom(db, workflowId, Number.MIN_SAFE_INTEGER);
     if (!first) throw new HttpError(409, 'The workflow has no steps');
-    const date = appointmentAt(db, { id: newId, workflowId, date: null }, first, nowMs);
+    const date = firstAppointment(db, { id: newId, workflowId }, first, nowMs);
     db.prepare(
       `INSERT INTO workflow_items (id, student_id, workflow_id, flow_id, status_id, created_at, scheduling_date)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -91,7 +88,7 @@ export function createItem(db: Db, studentId: string, workflowId: string, nowMs:
 }
 
 /** Moves the student's item past its current step; a step that the faculty does itself cannot be completed here. */
-export function completeItem(db: Db, studentId: string, itemId: string, nowMs: number): WorkflowItemJson {
+export function completeItem(db: Db, studentId: string, itemId: string): WorkflowItemJson {
   return db.transaction(() => {
     const item = db.prepare('SELECT * FROM workflow_items WHERE id = ? AND student_id = ?').get(itemId, studentId) as
       | ItemRow
@@ -103,9 +100,9 @@ export function completeItem(db: Db, studentId: string, itemId: string, nowMs: n
       throw new HttpError(409, 'This step is completed by the faculty');
     }
     const [next] = flowsFrom(db, item.workflow_id, current.sequence);
+    // The appointment stays as the registrar gave it: the registrar moves it, never the completion of a step.
     if (next) {
-      const date = appointmentAt(db, { id: item.id, workflowId: item.workflow_id, date: item.scheduling_date }, next, nowMs);
-      db.prepare('UPDATE workflow_items SET flow_id = ?, scheduling_date = ? WHERE id = ?').run(next.id, date, item.id);
+      db.prepare('UPDATE workflow_items SET flow_id = ? WHERE id = ?').run(next.id, item.id);
     } else {
       db.prepare('UPDATE workflow_items SET status_id = ? WHERE id = ?').run(itemStatus.finished.id, item.id);
     }

@@ -1,5 +1,5 @@
 import { signIn, startTestServer, type TestServer } from '../test_support/test_server';
-import { isLoopback, isLoopbackHost } from './test_routes';
+import { isLoopback, isLoopbackHost } from './loopback_only';
 
 describe('isLoopback', () => {
   it.each([

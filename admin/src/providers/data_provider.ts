@@ -1,0 +1,62 @@
+import type { DataProvider, Identifier, RaRecord } from 'react-admin';
+
+import { apiRequest } from './api_request';
+import { withUploadedFiles } from './uploads';
+
+const idPath = (resource: string, id: Identifier) => `/${resource}/${encodeURIComponent(String(id))}`;
+
+function listQuery(
+  pagination: { page: number; perPage: number } | undefined,
+  sort: { field: string; order: string } | undefined,
+  filter: Record<string, unknown>,
+): string {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(filter)) {
+    if (value !== undefined && value !== null && value !== '') query.set(key, String(value));
+  }
+  if (pagination) {
+    query.set('_start', String((pagination.page - 1) * pagination.perPage));
+    query.set('_end', String(pagination.page * pagination.perPage));
+  }
+  if (sort?.field) {
+    query.set('_sort', sort.field);
+    query.set('_order', sort.order === 'DESC' ? 'DESC' : 'ASC');
+  }
+  return query.toString();
+}
+
+async function list(resource: string, query: string) {
+  const { json, headers } = await apiRequest(`/${resource}?${query}`);
+  const data = json as RaRecord[];
+  return { data, total: Number(headers.get('X-Total-Count') ?? data.length) } as never;
+}
+
+/** The console's only way to its API: lists, records and their files, as the server pages and keeps them. */
+export const dataProvider: DataProvider = {
+  getList: (resource, { pagination, sort, filter }) => list(resource, listQuery(pagination, sort, filter ?? {})),
+  getManyReference: (resource, { target, id, pagination, sort, filter }) =>
+    list(resource, listQuery(pagination, sort, { ...filter, [target]: id })),
+  getOne: async (resource, { id }) => ({ data: (await apiRequest(idPath(resource, id))).json }) as never,
+  getMany: async (resource, { ids }) => {
+    const query = new URLSearchParams(ids.map((id) => ['id', String(id)]));
+    return { data: (await apiRequest(`/${resource}?${query}`)).json } as never;
+  },
+  create: async (resource, { data }) => {
+    const body = JSON.stringify(await withUploadedFiles(data));
+    return { data: (await apiRequest(`/${resource}`, { method: 'POST', body })).json } as never;
+  },
+  update: async (resource, { id, data }) => {
+    const body = JSON.stringify(await withUploadedFiles(data));
+    return { data: (await apiRequest(idPath(resource, id), { method: 'PUT', body })).json } as never;
+  },
+  updateMany: async (resource, { ids, data }) => {
+    const body = JSON.stringify(await withUploadedFiles(data));
+    for (const id of ids) await apiRequest(idPath(resource, id), { method: 'PUT', body });
+    return { data: ids };
+  },
+  delete: async (resource, { id }) => ({ data: (await apiRequest(idPath(resource, id), { method: 'DELETE' })).json }) as never,
+  deleteMany: async (resource, { ids }) => {
+    for (const id of ids) await apiRequest(idPath(resource, id), { method: 'DELETE' });
+    return { data: ids };
+  },
+};

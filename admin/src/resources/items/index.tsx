@@ -1,0 +1,98 @@
+import EventIcon from '@mui/icons-material/Event';
+import {
+  DataTable,
+  DateField,
+  Labeled,
+  List,
+  ReferenceInput,
+  SearchInput,
+  SelectField,
+  SelectInput,
+  SimpleForm,
+  TextField,
+  required,
+  useRecordContext,
+  type ResourceProps,
+} from 'react-admin';
+
+import { TehranDateTimeField } from '../../fields/tehran_date_time_field';
+import { tehranClock } from '../../fields/tehran_time';
+import { TehranDateTimeInput } from '../../inputs/tehran_date_time_input';
+import { createPage, editPage } from '../resource_pages';
+import { serverOrder } from '../server_order';
+
+const filters = [
+  <SearchInput key="q" source="q" alwaysOn />,
+  <ReferenceInput key="flowId" source="flowId" reference="steps" perPage={500}>
+    <SelectInput optionText="name" />
+  </ReferenceInput>,
+];
+const statusChoices = [
+  { id: 1, name: 'ostava.items.in_progress' },
+  { id: 2, name: 'ostava.items.finished' },
+];
+const studentText = (student: { firstName: string; lastName: string; studentNumber: string }) =>
+  `${student.firstName} ${student.lastName} (${student.studentNumber})`;
+
+function ItemList() {
+  return (
+    <List sort={serverOrder} filters={filters} exporter={false}>
+      <DataTable bulkActionButtons={false}>
+        <DataTable.Col source="studentNumber" />
+        <DataTable.Col source="studentName" />
+        <DataTable.Col source="flowName" />
+        <DataTable.Col source="schedulingDate">
+          <TehranDateTimeField source="schedulingDate" />
+        </DataTable.Col>
+        <DataTable.Col source="workflowItemStatusId">
+          <SelectField source="workflowItemStatusId" choices={statusChoices} />
+        </DataTable.Col>
+      </DataTable>
+    </List>
+  );
+}
+
+/** The student of an item is fixed once it exists; a new item picks one. */
+function StudentOfItem() {
+  const item = useRecordContext();
+  if (item?.id) {
+    return (
+      <>
+        <Labeled source="studentName">
+          <TextField source="studentName" />
+        </Labeled>
+        <Labeled source="created">
+          <DateField source="created" showTime locales="fa-IR" options={tehranClock} />
+        </Labeled>
+      </>
+    );
+  }
+  return (
+    <ReferenceInput source="studentId" reference="students" perPage={50}>
+      <SelectInput optionText={studentText} validate={required()} />
+    </ReferenceInput>
+  );
+}
+
+/** Where a student stands on the path, and when the office expects them; an empty time means no appointment. */
+function ItemForm() {
+  return (
+    <SimpleForm>
+      <StudentOfItem />
+      <ReferenceInput source="flowId" reference="steps" perPage={500} sort={{ field: 'sequence', order: 'ASC' }}>
+        <SelectInput optionText="name" helperText="ostava.items.first_step_default" />
+      </ReferenceInput>
+      <SelectInput source="workflowItemStatusId" choices={statusChoices} defaultValue={1} validate={required()} />
+      <TehranDateTimeInput source="schedulingDate" />
+    </SimpleForm>
+  );
+}
+
+export const items: ResourceProps = {
+  name: 'items',
+  icon: EventIcon,
+  list: ItemList,
+  create: createPage(ItemForm),
+  edit: editPage(ItemForm),
+  recordRepresentation: 'studentName',
+};

@@ -1,0 +1,25 @@
+import { BooleanField, DataTable, List, SearchInput, SelectInput } from 'react-admin';
+
+import { floorChoices } from './room_form';
+import { serverOrder } from '../server_order';
+
+const filters = [
+  <SearchInput key="q" source="q" alwaysOn />,
+  <SelectInput key="floorNumber" source="floorNumber" choices={floorChoices} />,
+];
+
+export function RoomList() {
+  return (
+    <List sort={serverOrder} filters={filters} exporter={false}>
+      <DataTable bulkActionButtons={false}>
+        <DataTable.Col source="floorNumber" />
+        <DataTable.Col source="unitNumber" />
+        <DataTable.Col source="name" />
+        <DataTable.Col source="phoneNumber" />
+        <DataTable.Col source="listsEmployees">
+          <BooleanField source="listsEmployees" />
+        </DataTable.Col>
+      </DataTable>
+    </List>
+  );
+}

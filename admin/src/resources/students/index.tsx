@@ -1,0 +1,68 @@
+import PeopleIcon from '@mui/icons-material/People';
+import {
+  DataTable,
+  List,
+  ReferenceField,
+  ReferenceInput,
+  SearchInput,
+  SelectInput,
+  SimpleForm,
+  TextField,
+  TextInput,
+  email,
+  regex,
+  required,
+  type ResourceProps,
+} from 'react-admin';
+
+import { PictureInput } from '../../inputs/picture_input';
+import { createPage, editPage } from '../resource_pages';
+import { StudentListActions } from './student_list_actions';
+import { serverOrder } from '../server_order';
+
+const filters = [<SearchInput key="q" source="q" alwaysOn />];
+const ltr = { htmlInput: { dir: 'ltr' } };
+const emptyToNull = (value: string) => (value === '' ? null : value);
+
+function StudentList() {
+  return (
+    <List sort={serverOrder} filters={filters} exporter={false} actions={<StudentListActions />}>
+      <DataTable bulkActionButtons={false}>
+        <DataTable.Col source="studentNumber" />
+        <DataTable.Col source="firstName" />
+        <DataTable.Col source="lastName" />
+        <DataTable.Col source="phoneNumber" />
+        <DataTable.Col source="advisorId" disableSort>
+          <ReferenceField source="advisorId" reference="instructors" link={false}>
+            <TextField source="fullName" />
+          </ReferenceField>
+        </DataTable.Col>
+      </DataTable>
+    </List>
+  );
+}
+
+function StudentForm() {
+  return (
+    <SimpleForm>
+      <TextInput source="studentNumber" validate={[required(), regex(/^\d{7,10}$/, 'ostava.validation.student_number')]} slotProps={ltr} />
+      <TextInput source="firstName" validate={required()} />
+      <TextInput source="lastName" validate={required()} />
+      <TextInput source="phoneNumber" validate={[required(), regex(/^09\d{9}$/, 'ostava.validation.mobile')]} slotProps={ltr} />
+      <TextInput source="email" validate={email()} parse={emptyToNull} slotProps={ltr} />
+      <ReferenceInput source="advisorId" reference="instructors" perPage={500}>
+        <SelectInput optionText="fullName" validate={required()} />
+      </ReferenceInput>
+      <PictureInput source="profileImage" />
+    </SimpleForm>
+  );
+}
+
+export const students: ResourceProps = {
+  name: 'students',
+  icon: PeopleIcon,
+  list: StudentList,
+  create: createPage(StudentForm),
+  edit: editPage(StudentForm),
+  recordRepresentation: (student) => `${student.firstName} ${student.lastName} (${student.studentNumber})`,
+};

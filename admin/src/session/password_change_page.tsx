@@ -1,0 +1,84 @@
+import { Alert, Button, Card, CardContent, Stack, TextField, Typography } from '@mui/material';
+import { useState, type FormEvent } from 'react';
+import { useNavigate, useTranslate } from 'react-admin';
+
+import { forgetSession } from '../providers/auth_provider';
+import { changePassword } from './session_api';
+
+/** Shown at the first sign-in with a one-time password, and whenever staff want a new password. */
+export function PasswordChangePage() {
+  const translate = useTranslate();
+  const navigate = useNavigate();
+  const [currentPassword, setCurrentPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [repeated, setRepeated] = useState('');
+  const [problem, setProblem] = useState<string>();
+  const [busy, setBusy] = useState(false);
+  const mismatch = repeated !== '' && repeated !== newPassword;
+
+  const submit = async (event: FormEvent) => {
+    event.preventDefault();
+    if (mismatch) return;
+    setBusy(true);
+    setProblem(undefined);
+    try {
+      await changePassword(currentPassword, newPassword);
+      forgetSession();
+      navigate('/');
+    } catch (error) {
+      const fieldErrors = (error as { body?: { errors?: Record<string, string> } }).body?.errors;
+      setProblem(fieldErrors?.newPassword ?? (error as Error).message);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <Stack component="main" alignItems="center" justifyContent="center" sx={{ minHeight: '100vh', bgcolor: 'grey.100' }}>
+      <Card sx={{ width: 380 }}>
+        <CardContent component="form" onSubmit={submit} noValidate>
+          <Stack spacing={2}>
+            <Typography component="h1" variant="h6">
+              {translate('ostava.password.title')}
+            </Typography>
+            <Typography variant="body2">{translate('ostava.password.why')}</Typography>
+            <TextField
+              label={translate('ostava.password.current')}
+              type="password"
+              value={currentPassword}
+              onChange={(event) => setCurrentPassword(event.target.value)}
+              autoComplete="current-password"
+              required
+            />
+            <TextField
+              label={translate('ostava.password.new')}
+              type="password"
+              value={newPassword}
+              onChange={(event) => setNewPassword(event.target.value)}
+              autoComplete="new-password"
+              required
+            />
+            <TextField
+              label={translate('ostava.password.repeat')}
+              type="password"
+              value={repeated}
+              onChange={(event) => setRepeated(event.target.value)}
+              autoComplete="new-password"
+              error={mismatch}
+              helperText={mismatch ? translate('ostava.password.mismatch') : ' '}
+              required
+            />
+            {problem ? (
+              <Alert severity="error" role="alert">
+                {problem}
+              </Alert>
+            ) : null}
+            <Button type="submit" variant="contained" disabled={busy || !currentPassword || !newPassword || mismatch}>
+              {translate('ostava.password.save')}
+            </Button>
+          </Stack>
+        </CardContent>
+      </Card>
+    </Stack>
+  );
+}

@@ -1,0 +1,29 @@
+import type { Page } from 'playwright-core';
+
+/** Picks an option of a console select (a Material UI select named by its label). */
+export async function choose(page: Page, label: string, option: string | RegExp): Promise<void> {
+  await page.getByRole('combobox', { name: label }).click();
+  await page.getByRole('option', { name: option }).first().click();
+}
+
+/** Saves the form on show and waits for the server's answer to it. */
+export async function save(page: Page, method: 'POST' | 'PUT', resource: string) {
+  const answer = page.waitForResponse(
+    (response) => response.request().method() === method && new URL(response.url()).pathname.startsWith(`/admin/api/${resource}`),
+  );
+  await page.getByRole('button', { name: 'ذخیره', exact: true }).click();
+  return answer;
+}
+
+/**
+ * Searches the list on show and waits for the row that holds `text`, once the search has been answered: the list
+ * applies a search a moment after the typing, and would then leave a page opened from an earlier row.
+ */
+export async function findRow(page: Page, search: string, text = search) {
+  const searched = page.waitForResponse((response) => new URL(response.url()).searchParams.get('q') === search);
+  await page.getByRole('textbox', { name: 'جست‌وجو' }).fill(search);
+  await searched;
+  const cell = page.getByRole('cell', { name: text, exact: true });
+  await cell.waitFor();
+  return cell;
+}

@@ -1,0 +1,44 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../server_context';
+import { AdminError, statusMessages } from './admin_error';
+import { checkOrigin } from './origin_check';
+import { registerConsoleResources } from './resources/console_resources';
+import { registerImportRoutes } from './import_routes';
+import { registerReadOnlyRoutes } from './read_only_routes';
+import { registerSessionRoutes } from './session_routes';
+import { registerStaffRoutes } from './staff_routes';
+import { guardStaff } from './staff_guard';
+import { registerUploadRoutes } from './upload_routes';
+
+/** The staff console's API under /admin/api/, apart from the student app's /api/. */
+export function registerAdminRoutes(app: FastifyInstance, context: ServerContext): void {
+  app.register(
+    async (admin) => {
+      // The console is served from this origin: no page of another origin reads its API.
+      admin.addHook('onRoute', (route) => {
+        route.config = { ...route.config, cors: false };
+      });
+      admin.setErrorHandler((error: FastifyError, request, reply) => {
+        if (error instanceof AdminError) {
+          if (typeof error.extra.retryAfter === 'number') reply.header('retry-after', String(error.extra.retryAfter));
+          return reply.status(error.statusCode).send({ message: error.message, ...error.extra });
+        }
+        const known = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500;
+        const status = known ? error.statusCode! : 500;
+        if (!known) context.log(`${request.method} ${request.url} failed: ${error.stack ?? error.message}`);
+        return reply.status(status).send({ message: statusMessages[status] ?? statusMessages[400] });
+      });
+      admin.addHook('onRequest', async (request) => checkOrigin(request, context.publicBaseUrl()));
+      admin.addHook('onRequest', guardStaff(context));
+
+      registerSessionRoutes(admin, context);
+      registerConsoleResources(admin, context);
+      registerStaffRoutes(admin, context);
+      registerReadOnlyRoutes(admin, context);
+      registerUploadRoutes(admin, context);
+      registerImportRoutes(admin, context);
+    },
+    { prefix: '/admin/api' },
+  );
+}
