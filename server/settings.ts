@@ -2,18 +2,23 @@ import { randomBytes } from 'node:crypto';
 
 import { StartupError } from './startup_error';
 
-/** The numeric settings, each named by the environment variable that sets it, with its default. */
+/**
+ * The numeric settings, each named by the environment variable that sets it, with its default and the largest
+ * value that still means something (beyond it, a typo or a wish for "no limit", which none of them offers).
+ */
+const day = 24 * 60 * 60;
 export const numericSettings = {
-  accessTokenSeconds: { variable: 'OSTAVA_ACCESS_TOKEN_SECONDS', fallback: 15 * 60, integer: false },
-  refreshGraceSeconds: { variable: 'OSTAVA_REFRESH_GRACE_SECONDS', fallback: 10, integer: false },
-  codeFailureLimit: { variable: 'OSTAVA_CODE_FAILURE_LIMIT', fallback: 10, integer: true },
-  codeFailureWindowSeconds: { variable: 'OSTAVA_CODE_FAILURE_WINDOW_SECONDS', fallback: 60 * 60, integer: false },
-  codeLockSeconds: { variable: 'OSTAVA_CODE_LOCK_SECONDS', fallback: 60 * 60, integer: false },
-  codeRequestLimit: { variable: 'OSTAVA_CODE_REQUEST_LIMIT', fallback: 5, integer: true },
-  codeRequestWindowSeconds: { variable: 'OSTAVA_CODE_REQUEST_WINDOW_SECONDS', fallback: 15 * 60, integer: false },
-  authRequestLimit: { variable: 'OSTAVA_AUTH_REQUEST_LIMIT', fallback: 60, integer: true },
-  authRequestWindowSeconds: { variable: 'OSTAVA_AUTH_REQUEST_WINDOW_SECONDS', fallback: 60, integer: false },
-  errorStoreBytes: { variable: 'OSTAVA_ERROR_STORE_BYTES', fallback: 20 * 1024 * 1024, integer: true },
+  accessTokenSeconds: { variable: 'OSTAVA_ACCESS_TOKEN_SECONDS', fallback: 15 * 60, maximum: day, integer: false },
+  refreshGraceSeconds: { variable: 'OSTAVA_REFRESH_GRACE_SECONDS', fallback: 10, maximum: 60 * 60, integer: false },
+  codeFailureLimit: { variable: 'OSTAVA_CODE_FAILURE_LIMIT', fallback: 10, maximum: 1000, integer: true },
+  codeFailureWindowSeconds: { variable: 'OSTAVA_CODE_FAILURE_WINDOW_SECONDS', fallback: 60 * 60, maximum: 7 * day, integer: false },
+  codeLockSeconds: { variable: 'OSTAVA_CODE_LOCK_SECONDS', fallback: 60 * 60, maximum: 7 * day, integer: false },
+  codeRequestLimit: { variable: 'OSTAVA_CODE_REQUEST_LIMIT', fallback: 5, maximum: 1000, integer: true },
+  codeRequestWindowSeconds: { variable: 'OSTAVA_CODE_REQUEST_WINDOW_SECONDS', fallback: 15 * 60, maximum: 7 * day, integer: false },
+  authRequestLimit: { variable: 'OSTAVA_AUTH_REQUEST_LIMIT', fallback: 60, maximum: 1_000_000, integer: true },
+  authRequestWindowSeconds: { variable: 'OSTAVA_AUTH_REQUEST_WINDOW_SECONDS', fallback: 60, maximum: day, integer: false },
+  errorStoreBytes: { variable: 'OSTAVA_ERROR_STORE_BYTES', fallback: 20 * 1024 * 1024, maximum: 1024 ** 3, integer: true },
+  errorStoreEvents: { variable: 'OSTAVA_ERROR_STORE_EVENTS', fallback: 5000, maximum: 100_000, integer: true },
 } as const;
 
 export type NumericSetting = keyof typeof numericSettings;
@@ -56,10 +61,11 @@ export function invalidNumber(variable: string, given: unknown, integer: boolean
 }
 
 function checkedNumber(key: NumericSetting, value: number | undefined): number {
-  const { variable, fallback, integer } = numericSettings[key];
+  const { variable, fallback, maximum, integer } = numericSettings[key];
   const chosen = value ?? fallback;
   const valid = Number.isFinite(chosen) && chosen > 0 && (!integer || Number.isInteger(chosen));
   if (!valid) throw invalidNumber(variable, chosen, integer);
+  if (chosen > maximum) throw new StartupError(`${variable} must be at most ${maximum}, not ${String(chosen)}`);
   return chosen;
 }
 
