@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 
-import { storeEvents } from '../error_intake/error_events';
+import { listEvents, storeEvents } from '../error_intake/error_events';
 import { nestedEventText } from '../test_support/nested_event';
 import { startTestServer, type TestServer } from '../test_support/test_server';
 
@@ -280,6 +280,29 @@ describe('the report listing', () => {
     expect(page.status).toBe(200);
     expect(page.text).toContain('nested 5000 deep');
     expect(page.text).toContain('&quot;innermost&quot;');
+  });
+
+  it('bounds a page by bytes as well as by count, and shows an event larger than a page on its own', async () => {
+    const db = new Database(server.dbFile);
+    try {
+      const sizes = [1000, 1000, 3000, 1000, 1000];
+      const incoming = sizes.map((bytes, i) => {
+        const text = JSON.stringify(eventOfSize(bytes, `event ${i + 1}`));
+        return { event: JSON.parse(text), payload: { text, bytes } };
+      });
+      storeEvents(db, incoming, Date.now(), { events: 10, bytes: 1024 * 1024 });
+      const pages: string[][] = [];
+      let before: number | null = null;
+      do {
+        const page = listEvents(db, before, { events: 50, bytes: 2500 });
+        expect(page.total).toBe(5);
+        pages.push(page.events.map((stored) => stored.summary));
+        before = page.olderBefore;
+      } while (before !== null);
+      expect(pages).toEqual([['event 5', 'event 4'], ['event 3'], ['event 2', 'event 1']]);
+    } finally {
+      db.close();
+    }
   });
 
   it.each(['0', 'abc', '1e3', '-5'])('refuses the page start %p', async (before) => {
