@@ -60,12 +60,16 @@ export function invalidNumber(variable: string, given: unknown, integer: boolean
   return new StartupError(`${variable} must be ${kind}, not ${JSON.stringify(String(given))}`);
 }
 
+export function tooLarge(variable: string, maximum: number, given: unknown): StartupError {
+  return new StartupError(`${variable} must be at most ${maximum}, not ${JSON.stringify(String(given))}`);
+}
+
 function checkedNumber(key: NumericSetting, value: number | undefined): number {
   const { variable, fallback, maximum, integer } = numericSettings[key];
   const chosen = value ?? fallback;
   const valid = Number.isFinite(chosen) && chosen > 0 && (!integer || Number.isInteger(chosen));
   if (!valid) throw invalidNumber(variable, chosen, integer);
-  if (chosen > maximum) throw new StartupError(`${variable} must be at most ${maximum}, not ${String(chosen)}`);
+  if (chosen > maximum) throw tooLarge(variable, maximum, chosen);
   return chosen;
 }
 

@@ -1,20 +1,22 @@
 import type { StartOptions } from './app';
-import { defaultWebPort, invalidNumber, localWebOrigin, numericSettings, type NumericSetting } from './settings';
+import { defaultWebPort, invalidNumber, localWebOrigin, numericSettings, tooLarge, type NumericSetting } from './settings';
 
 type Env = Readonly<Record<string, string | undefined>>;
 
 const plainNumber = /^\d+(\.\d+)?$/;
 
-function numberFrom(env: Env, variable: string, integer: boolean): number | undefined {
+// Checked against its maximum here too, so that the refusal quotes the text as given, not a rounded number.
+function numberFrom(env: Env, variable: string, integer: boolean, maximum: number): number | undefined {
   const text = env[variable];
   if (text === undefined) return undefined;
   if (!plainNumber.test(text.trim())) throw invalidNumber(variable, text, integer);
+  if (Number(text) > maximum) throw tooLarge(variable, maximum, text);
   return Number(text);
 }
 
 function portFrom(env: Env, variable: string, fallback: number): number {
-  const port = numberFrom(env, variable, true) ?? fallback;
-  if (!Number.isInteger(port) || port > 65535) throw invalidNumber(variable, port, true);
+  const port = numberFrom(env, variable, true, 65535) ?? fallback;
+  if (!Number.isInteger(port)) throw invalidNumber(variable, port, true);
   return port;
 }
 
@@ -22,8 +24,8 @@ function portFrom(env: Env, variable: string, fallback: number): number {
 export function optionsFromEnv(env: Env): { webPort: number; options: StartOptions } {
   const webPort = portFrom(env, 'OSTAVA_WEB_PORT', defaultWebPort);
   const numbers: Partial<Record<NumericSetting, number>> = {};
-  for (const [key, { variable, integer }] of Object.entries(numericSettings)) {
-    numbers[key as NumericSetting] = numberFrom(env, variable, integer);
+  for (const [key, { variable, integer, maximum }] of Object.entries(numericSettings)) {
+    numbers[key as NumericSetting] = numberFrom(env, variable, integer, maximum);
   }
   const origins = env.OSTAVA_CORS_ORIGINS?.split(',').map((origin) => origin.trim()).filter(Boolean);
   return {

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 
 import { seedDatabase } from '../seed/seed_database';
 import { StartupError } from '../startup_error';
@@ -25,13 +25,25 @@ function quickCheckProblems(db: Db): string[] {
 }
 
 /**
+ * Makes the folder and its missing parents with one try each. Node's recursive mkdir tries again without end
+ * where every mkdir fails as if a parent were missing, as it does under /proc.
+ */
+function makeFolder(folder: string): void {
+  const missing: string[] = [];
+  for (let level = resolve(folder); !existsSync(level) && dirname(level) !== level; level = dirname(level)) {
+    missing.unshift(level);
+  }
+  for (const level of missing) mkdirSync(level);
+}
+
+/**
  * Opens the database file, creating and seeding it on first use. A file that cannot be made, read, checked or
  * written stops the start with one line that names it.
  */
 export function openDatabase(file: string): Db {
   const failure = (what: string, error: unknown) => new StartupError(`OSTAVA_DB ${file} ${what}: ${reasonOf(error)}`);
   try {
-    mkdirSync(dirname(file), { recursive: true });
+    makeFolder(dirname(file));
   } catch (error) {
     throw failure('has no folder that can be made', error);
   }
