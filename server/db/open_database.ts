@@ -17,7 +17,7 @@ const isReadOnlyFailure = (error: unknown) =>
   typeof (error as { code?: unknown }).code === 'string' && (error as { code: string }).code.startsWith('SQLITE_READONLY');
 
 /** What `PRAGMA quick_check` finds wrong, one problem a line. */
-function quickCheckProblems(db: Db): string[] {
+export function quickCheckProblems(db: Db): string[] {
   const rows = db.pragma('quick_check', { simple: false }) as { quick_check: string }[];
   return rows
     .flatMap((row) => row.quick_check.split('\n'))

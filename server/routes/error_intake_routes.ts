@@ -6,6 +6,7 @@ import { eventPageJson, listEvents, storeEvents } from '../error_intake/error_ev
 import { errorPage, errorPageSecurityPolicy } from '../error_intake/error_page';
 import { nestingDepth } from '../error_intake/json_text';
 import { HttpError } from '../http/http_error';
+import { intakeRefusals } from '../http/metrics';
 import type { ServerContext } from '../server_context';
 
 const envelopeBodyLimit = 1024 * 1024;
@@ -37,6 +38,9 @@ export function registerErrorIntakeRoutes(app: FastifyInstance, context: ServerC
 
   app.register(async (intake) => {
     // Envelopes are newline-delimited JSON, sent as text/plain by browsers and with their own type otherwise.
+    intake.addHook('onResponse', async (_request, reply) => {
+      if (reply.statusCode >= 400) intakeRefusals.inc({ status: reply.statusCode });
+    });
     intake.removeAllContentTypeParsers();
     intake.addContentTypeParser(
       ['text/plain', 'application/x-sentry-envelope', 'application/octet-stream'],
