@@ -1,7 +1,13 @@
 import type { StartOptions } from './app';
+import type { RequestLog } from './http/request_log';
+import { trustedProxiesFrom } from './http/trust_proxy';
 import { defaultWebPort, invalidNumber, localWebOrigin, numericSettings, tooLarge, type NumericSetting } from './settings';
+import { StartupError } from './startup_error';
 
-type Env = Readonly<Record<string, string | undefined>>;
+export type Env = Readonly<Record<string, string | undefined>>;
+
+/** The database file, as every command and the server name it. */
+export const dbFileFrom = (env: Env) => env.OSTAVA_DB ?? '.cache/server/ostava.sqlite';
 
 const plainNumber = /^\d+(\.\d+)?$/;
 
@@ -20,8 +26,23 @@ function portFrom(env: Env, variable: string, fallback: number): number {
   return port;
 }
 
+function requestLogFrom(env: Env, fallback: RequestLog): RequestLog {
+  const chosen = env.OSTAVA_REQUEST_LOG ?? fallback;
+  if (chosen !== 'stdout' && chosen !== 'off') {
+    throw new StartupError(`OSTAVA_REQUEST_LOG must be stdout or off, not ${JSON.stringify(chosen)}`);
+  }
+  return chosen;
+}
+
+function tlsFrom(env: Env): StartOptions['tls'] {
+  const { OSTAVA_TLS_CERT: certFile, OSTAVA_TLS_KEY: keyFile } = env;
+  if (certFile === undefined && keyFile === undefined) return undefined;
+  if (!certFile || !keyFile) throw new StartupError('OSTAVA_TLS_CERT and OSTAVA_TLS_KEY must be given together');
+  return { certFile, keyFile };
+}
+
 /** The web server's port and the backend's options, as `npm start` and `npm run server` read them. */
-export function optionsFromEnv(env: Env): { webPort: number; options: StartOptions } {
+export function optionsFromEnv(env: Env, requestLog: RequestLog = 'stdout'): { webPort: number; options: StartOptions } {
   const webPort = portFrom(env, 'OSTAVA_WEB_PORT', defaultWebPort);
   const numbers: Partial<Record<NumericSetting, number>> = {};
   for (const [key, { variable, integer, maximum }] of Object.entries(numericSettings)) {
@@ -34,12 +55,17 @@ export function optionsFromEnv(env: Env): { webPort: number; options: StartOptio
       ...numbers,
       port: portFrom(env, 'OSTAVA_PORT', 3300),
       host: env.OSTAVA_HOST ?? '127.0.0.1',
-      dbFile: env.OSTAVA_DB ?? '.cache/server/ostava.sqlite',
+      dbFile: dbFileFrom(env),
       testMode: env.OSTAVA_TEST_MODE === '1',
       publicBaseUrl: env.OSTAVA_PUBLIC_URL,
       errorIntakeKey: env.OSTAVA_ERROR_KEY,
       tokenSecret: env.OSTAVA_TOKEN_SECRET,
       corsOrigins: origins ?? [localWebOrigin(webPort)],
+      requestLog: requestLogFrom(env, requestLog),
+      tls: tlsFrom(env),
+      trustProxy: env.OSTAVA_TRUST_PROXY === undefined ? undefined : trustedProxiesFrom(env.OSTAVA_TRUST_PROXY),
+      metricsPort: env.OSTAVA_METRICS_PORT === undefined ? undefined : portFrom(env, 'OSTAVA_METRICS_PORT', 0),
+      metricsHost: env.OSTAVA_METRICS_HOST ?? '127.0.0.1',
     },
   };
 }
