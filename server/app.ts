@@ -73,6 +73,7 @@ function tlsFiles(tls: NonNullable<StartOptions['tls']>): { cert: Buffer; key: B
 export async function startServer(opts: StartOptions): Promise<RunningServer> {
   const settings = resolveSettings(opts);
   const log = opts.log ?? ((line: string) => console.log(line));
+  const https = opts.tls ? tlsFiles(opts.tls) : null;
   const db = openDatabase(opts.dbFile);
   let baseUrl = '';
   const context: ServerContext = {
@@ -85,11 +86,10 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     lastCodes: settings.testMode ? new Map() : null,
   };
 
-  const https = opts.tls ? tlsFiles(opts.tls) : null;
   const serverOptions = {
     logger: loggerOptions(opts.requestLog ?? 'off'),
     logController: requestLogController(),
-    trustProxy: opts.trustProxy === undefined ? false : typeof opts.trustProxy === 'number' ? opts.trustProxy : [...opts.trustProxy],
+    trustProxy: opts.trustProxy === undefined ? false : [...opts.trustProxy],
     bodyLimit: apiBodyLimit,
     // Types are checked as sent: a number is not a student number.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },

@@ -2,10 +2,8 @@ import { isIP } from 'node:net';
 
 import { StartupError } from '../startup_error';
 
-/** Which proxies in front of the backend are believed about the client's address: a hop count, or their addresses. */
-export type TrustedProxies = number | readonly string[];
-
-const maximumHops = 10;
+/** The proxies in front of the backend whose forwarded client address is believed. */
+export type TrustedProxies = readonly string[];
 
 const isAddressOrRange = (entry: string) => {
   const [address, prefix, ...rest] = entry.split('/');
@@ -15,18 +13,15 @@ const isAddressOrRange = (entry: string) => {
   return /^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128);
 };
 
-/** Reads `OSTAVA_TRUST_PROXY`: "1" (one proxy, whichever), or "10.0.0.1,10.0.0.0/8" (these and no others). */
+/**
+ * Reads `OSTAVA_TRUST_PROXY`: the proxies' addresses and ranges, such as "127.0.0.1" or "10.0.0.1,10.0.0.0/8".
+ * A hop count is refused: it would believe a client that reaches the backend directly about any address.
+ */
 export function trustedProxiesFrom(text: string): TrustedProxies {
-  const value = text.trim();
-  if (/^\d+$/.test(value)) {
-    const hops = Number(value);
-    if (hops >= 1 && hops <= maximumHops) return hops;
-  } else {
-    const entries = value.split(',').map((entry) => entry.trim());
-    if (entries.every(isAddressOrRange)) return entries;
-  }
+  const entries = text.split(',').map((entry) => entry.trim());
+  if (entries.every(isAddressOrRange)) return entries;
   throw new StartupError(
-    `OSTAVA_TRUST_PROXY must be a hop count from 1 to ${maximumHops} or a comma-separated list of addresses ` +
-      `and ranges such as 10.0.0.1,10.0.0.0/8, not ${JSON.stringify(text)}`,
+    'OSTAVA_TRUST_PROXY must list the proxies\' addresses or ranges, such as 127.0.0.1 or 10.0.0.0/8 ' +
+      `(a hop count would believe any client that reaches the backend directly), not ${JSON.stringify(text)}`,
   );
 }
