@@ -12,7 +12,7 @@ import type { ServerContext } from '../server_context';
 const envelopeBodyLimit = 1024 * 1024;
 const eventByteLimit = 200 * 1024;
 /** The tracker sends an event or a few per envelope; thousands of tiny ones are someone filling the store. */
-export const eventsPerEnvelopeLimit = 100;
+const eventsPerEnvelopeLimit = 100;
 
 // The native SDKs gzip their envelopes.
 function envelopeBytes(request: FastifyRequest, body: Buffer): Buffer {
@@ -37,10 +37,10 @@ export function registerErrorIntakeRoutes(app: FastifyInstance, context: ServerC
   const { db, settings } = context;
 
   app.register(async (intake) => {
-    // Envelopes are newline-delimited JSON, sent as text/plain by browsers and with their own type otherwise.
     intake.addHook('onResponse', async (_request, reply) => {
       if (reply.statusCode >= 400) intakeRefusals.inc({ status: reply.statusCode });
     });
+    // Envelopes are newline-delimited JSON, sent as text/plain by browsers and with their own type otherwise.
     intake.removeAllContentTypeParsers();
     intake.addContentTypeParser(
       ['text/plain', 'application/x-sentry-envelope', 'application/octet-stream'],
