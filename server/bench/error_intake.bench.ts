@@ -76,8 +76,7 @@ export async function errorIntakeFigures(): Promise<Figure[]> {
     });
     const idleName = 'the same request, intake idle';
     return [
-      figure('error intake per event, 100 stored', few.perEvent, 'itself', few.perEvent),
-      figure('error intake per event, 5,000 stored', many.perEvent, 'per event at 100 stored', few.perEvent),
+      figure('error intake per event, 5,000 stored', many.perEvent, 'per event, 100 stored', few.perEvent),
       figure('request waiting on the intake, 100 stored', few.wait, idleName, median(idle)),
       figure('request waiting on the intake, 5,000 stored', many.wait, idleName, median(idle)),
     ];
