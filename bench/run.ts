@@ -1,3 +1,4 @@
+import { errorIntakeFigures } from '../server/bench/error_intake.bench';
 import { instructorsLoadFigures } from '../server/bench/instructors_load.bench';
 import { androidBundleFigures } from './android_bundle.bench';
 import { printFigure, type Figure } from './bench_kit';
@@ -15,6 +16,7 @@ const benches: Record<string, () => Figure[] | Promise<Figure[]>> = {
   // After the start-up bench, whose web export it reuses.
   map_tap_scroll: mapTapScrollFigures,
   instructors_load: instructorsLoadFigures,
+  error_intake: errorIntakeFigures,
   offline_copy: offlineCopyFigures,
   android_bundle: androidBundleFigures,
 };

@@ -7,7 +7,8 @@ import { serveWeb } from './serve_web';
 
 async function start(): Promise<void> {
   // Read first, so that a wrong setting stops before the build.
-  const { webPort, options } = optionsFromEnv(process.env);
+  // The request log stays off here unless asked for: this window is for the lines below.
+  const { webPort, options } = optionsFromEnv(process.env, 'off');
   if (process.env.OSTAVA_SKIP_BUILD !== '1') {
     for (const script of ['export:web', 'build:admin']) {
       const build = spawnSync('npm', ['run', script], { stdio: 'inherit' });

@@ -3,25 +3,30 @@ import { randomBytes } from 'node:crypto';
 import { checkedCodeDelivery, type CodeDeliveryOverrides, type CodeDeliverySettings } from './code_delivery_settings';
 import { StartupError } from './startup_error';
 
-/** The numeric settings, each named by the environment variable that sets it, with its default. */
+/**
+ * The numeric settings, each named by the environment variable that sets it, with its default and the largest
+ * value that still means something (beyond it, a typo or a wish for "no limit", which none of them offers).
+ */
+const day = 24 * 60 * 60;
 export const numericSettings = {
-  accessTokenSeconds: { variable: 'OSTAVA_ACCESS_TOKEN_SECONDS', fallback: 15 * 60, integer: false },
-  refreshGraceSeconds: { variable: 'OSTAVA_REFRESH_GRACE_SECONDS', fallback: 10, integer: false },
-  liveCodeLimit: { variable: 'OSTAVA_LIVE_CODE_LIMIT', fallback: 3, integer: true },
-  addressWrongCodeLimit: { variable: 'OSTAVA_ADDRESS_WRONG_CODE_LIMIT', fallback: 5, integer: true },
-  addressLockSeconds: { variable: 'OSTAVA_ADDRESS_LOCK_SECONDS', fallback: 60, integer: false },
-  addressLockMaxSeconds: { variable: 'OSTAVA_ADDRESS_LOCK_MAX_SECONDS', fallback: 60 * 60, integer: false },
-  studentWrongCodeLimit: { variable: 'OSTAVA_STUDENT_WRONG_CODE_LIMIT', fallback: 12, integer: true },
-  studentDelaySeconds: { variable: 'OSTAVA_STUDENT_DELAY_SECONDS', fallback: 60, integer: false },
-  studentDelayMaxSeconds: { variable: 'OSTAVA_STUDENT_DELAY_MAX_SECONDS', fallback: 4 * 60, integer: false },
-  studentForgetSeconds: { variable: 'OSTAVA_STUDENT_FORGET_SECONDS', fallback: 15 * 60, integer: false },
-  codeSendTimeoutSeconds: { variable: 'OSTAVA_CODE_SEND_TIMEOUT_SECONDS', fallback: 10, integer: false },
-  authRequestLimit: { variable: 'OSTAVA_AUTH_REQUEST_LIMIT', fallback: 60, integer: true },
-  authRequestWindowSeconds: { variable: 'OSTAVA_AUTH_REQUEST_WINDOW_SECONDS', fallback: 60, integer: false },
-  errorStoreBytes: { variable: 'OSTAVA_ERROR_STORE_BYTES', fallback: 20 * 1024 * 1024, integer: true },
-  staffSessionSeconds: { variable: 'OSTAVA_STAFF_SESSION_SECONDS', fallback: 8 * 60 * 60, integer: false },
-  staffPasswordFreeTries: { variable: 'OSTAVA_STAFF_PASSWORD_FREE_TRIES', fallback: 5, integer: true },
-  staffPasswordMaxDelaySeconds: { variable: 'OSTAVA_STAFF_PASSWORD_MAX_DELAY_SECONDS', fallback: 15 * 60, integer: false },
+  accessTokenSeconds: { variable: 'OSTAVA_ACCESS_TOKEN_SECONDS', fallback: 15 * 60, maximum: day, integer: false },
+  refreshGraceSeconds: { variable: 'OSTAVA_REFRESH_GRACE_SECONDS', fallback: 10, maximum: 60 * 60, integer: false },
+  liveCodeLimit: { variable: 'OSTAVA_LIVE_CODE_LIMIT', fallback: 3, maximum: 10, integer: true },
+  addressWrongCodeLimit: { variable: 'OSTAVA_ADDRESS_WRONG_CODE_LIMIT', fallback: 5, maximum: 1000, integer: true },
+  addressLockSeconds: { variable: 'OSTAVA_ADDRESS_LOCK_SECONDS', fallback: 60, maximum: day, integer: false },
+  addressLockMaxSeconds: { variable: 'OSTAVA_ADDRESS_LOCK_MAX_SECONDS', fallback: 60 * 60, maximum: 7 * day, integer: false },
+  studentWrongCodeLimit: { variable: 'OSTAVA_STUDENT_WRONG_CODE_LIMIT', fallback: 12, maximum: 1000, integer: true },
+  studentDelaySeconds: { variable: 'OSTAVA_STUDENT_DELAY_SECONDS', fallback: 60, maximum: day, integer: false },
+  studentDelayMaxSeconds: { variable: 'OSTAVA_STUDENT_DELAY_MAX_SECONDS', fallback: 4 * 60, maximum: day, integer: false },
+  studentForgetSeconds: { variable: 'OSTAVA_STUDENT_FORGET_SECONDS', fallback: 15 * 60, maximum: 7 * day, integer: false },
+  codeSendTimeoutSeconds: { variable: 'OSTAVA_CODE_SEND_TIMEOUT_SECONDS', fallback: 10, maximum: 120, integer: false },
+  authRequestLimit: { variable: 'OSTAVA_AUTH_REQUEST_LIMIT', fallback: 60, maximum: 1_000_000, integer: true },
+  authRequestWindowSeconds: { variable: 'OSTAVA_AUTH_REQUEST_WINDOW_SECONDS', fallback: 60, maximum: day, integer: false },
+  errorStoreBytes: { variable: 'OSTAVA_ERROR_STORE_BYTES', fallback: 20 * 1024 * 1024, maximum: 1024 ** 3, integer: true },
+  errorStoreEvents: { variable: 'OSTAVA_ERROR_STORE_EVENTS', fallback: 5000, maximum: 100_000, integer: true },
+  staffSessionSeconds: { variable: 'OSTAVA_STAFF_SESSION_SECONDS', fallback: 8 * 60 * 60, maximum: 7 * day, integer: false },
+  staffPasswordFreeTries: { variable: 'OSTAVA_STAFF_PASSWORD_FREE_TRIES', fallback: 5, maximum: 1000, integer: true },
+  staffPasswordMaxDelaySeconds: { variable: 'OSTAVA_STAFF_PASSWORD_MAX_DELAY_SECONDS', fallback: 15 * 60, maximum: day, integer: false },
 } as const;
 
 export type NumericSetting = keyof typeof numericSettings;
@@ -65,11 +70,16 @@ export function invalidNumber(variable: string, given: unknown, integer: boolean
   return new StartupError(`${variable} must be ${kind}, not ${JSON.stringify(String(given))}`);
 }
 
+export function tooLarge(variable: string, maximum: number, given: unknown): StartupError {
+  return new StartupError(`${variable} must be at most ${maximum}, not ${JSON.stringify(String(given))}`);
+}
+
 function checkedNumber(key: NumericSetting, value: number | undefined): number {
-  const { variable, fallback, integer } = numericSettings[key];
+  const { variable, fallback, maximum, integer } = numericSettings[key];
   const chosen = value ?? fallback;
   const valid = Number.isFinite(chosen) && chosen > 0 && (!integer || Number.isInteger(chosen));
   if (!valid) throw invalidNumber(variable, chosen, integer);
+  if (chosen > maximum) throw tooLarge(variable, maximum, chosen);
   return chosen;
 }
 

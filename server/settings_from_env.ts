@@ -1,29 +1,52 @@
 import type { StartOptions } from './app';
-import { defaultWebPort, invalidNumber, localWebOrigin, numericSettings, type NumericSetting } from './settings';
+import type { RequestLog } from './http/request_log';
+import { trustedProxiesFrom } from './http/trust_proxy';
+import { defaultWebPort, invalidNumber, localWebOrigin, numericSettings, tooLarge, type NumericSetting } from './settings';
+import { StartupError } from './startup_error';
 
-type Env = Readonly<Record<string, string | undefined>>;
+export type Env = Readonly<Record<string, string | undefined>>;
+
+/** The database file, as every command and the server name it. */
+export const dbFileFrom = (env: Env) => env.OSTAVA_DB ?? '.cache/server/ostava.sqlite';
 
 const plainNumber = /^\d+(\.\d+)?$/;
 
-function numberFrom(env: Env, variable: string, integer: boolean): number | undefined {
+// Checked against its maximum here too, so that the refusal quotes the text as given, not a rounded number.
+function numberFrom(env: Env, variable: string, integer: boolean, maximum: number): number | undefined {
   const text = env[variable];
   if (text === undefined) return undefined;
   if (!plainNumber.test(text.trim())) throw invalidNumber(variable, text, integer);
+  if (Number(text) > maximum) throw tooLarge(variable, maximum, text);
   return Number(text);
 }
 
 function portFrom(env: Env, variable: string, fallback: number): number {
-  const port = numberFrom(env, variable, true) ?? fallback;
-  if (!Number.isInteger(port) || port > 65535) throw invalidNumber(variable, port, true);
+  const port = numberFrom(env, variable, true, 65535) ?? fallback;
+  if (!Number.isInteger(port)) throw invalidNumber(variable, port, true);
   return port;
 }
 
+function requestLogFrom(env: Env, fallback: RequestLog): RequestLog {
+  const chosen = env.OSTAVA_REQUEST_LOG ?? fallback;
+  if (chosen !== 'stdout' && chosen !== 'off') {
+    throw new StartupError(`OSTAVA_REQUEST_LOG must be stdout or off, not ${JSON.stringify(chosen)}`);
+  }
+  return chosen;
+}
+
+function tlsFrom(env: Env): StartOptions['tls'] {
+  const { OSTAVA_TLS_CERT: certFile, OSTAVA_TLS_KEY: keyFile } = env;
+  if (certFile === undefined && keyFile === undefined) return undefined;
+  if (!certFile || !keyFile) throw new StartupError('OSTAVA_TLS_CERT and OSTAVA_TLS_KEY must be given together');
+  return { certFile, keyFile };
+}
+
 /** The web server's port and the backend's options, as `npm start` and `npm run server` read them. */
-export function optionsFromEnv(env: Env): { webPort: number; options: StartOptions } {
+export function optionsFromEnv(env: Env, requestLog: RequestLog = 'stdout'): { webPort: number; options: StartOptions } {
   const webPort = portFrom(env, 'OSTAVA_WEB_PORT', defaultWebPort);
   const numbers: Partial<Record<NumericSetting, number>> = {};
-  for (const [key, { variable, integer }] of Object.entries(numericSettings)) {
-    numbers[key as NumericSetting] = numberFrom(env, variable, integer);
+  for (const [key, { variable, integer, maximum }] of Object.entries(numericSettings)) {
+    numbers[key as NumericSetting] = numberFrom(env, variable, integer, maximum);
   }
   const origins = env.OSTAVA_CORS_ORIGINS?.split(',').map((origin) => origin.trim()).filter(Boolean);
   return {
@@ -32,7 +55,7 @@ export function optionsFromEnv(env: Env): { webPort: number; options: StartOptio
       ...numbers,
       port: portFrom(env, 'OSTAVA_PORT', 3300),
       host: env.OSTAVA_HOST ?? '127.0.0.1',
-      dbFile: env.OSTAVA_DB ?? '.cache/server/ostava.sqlite',
+      dbFile: dbFileFrom(env),
       testMode: env.OSTAVA_TEST_MODE === '1',
       publicBaseUrl: env.OSTAVA_PUBLIC_URL,
       errorIntakeKey: env.OSTAVA_ERROR_KEY,
@@ -51,6 +74,11 @@ export function optionsFromEnv(env: Env): { webPort: number; options: StartOptio
         smtpPassword: env.OSTAVA_SMTP_PASSWORD,
         mailFrom: env.OSTAVA_MAIL_FROM,
       },
+      requestLog: requestLogFrom(env, requestLog),
+      tls: tlsFrom(env),
+      trustProxy: env.OSTAVA_TRUST_PROXY === undefined ? undefined : trustedProxiesFrom(env.OSTAVA_TRUST_PROXY),
+      metricsPort: env.OSTAVA_METRICS_PORT === undefined ? undefined : portFrom(env, 'OSTAVA_METRICS_PORT', 0),
+      metricsHost: env.OSTAVA_METRICS_HOST ?? '127.0.0.1',
     },
   };
 }

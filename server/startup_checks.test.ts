@@ -82,6 +82,13 @@ describe('start-up checks', () => {
     ['OSTAVA_LIVE_CODE_LIMIT', '2.5'],
     ['OSTAVA_CODE_SENDER', 'pigeon'],
     ['OSTAVA_ERROR_STORE_BYTES', ''],
+    ['OSTAVA_ERROR_STORE_BYTES', '99999999999999999999'],
+    ['OSTAVA_ERROR_STORE_EVENTS', '100001'],
+    ['OSTAVA_ACCESS_TOKEN_SECONDS', '86401'],
+    ['OSTAVA_METRICS_PORT', '65536'],
+    ['OSTAVA_REQUEST_LOG', 'verbose'],
+    ['OSTAVA_TRUST_PROXY', '1'],
+    ['OSTAVA_TLS_CERT', 'cert.pem'],
     ['OSTAVA_PORT', '99999'],
     ['OSTAVA_TOKEN_SECRET', 'too short'],
     ['OSTAVA_CORS_ORIGINS', 'http://127.0.0.1:8080/app'],
@@ -115,6 +122,13 @@ describe('start-up checks', () => {
     chmodSync(join(directory, 'read-only'), 0o555);
     const dbFile = dbIn(folder);
     expectOneLineRefusal(await runServer({ OSTAVA_DB: dbFile }, { unprivileged: true }), `OSTAVA_DB ${dbFile} ${reason}`);
+  });
+
+  it('refuses a database under /proc, where no folder can be made, at once', async () => {
+    const started = Date.now();
+    const run = await runServer({ OSTAVA_DB: '/proc/ostava/ostava.sqlite' });
+    expectOneLineRefusal(run, 'OSTAVA_DB /proc/ostava/ostava.sqlite has no folder that can be made');
+    expect(Date.now() - started).toBeLessThan(5000);
   });
 
   it('refuses a damaged database that PRAGMA quick_check finds fault with', async () => {

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
-import { dirname } from 'node:path';
+import { existsSync, mkdirSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 
 import { seedDatabase } from '../seed/seed_database';
 import { StartupError } from '../startup_error';
@@ -17,11 +17,23 @@ const isReadOnlyFailure = (error: unknown) =>
   typeof (error as { code?: unknown }).code === 'string' && (error as { code: string }).code.startsWith('SQLITE_READONLY');
 
 /** What `PRAGMA quick_check` finds wrong, one problem a line. */
-function quickCheckProblems(db: Db): string[] {
+export function quickCheckProblems(db: Db): string[] {
   const rows = db.pragma('quick_check', { simple: false }) as { quick_check: string }[];
   return rows
     .flatMap((row) => row.quick_check.split('\n'))
     .filter((line) => line !== 'ok' && line !== '' && !line.startsWith('*** in database'));
+}
+
+/**
+ * Makes the folder and its missing parents with one try each. Node's recursive mkdir tries again without end
+ * where every mkdir fails as if a parent were missing, as it does under /proc.
+ */
+function makeFolder(folder: string): void {
+  const missing: string[] = [];
+  for (let level = resolve(folder); !existsSync(level) && dirname(level) !== level; level = dirname(level)) {
+    missing.unshift(level);
+  }
+  for (const level of missing) mkdirSync(level);
 }
 
 /**
@@ -31,7 +43,7 @@ function quickCheckProblems(db: Db): string[] {
 export function openDatabase(file: string): Db {
   const failure = (what: string, error: unknown) => new StartupError(`OSTAVA_DB ${file} ${what}: ${reasonOf(error)}`);
   try {
-    mkdirSync(dirname(file), { recursive: true });
+    makeFolder(dirname(file));
   } catch (error) {
     throw failure('has no folder that can be made', error);
   }

@@ -208,4 +208,21 @@ CREATE TRIGGER IF NOT EXISTS audit_log_never_updated BEFORE UPDATE ON audit_log
 BEGIN SELECT RAISE(ABORT, 'the audit log is never changed'); END;
 CREATE TRIGGER IF NOT EXISTS audit_log_never_deleted BEFORE DELETE ON audit_log
 BEGIN SELECT RAISE(ABORT, 'the audit log is never changed'); END;
+-- Sizes apart from the payloads that precede them in a row, so that paging and counting read no payload.
+CREATE INDEX IF NOT EXISTS error_event_sizes ON error_events (id, payload_bytes);
+-- Running totals, kept by triggers, so that no insert has to count the table.
+CREATE TABLE IF NOT EXISTS error_event_totals (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  events INTEGER NOT NULL,
+  bytes INTEGER NOT NULL
+);
+INSERT INTO error_event_totals (id, events, bytes)
+  SELECT 1, (SELECT COUNT(*) FROM error_events), (SELECT COALESCE(SUM(payload_bytes), 0) FROM error_events)
+  WHERE NOT EXISTS (SELECT 1 FROM error_event_totals);
+CREATE TRIGGER IF NOT EXISTS error_event_counted_in AFTER INSERT ON error_events BEGIN
+  UPDATE error_event_totals SET events = events + 1, bytes = bytes + NEW.payload_bytes WHERE id = 1;
+END;
+CREATE TRIGGER IF NOT EXISTS error_event_counted_out AFTER DELETE ON error_events BEGIN
+  UPDATE error_event_totals SET events = events - 1, bytes = bytes - OLD.payload_bytes WHERE id = 1;
+END;
 `;

@@ -30,6 +30,8 @@ it('brings the token and error tables of an earlier database to their current sh
     expect(columns('refresh_tokens')).toEqual(['token_hash', 'family_id', 'expires_at', 'spent_at', 'successor']);
     expect(db.prepare('SELECT COUNT(*) FROM refresh_tokens').pluck().get()).toBe(0);
     expect(db.prepare('SELECT summary, payload_bytes FROM error_events').get()).toEqual({ summary: 'old', payload_bytes: 16 });
+    // The running totals start from the reports kept.
+    expect(db.prepare('SELECT events, bytes FROM error_event_totals').get()).toEqual({ events: 1, bytes: 16 });
   } finally {
     db.close();
   }

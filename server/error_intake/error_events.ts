@@ -1,7 +1,20 @@
 import type { Db } from '../db/open_database';
 import { summariseEvent } from './envelope';
 
-const eventsPerPage = 50;
+/** How much one page holds at most: so many events, and so many bytes of them (but always one event). */
+export interface PageLimits {
+  readonly events: number;
+  readonly bytes: number;
+}
+
+// A page is laid out in memory whole; its bytes bound what many parallel readers hold at once.
+export const defaultPageLimits: PageLimits = { events: 50, bytes: 256 * 1024 };
+
+/** How much the store keeps; past either total, the oldest events go first. */
+export interface StoreLimits {
+  readonly events: number;
+  readonly bytes: number;
+}
 
 export interface StoredEvent {
   readonly id: number;
@@ -29,43 +42,67 @@ export interface EventPayload {
   readonly bytes: number;
 }
 
-/** Stores an event, then drops the oldest ones until the stored payloads fit in `storeBytes`. */
-export function storeEvent(
-  db: Db,
-  event: Record<string, unknown>,
-  payload: EventPayload,
-  nowMs: number,
-  storeBytes: number,
-): void {
+export interface IncomingEvent {
+  readonly event: Record<string, unknown>;
+  readonly payload: EventPayload;
+}
+
+const totalsOf = (db: Db) =>
+  db.prepare('SELECT events, bytes FROM error_event_totals WHERE id = 1').get() as { events: number; bytes: number };
+
+/**
+ * Stores the events in one transaction, then drops the oldest ones until the store is within its limits. Each
+ * step costs the same however many events are stored: the totals run along, and the oldest is the first row.
+ */
+export function storeEvents(db: Db, incoming: readonly IncomingEvent[], nowMs: number, limits: StoreLimits): void {
+  const insert = db.prepare(
+    `INSERT INTO error_events (received_at, event_id, level, platform, summary, payload, payload_bytes)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const dropOldest = db.prepare('DELETE FROM error_events WHERE id = (SELECT MIN(id) FROM error_events)');
   db.transaction(() => {
-    db.prepare(
-      `INSERT INTO error_events (received_at, event_id, level, platform, summary, payload, payload_bytes)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
-      new Date(nowMs).toISOString(),
-      textOrNull(event.event_id),
-      textOrNull(event.level),
-      textOrNull(event.platform),
-      summariseEvent(event).slice(0, 500),
-      payload.text,
-      payload.bytes,
-    );
-    db.prepare(
-      `DELETE FROM error_events WHERE id < COALESCE((
-         SELECT MIN(id) FROM (SELECT id, SUM(payload_bytes) OVER (ORDER BY id DESC) AS kept FROM error_events)
-         WHERE kept <= ?), (SELECT MAX(id) + 1 FROM error_events))`,
-    ).run(storeBytes);
+    const receivedAt = new Date(nowMs).toISOString();
+    for (const { event, payload } of incoming) {
+      insert.run(
+        receivedAt,
+        textOrNull(event.event_id),
+        textOrNull(event.level),
+        textOrNull(event.platform),
+        summariseEvent(event).slice(0, 500),
+        payload.text,
+        payload.bytes,
+      );
+    }
+    for (let totals = totalsOf(db); totals.events > limits.events || totals.bytes > limits.bytes; totals = totalsOf(db)) {
+      dropOldest.run();
+    }
   })();
 }
 
 /** One page of events, newest first, older than `before` when it is given. */
-export function listEvents(db: Db, before: number | null): EventPage {
-  const rows = db
+export function listEvents(db: Db, before: number | null, limits: PageLimits = defaultPageLimits): EventPage {
+  const sizes = db
     .prepare(
-      `SELECT id, received_at, event_id, level, platform, summary, payload FROM error_events
+      `SELECT id, payload_bytes AS bytes FROM error_events INDEXED BY error_event_sizes
        WHERE id < ? ORDER BY id DESC LIMIT ?`,
     )
-    .all(before ?? Number.MAX_SAFE_INTEGER, eventsPerPage + 1) as {
+    .all(before ?? Number.MAX_SAFE_INTEGER, limits.events + 1) as { id: number; bytes: number }[];
+  let taken = 0;
+  let bytes = 0;
+  while (taken < Math.min(sizes.length, limits.events) && (taken === 0 || bytes + sizes[taken].bytes <= limits.bytes)) {
+    bytes += sizes[taken].bytes;
+    taken += 1;
+  }
+  const rows = (
+    taken === 0
+      ? []
+      : db
+          .prepare(
+            `SELECT id, received_at, event_id, level, platform, summary, payload FROM error_events
+             WHERE id <= ? AND id >= ? ORDER BY id DESC`,
+          )
+          .all(sizes[0].id, sizes[taken - 1].id)
+  ) as {
     id: number;
     received_at: string;
     event_id: string | null;
@@ -74,7 +111,7 @@ export function listEvents(db: Db, before: number | null): EventPage {
     summary: string;
     payload: string;
   }[];
-  const events = rows.slice(0, eventsPerPage).map((row) => ({
+  const events = rows.map((row) => ({
     id: row.id,
     receivedAt: row.received_at,
     eventId: row.event_id,
@@ -85,8 +122,8 @@ export function listEvents(db: Db, before: number | null): EventPage {
   }));
   return {
     events,
-    total: db.prepare('SELECT COUNT(*) FROM error_events').pluck().get() as number,
-    olderBefore: rows.length > eventsPerPage ? events[events.length - 1].id : null,
+    total: totalsOf(db).events,
+    olderBefore: taken < sizes.length ? events[events.length - 1].id : null,
   };
 }
 

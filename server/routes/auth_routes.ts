@@ -10,6 +10,7 @@ import { renewPair, startFamily, type RefreshRules } from '../auth/refresh_token
 import { studentByNumber } from '../auth/student_by_number';
 import type { Db } from '../db/open_database';
 import { HttpError } from '../http/http_error';
+import { codesFailed, codesSent } from '../http/metrics';
 import type { ServerContext } from '../server_context';
 
 const shortText = { type: 'string', maxLength: 64 } as const;
@@ -75,10 +76,15 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServerContext)
     ...(contactOf.get(studentId) as { mobile: string; email: string | null }),
   });
 
-  const deliver = async (recipient: CodeRecipient, code: string) => {
+  const send = async (recipient: CodeRecipient, code: string) => {
     if (!context.failingDeliveries?.has(recipient.studentNumber)) return context.codeSender.send(recipient, code);
     context.log(`No code reached student ${recipient.studentNumber}: deliveries to this number fail in test mode`);
     return false;
+  };
+  const deliver = async (recipient: CodeRecipient, code: string) => {
+    const sent = await send(recipient, code);
+    (sent ? codesSent : codesFailed).inc();
+    return sent;
   };
   const guard = codeGuard(db, settings);
   const codeRules: CodeRules = {

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { get } from 'node:http';
 import { gzipSync } from 'node:zlib';
 
-import { storeEvent } from '../error_intake/error_events';
+import { listEvents, storeEvents } from '../error_intake/error_events';
 import { nestedEventText } from '../test_support/nested_event';
 import { startTestServer, type TestServer } from '../test_support/test_server';
 
@@ -164,8 +164,11 @@ describe('the intake limits', () => {
     expect(await storedEvents()).toEqual([]);
   });
 
-  it('drops the oldest events once the stored ones pass the total', async () => {
-    const capped = await startTestServer({ errorStoreBytes: 3 * 1000 });
+  it.each([
+    ['bytes', { errorStoreBytes: 3 * 1000 }],
+    ['events', { errorStoreEvents: 3 }],
+  ])('drops the oldest events once the stored ones pass the total of %s', async (_total, limit) => {
+    const capped = await startTestServer(limit);
     try {
       for (let i = 1; i <= 5; i += 1) {
         const answer = await capped.request('/api/1/envelope/?sentry_key=ostavadevkey', {
@@ -181,6 +184,62 @@ describe('the intake limits', () => {
     } finally {
       await capped.close();
     }
+  });
+});
+
+/** An envelope of `count` tiny events, each `{}`, or numbered messages when `numbered` is given. */
+const tinyEnvelope = (count: number, numbered?: string) =>
+  ['{}', ...Array.from({ length: count }, (_, i) => `{"type":"event"}\n${numbered ? `{"message":"${numbered} ${i}"}` : '{}'}`)].join(
+    '\n',
+  );
+
+/** How long `run` takes, and the longest that other requests, sent one after another meanwhile, waited. */
+async function timedWithOthers<T>(run: () => Promise<T>): Promise<{ result: T; ms: number; longestOtherMs: number }> {
+  const start = performance.now();
+  let done = false;
+  const running = run().finally(() => (done = true));
+  let longestOtherMs = 0;
+  while (!done) {
+    const sent = performance.now();
+    await server.request('/');
+    longestOtherMs = Math.max(longestOtherMs, performance.now() - sent);
+  }
+  const result = await running;
+  return { result, ms: performance.now() - start, longestOtherMs };
+}
+
+describe('an intake nobody can freeze', () => {
+  it.each([
+    [100, 200],
+    [101, 413],
+    [10_000, 413],
+  ])('answers an envelope of %i events %i', async (count, status) => {
+    const answer = await post(tinyEnvelope(count));
+    expect(answer.status).toBe(status);
+    expect((await server.request('/dev/errors.json')).json().total).toBe(status === 200 ? count : 0);
+  });
+
+  it('answers tiny events within a second into a full store, holding no other request up for 100 ms', async () => {
+    for (let i = 0; i < 50; i += 1) expect((await post(tinyEnvelope(100, `filler ${i}`))).status).toBe(200);
+    for (const count of [10_000, 100]) {
+      const { result, ms, longestOtherMs } = await timedWithOthers(() => post(tinyEnvelope(count, 'probe')));
+      expect(result.status).toBe(count === 100 ? 200 : 413);
+      expect(ms).toBeLessThan(1000);
+      expect(longestOtherMs).toBeLessThan(100);
+    }
+    const listed = (await server.request('/dev/errors.json')).json();
+    expect(listed.total).toBe(5000);
+    expect(listed.events[0].summary).toBe('probe 99');
+  });
+
+  it.each([
+    ['the web app\'s origin', 200, { origin: 'http://127.0.0.1:8080' }],
+    ['no origin, as the phones send', 200, {}],
+    ['another page\'s origin', 403, { origin: 'https://somewhere.example' }],
+    ['an opaque origin', 403, { origin: 'null' }],
+  ])('answers a report from %s %i', async (_case, status, headers: Record<string, string>) => {
+    expect((await post(envelope, undefined, headers)).status).toBe(status);
+    expect(await storedEvents()).toHaveLength(status === 200 ? 1 : 0);
   });
 });
 
@@ -213,7 +272,8 @@ describe('the report listing', () => {
     const db = new Database(server.dbFile);
     try {
       const text = nestedEventText(5000);
-      storeEvent(db, JSON.parse(text), { text, bytes: Buffer.byteLength(text) }, Date.now(), 1024 * 1024);
+      const payload = { text, bytes: Buffer.byteLength(text) };
+      storeEvents(db, [{ event: JSON.parse(text), payload }], Date.now(), { events: 10, bytes: 1024 * 1024 });
     } finally {
       db.close();
     }
@@ -221,6 +281,29 @@ describe('the report listing', () => {
     expect(page.status).toBe(200);
     expect(page.text).toContain('nested 5000 deep');
     expect(page.text).toContain('&quot;innermost&quot;');
+  });
+
+  it('bounds a page by bytes as well as by count, and shows an event larger than a page on its own', async () => {
+    const db = new Database(server.dbFile);
+    try {
+      const sizes = [1000, 1000, 3000, 1000, 1000];
+      const incoming = sizes.map((bytes, i) => {
+        const text = JSON.stringify(eventOfSize(bytes, `event ${i + 1}`));
+        return { event: JSON.parse(text), payload: { text, bytes } };
+      });
+      storeEvents(db, incoming, Date.now(), { events: 10, bytes: 1024 * 1024 });
+      const pages: string[][] = [];
+      let before: number | null = null;
+      do {
+        const page = listEvents(db, before, { events: 50, bytes: 2500 });
+        expect(page.total).toBe(5);
+        pages.push(page.events.map((stored) => stored.summary));
+        before = page.olderBefore;
+      } while (before !== null);
+      expect(pages).toEqual([['event 5', 'event 4'], ['event 3'], ['event 2', 'event 1']]);
+    } finally {
+      db.close();
+    }
   });
 
   it.each(['0', 'abc', '1e3', '-5'])('refuses the page start %p', async (before) => {

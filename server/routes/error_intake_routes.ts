@@ -2,15 +2,18 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { gunzipSync } from 'node:zlib';
 
 import { maxEventDepth, parseEnvelope } from '../error_intake/envelope';
-import { eventPageJson, listEvents, storeEvent } from '../error_intake/error_events';
+import { eventPageJson, listEvents, storeEvents } from '../error_intake/error_events';
 import { errorPage, errorPageSecurityPolicy } from '../error_intake/error_page';
 import { nestingDepth } from '../error_intake/json_text';
 import { HttpError } from '../http/http_error';
 import { refuseOtherMachines } from '../http/loopback_only';
+import { intakeRefusals } from '../http/metrics';
 import type { ServerContext } from '../server_context';
 
 const envelopeBodyLimit = 1024 * 1024;
 const eventByteLimit = 200 * 1024;
+/** The tracker sends an event or a few per envelope; thousands of tiny ones are someone filling the store. */
+const eventsPerEnvelopeLimit = 100;
 
 // The native SDKs gzip their envelopes.
 function envelopeBytes(request: FastifyRequest, body: Buffer): Buffer {
@@ -35,6 +38,9 @@ export function registerErrorIntakeRoutes(app: FastifyInstance, context: ServerC
   const { db, settings } = context;
 
   app.register(async (intake) => {
+    intake.addHook('onResponse', async (_request, reply) => {
+      if (reply.statusCode >= 400) intakeRefusals.inc({ status: reply.statusCode });
+    });
     // Envelopes are newline-delimited JSON, sent as text/plain by browsers and with their own type otherwise.
     intake.removeAllContentTypeParsers();
     intake.addContentTypeParser(
@@ -45,6 +51,10 @@ export function registerErrorIntakeRoutes(app: FastifyInstance, context: ServerC
 
     intake.post(`/api/${settings.errorIntakeProjectId}/envelope/`, async (request) => {
       if (sentryKeyOf(request) !== settings.errorIntakeKey) throw new HttpError(401, 'Unknown error-tracking key');
+      // The web app posts from its own origin, the phones name none; a text/plain POST from any other page is
+      // one the browser sends without asking, so it is refused here rather than by CORS.
+      const origin = request.headers.origin;
+      if (origin !== undefined && !settings.corsOrigins.includes(origin)) throw new HttpError(403, 'Not from the app');
       if (!Buffer.isBuffer(request.body)) throw new HttpError(400, 'An envelope body is required');
       const bytes = envelopeBytes(request, request.body);
       let envelope: ReturnType<typeof parseEnvelope>;
@@ -56,6 +66,9 @@ export function registerErrorIntakeRoutes(app: FastifyInstance, context: ServerC
       const payloads = envelope.items
         .filter((item) => item.type === 'event')
         .map((item) => ({ text: item.payload, bytes: Buffer.byteLength(item.payload, 'utf8') }));
+      if (payloads.length > eventsPerEnvelopeLimit) {
+        throw new HttpError(413, `An envelope may hold at most ${eventsPerEnvelopeLimit} events`);
+      }
       if (payloads.some((payload) => payload.bytes > eventByteLimit)) {
         throw new HttpError(413, `An event may take at most ${eventByteLimit} bytes`);
       }
@@ -70,11 +83,11 @@ export function registerErrorIntakeRoutes(app: FastifyInstance, context: ServerC
       if (payloads.some((payload) => nestingDepth(payload.text) > maxEventDepth)) {
         throw new HttpError(400, `An event may nest at most ${maxEventDepth} levels deep`);
       }
-      for (const { payload, event } of events) {
-        if (typeof event === 'object' && event !== null && !Array.isArray(event)) {
-          storeEvent(db, event as Record<string, unknown>, payload, settings.clock(), settings.errorStoreBytes);
-        }
-      }
+      const objects = events.filter(
+        (item): item is { payload: (typeof item)['payload']; event: Record<string, unknown> } =>
+          typeof item.event === 'object' && item.event !== null && !Array.isArray(item.event),
+      );
+      storeEvents(db, objects, settings.clock(), { events: settings.errorStoreEvents, bytes: settings.errorStoreBytes });
       return { id: typeof envelope.header.event_id === 'string' ? envelope.header.event_id : null };
     });
   });

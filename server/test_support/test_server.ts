@@ -16,6 +16,7 @@ export interface Answer {
 export interface TestServer {
   url: string;
   apiBaseUrl: string;
+  metricsUrl: string | null;
   logs: string[];
   dbFile: string;
   /** Moves the server's clock on. */
@@ -71,6 +72,7 @@ export async function startTestServer(overrides: Partial<StartOptions> = {}): Pr
   return {
     url: server.url,
     apiBaseUrl: server.apiBaseUrl,
+    metricsUrl: server.metricsUrl,
     logs,
     dbFile,
     advance: (ms) => {
