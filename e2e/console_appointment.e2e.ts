@@ -1,7 +1,7 @@
 import { dateTimeText } from '../src/utils/date_time_text';
 import { toSolarHijri } from '../src/utils/solar_hijri_date';
 import { signedInConsole, staffApi } from './console_session';
-import { findRow, save } from './console_forms_input';
+import { findRow, save } from './console_controls';
 import { closeBrowser, openApp, screenshot, signIn, type AppSession } from './harness';
 
 afterAll(closeBrowser);

@@ -1,5 +1,5 @@
 import { signedInConsole } from './console_session';
-import { findRow, save } from './console_forms_input';
+import { findRow, save } from './console_controls';
 import { backendUrl, closeBrowser, openApp, screenshot, type AppSession } from './harness';
 
 afterAll(closeBrowser);

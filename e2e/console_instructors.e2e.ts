@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 
 import { signedInConsole } from './console_session';
-import { choose, findRow, save } from './console_forms_input';
+import { choose, findRow, save } from './console_controls';
 import { backendUrl, closeBrowser, openApp, screenshot } from './harness';
 
 afterAll(closeBrowser);

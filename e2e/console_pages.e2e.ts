@@ -1,5 +1,5 @@
 import { auditPage, blockingViolations, keepAuditReport, type PageAudit } from './axe_audit';
-import { findRow } from './console_forms_input';
+import { findRow } from './console_controls';
 import { consoleUrl, fillSignIn, openConsole, signedInConsole } from './console_session';
 import { backendUrl, closeBrowser, screenshot } from './harness';
 

@@ -1,6 +1,6 @@
 import { generateSync } from 'otplib';
 
-import { choose, findRow, save } from './console_forms_input';
+import { choose, findRow, save } from './console_controls';
 import { fillSignIn, firstSignIn, openConsole, signedInConsole, staffPassword } from './console_session';
 import { closeBrowser, screenshot } from './harness';
 
@@ -40,7 +40,7 @@ describe('staff console: accounts', () => {
       await page.getByRole('button', { name: 'پروفایل' }).click();
       await page.getByRole('menuitem', { name: 'حساب من' }).click();
       await page.getByRole('button', { name: 'روشن کردن ورود دومرحله‌ای' }).click();
-      const secret = (await page.locator('[dir=ltr]', { hasText: /^[A-Z2-7]{16,}$/ }).textContent()) ?? '';
+      const secret = (await page.getByTestId('totp-secret').textContent()) ?? '';
       await page.getByLabel('کد دومرحله‌ای').fill(totpAt(secret, stepSeconds));
       await page.getByRole('button', { name: 'تأیید کد' }).click();
       await page.getByText('روشن است', { exact: false }).waitFor();

@@ -20,7 +20,9 @@ export async function apiRequest(path: string, init: RequestInit = {}): Promise<
   const headers = new Headers(init.headers);
   headers.set('Accept', 'application/json');
   if (typeof init.body === 'string' && !headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
-  const response = await fetch(`${apiRoot}${path}`, { ...init, headers, credentials: 'same-origin' });
+  const response = await fetch(`${apiRoot}${path}`, { ...init, headers, credentials: 'same-origin' }).catch(() => {
+    throw new HttpError('ارتباط با سرور برقرار نشد؛ دوباره تلاش کنید', 0, null);
+  });
   const text = await response.text();
   let json: unknown = null;
   if (text) {

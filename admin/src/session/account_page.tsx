@@ -56,7 +56,7 @@ function TotpSection({ session, onChanged }: { session: StaffSession; onChanged(
       ) : enrolment ? (
         <Stack spacing={2}>
           <Typography variant="body2">{translate('ostava.account.totp_scan')}</Typography>
-          <Typography dir="ltr" sx={{ fontFamily: 'monospace', fontSize: 18, alignSelf: 'flex-end', userSelect: 'all' }}>
+          <Typography data-testid="totp-secret" dir="ltr" sx={{ fontFamily: 'monospace', fontSize: 18, alignSelf: 'flex-end', userSelect: 'all' }}>
             {enrolment.secret}
           </Typography>
           <MuiLink href={enrolment.otpauthUrl} dir="ltr" sx={{ alignSelf: 'flex-end' }}>

@@ -31,6 +31,8 @@ const statusChoices = [
   { id: 1, name: 'ostava.items.in_progress' },
   { id: 2, name: 'ostava.items.finished' },
 ];
+// An empty choice is left out of the record, so that the server picks its default (a new item's first step).
+const leftToServer = (value: string) => (value === '' ? undefined : value);
 const studentText = (student: { firstName: string; lastName: string; studentNumber: string }) =>
   `${student.firstName} ${student.lastName} (${student.studentNumber})`;
 
@@ -80,7 +82,7 @@ function ItemForm() {
     <SimpleForm>
       <StudentOfItem />
       <ReferenceInput source="flowId" reference="steps" perPage={500} sort={{ field: 'sequence', order: 'ASC' }}>
-        <SelectInput optionText="name" helperText="ostava.items.first_step_default" />
+        <SelectInput optionText="name" helperText="ostava.items.first_step_default" parse={leftToServer} />
       </ReferenceInput>
       <SelectInput source="workflowItemStatusId" choices={statusChoices} defaultValue={1} validate={required()} />
       <TehranDateTimeInput source="schedulingDate" />

@@ -11,6 +11,7 @@ import {
   number,
   required,
   useRecordContext,
+  useTranslate,
 } from 'react-admin';
 
 export const floorChoices = [1, 2, 3, 4].map((floor) => ({ id: floor, name: `طبقهٔ ${floor}` }));
@@ -18,11 +19,12 @@ export const floorChoices = [1, 2, 3, 4].map((floor) => ({ id: floor, name: `ط�
 /** Who works in the room, read from the people's own records: moving someone is done on their page. */
 function PeopleOfRoom() {
   const room = useRecordContext();
+  const translate = useTranslate();
   if (!room?.id) return null;
   return (
     <>
       {(['instructors', 'employees'] as const).map((reference) => (
-        <Labeled key={reference} label={`resources.${reference}.name`} fullWidth>
+        <Labeled key={reference} label={translate(`resources.${reference}.name`, { smart_count: 2 })} fullWidth>
           <ReferenceManyField reference={reference} target="officeUnitId" perPage={100}>
             <DataTable bulkActionButtons={false} rowClick="edit">
               <DataTable.Col source="fullName" />
