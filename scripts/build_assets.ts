@@ -15,9 +15,10 @@ import { pictures } from './assets/pictures';
 import { svgToPng } from './assets/render_png';
 import { riveBytes, riveFiles } from './assets/rive';
 import { sceneToLottie } from './assets/scene/scene_lottie';
+import { buildWebFonts } from './assets/web_fonts/web_fonts';
 
 async function main(): Promise<void> {
-  const written: string[] = [...buildFonts(), ...(await buildIconFont())];
+  const written: string[] = [...buildFonts(), ...(await buildIconFont()), ...(await buildWebFonts())];
   for (const icon of svgIcons) written.push(writeAsset(icon.path, `${icon.svg}\n`));
   for (const drawing of floorDrawings) written.push(writeAsset(drawing.path, drawing.svg));
   for (const scene of animations) written.push(writeJsonAsset(`animations/${scene.name}.json`, sceneToLottie(scene)));
