@@ -6,6 +6,8 @@ import { assetPath } from '../paths';
 import { persianTexts } from './app_texts';
 import { webFonts } from './web_fonts';
 
+// The subsets are committed (`npm run assets` makes them): a text with a character they lack fails here.
+
 type Shaped = { unicodes: number[]; shaped: string[][] };
 
 /** Each text laid out with the full font and with its web subset, glyph by glyph: outline and position. */
