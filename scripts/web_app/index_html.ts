@@ -11,24 +11,37 @@ export const deferredHeadLinks = [
   { rel: 'apple-touch-icon', href: tabIcon },
 ];
 
-// The manifest, the icons and the service worker, whose precaching fetches the whole export, all wait for the first
-// contentful paint; a browser without paint timing takes them once the page has loaded. Without the worker the app
-// still works, only not offline, so a refusal is not an error of the app.
+// The manifest and the icons wait for the first contentful paint; the service worker, whose precaching fetches the
+// whole export, waits for the page's load as well, so that it never competes with what the page itself still
+// fetches. A browser without paint timing takes them all once the page has loaded. Without the worker the app still
+// works, only not offline, so a refusal is not an error of the app.
 const afterFirstPaint = `<script>
       (function () {
-        var done = false;
+        var painted = false;
+        var loaded = false;
+        var registered = false;
+        function registerWorker() {
+          if (!painted || !loaded || registered || !('serviceWorker' in navigator)) return;
+          registered = true;
+          navigator.serviceWorker.register('/${serviceWorkerFile}').catch(function () {});
+        }
         function afterFirstPaint() {
-          if (done) return;
-          done = true;
+          if (painted) return;
+          painted = true;
           ${JSON.stringify(deferredHeadLinks)}.forEach(function (attributes) {
             var link = document.createElement('link');
             Object.keys(attributes).forEach(function (name) { link.setAttribute(name, attributes[name]); });
             document.head.appendChild(link);
           });
-          if ('serviceWorker' in navigator) navigator.serviceWorker.register('/${serviceWorkerFile}').catch(function () {});
+          registerWorker();
         }
-        var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
-        if (types.indexOf('paint') < 0) return addEventListener('load', afterFirstPaint);
+        var paintTiming = ((window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || []).indexOf('paint') >= 0;
+        addEventListener('load', function () {
+          loaded = true;
+          if (paintTiming) registerWorker();
+          else afterFirstPaint();
+        });
+        if (!paintTiming) return;
         new PerformanceObserver(function (list) {
           if (list.getEntriesByName('first-contentful-paint').length > 0) afterFirstPaint();
         }).observe({ type: 'paint', buffered: true });
@@ -36,13 +49,19 @@ const afterFirstPaint = `<script>
     </script>`;
 
 /**
- * The exported page with its theme colour, and the script that links the manifest and icons and registers the
- * service worker after the first paint.
+ * The exported page with its theme colour, the splash font `splashFont` (its address in the export) asked for at
+ * once beside the bundle rather than once the bundle has run, and the script that links the manifest and icons and
+ * registers the service worker after the first paint.
  */
-export function installableIndexHtml(html: string): string {
+export function installableIndexHtml(html: string, splashFont: string): string {
   if (!html.includes('</head>') || !html.includes('</body>')) throw new Error('index.html has no head or body end');
   if (html.includes(serviceWorkerFile)) return html;
+  // A font is fetched in CORS mode, so its preload must be too, or the browser fetches it twice.
+  const headTags = [
+    `<meta name="theme-color" content="${CustomColors.primary1}" />`,
+    `<link rel="preload" href="${splashFont}" as="font" type="font/woff2" crossorigin />`,
+  ];
   return html
-    .replace('</head>', `  <meta name="theme-color" content="${CustomColors.primary1}" />\n  </head>`)
+    .replace('</head>', `  ${headTags.join('\n    ')}\n  </head>`)
     .replace('</body>', `  ${afterFirstPaint}\n  </body>`);
 }

@@ -17,6 +17,8 @@ const exportedHtml = `<!DOCTYPE html>
 </body>
 </html>`;
 
+const splashFont = '/assets/assets/fonts/web/IranSans-ExtraLight.0123456789abcdef0123456789abcdef.woff2';
+
 describe('the installable web app', () => {
   it('has a Persian, right-to-left, upright manifest that opens at the first page in the app colours', () => {
     expect(webAppManifest()).toMatchObject({
@@ -44,26 +46,33 @@ describe('the installable web app', () => {
   });
 
   it('links the manifest and icons and registers the service worker only after the first paint, once', () => {
-    const html = installableIndexHtml(exportedHtml);
+    const html = installableIndexHtml(exportedHtml, splashFont);
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain(`<meta name="theme-color" content="${CustomColors.primary1}" />`);
-    // Nothing in the head that the browser would fetch before the page has painted.
-    expect(head).not.toMatch(/<link /);
+    // Nothing in the head that the browser would fetch before the page has painted, but the splash's font.
+    expect(head.match(/<link [^>]*>/g)).toEqual([
+      `<link rel="preload" href="${splashFont}" as="font" type="font/woff2" crossorigin />`,
+    ]);
     const body = html.slice(html.indexOf('<body>'));
     const script = body.slice(body.indexOf('(function () {'), body.indexOf('})();'));
     const onPaint = script.slice(script.indexOf('new PerformanceObserver'));
     expect(onPaint).toContain("getEntriesByName('first-contentful-paint')");
     expect(onPaint).toContain('afterFirstPaint()');
-    const added = script.slice(script.indexOf('function afterFirstPaint'), script.indexOf('var types'));
+    const added = script.slice(script.indexOf('function afterFirstPaint'), script.indexOf('var paintTiming'));
     for (const link of deferredHeadLinks) expect(added).toContain(JSON.stringify(link));
     expect(deferredHeadLinks.map((link) => link.rel)).toEqual(['manifest', 'icon', 'apple-touch-icon']);
-    expect(added).toContain("navigator.serviceWorker.register('/sw.js')");
+    // The worker once the page has both painted and loaded.
+    const worker = script.slice(script.indexOf('function registerWorker'), script.indexOf('function afterFirstPaint'));
+    expect(worker).toContain('if (!painted || !loaded || registered');
+    expect(worker).toContain("navigator.serviceWorker.register('/sw.js')");
+    expect(added).toContain('registerWorker()');
+    expect(script.slice(script.indexOf("addEventListener('load'"))).toMatch(/loaded = true;[\s\S]*registerWorker\(\)/);
     // The bundle's own tag is untouched.
     expect(body).toContain('<script src="/_expo/static/js/web/index-0123456789abcdef.js" defer></script>');
-    expect(installableIndexHtml(html)).toBe(html);
+    expect(installableIndexHtml(html, splashFont)).toBe(html);
   });
 
   it('refuses a page it cannot place its tags in', () => {
-    expect(() => installableIndexHtml('<html></html>')).toThrow('no head or body end');
+    expect(() => installableIndexHtml('<html></html>', splashFont)).toThrow('no head or body end');
   });
 });
