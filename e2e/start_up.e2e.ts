@@ -80,12 +80,8 @@ describe('start-up', () => {
       const after = seen.fonts.filter((font) => font.startTime >= seen.paintedAt).map((font) => font.file);
       expect(before).toEqual(['IranSans-ExtraLight']);
       expect(after.sort()).toEqual(['ArchitectsDaughter-Regular', 'IranSans-Bold', 'icomoon']);
-      // The splash's font is asked for from the page's head, at once, and fetched once.
-      const { preload, ...deferred } = seen.links;
-      expect(preload).toBeLessThan(seen.paintedAt);
-      expect(app.requests.filter((url) => /\/IranSans-ExtraLight\.[0-9a-f]+\.woff2$/.test(url))).toHaveLength(1);
-      expect(Object.keys(deferred).sort()).toEqual(['apple-touch-icon', 'icon', 'manifest']);
-      for (const addedAt of Object.values(deferred)) expect(addedAt).toBeGreaterThanOrEqual(seen.paintedAt);
+      expect(Object.keys(seen.links).sort()).toEqual(['apple-touch-icon', 'icon', 'manifest']);
+      for (const addedAt of Object.values(seen.links)) expect(addedAt).toBeGreaterThanOrEqual(seen.paintedAt);
       expect(app.requests.some((url) => url.endsWith('.ttf'))).toBe(false);
     } finally {
       await app.close();

@@ -49,19 +49,13 @@ const afterFirstPaint = `<script>
     </script>`;
 
 /**
- * The exported page with its theme colour, the splash font `splashFont` (its address in the export) asked for at
- * once beside the bundle rather than once the bundle has run, and the script that links the manifest and icons and
- * registers the service worker after the first paint.
+ * The exported page with its theme colour, and the script that links the manifest and icons after the first paint
+ * and registers the service worker.
  */
-export function installableIndexHtml(html: string, splashFont: string): string {
+export function installableIndexHtml(html: string): string {
   if (!html.includes('</head>') || !html.includes('</body>')) throw new Error('index.html has no head or body end');
   if (html.includes(serviceWorkerFile)) return html;
-  // A font is fetched in CORS mode, so its preload must be too, or the browser fetches it twice.
-  const headTags = [
-    `<meta name="theme-color" content="${CustomColors.primary1}" />`,
-    `<link rel="preload" href="${splashFont}" as="font" type="font/woff2" crossorigin />`,
-  ];
   return html
-    .replace('</head>', `  ${headTags.join('\n    ')}\n  </head>`)
+    .replace('</head>', `  <meta name="theme-color" content="${CustomColors.primary1}" />\n  </head>`)
     .replace('</body>', `  ${afterFirstPaint}\n  </body>`);
 }

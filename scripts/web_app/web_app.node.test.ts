@@ -17,8 +17,6 @@ const exportedHtml = `<!DOCTYPE html>
 </body>
 </html>`;
 
-const splashFont = '/assets/assets/fonts/web/IranSans-ExtraLight.0123456789abcdef0123456789abcdef.woff2';
-
 describe('the installable web app', () => {
   it('has a Persian, right-to-left, upright manifest that opens at the first page in the app colours', () => {
     expect(webAppManifest()).toMatchObject({
@@ -46,13 +44,11 @@ describe('the installable web app', () => {
   });
 
   it('links the manifest and icons and registers the service worker only after the first paint, once', () => {
-    const html = installableIndexHtml(exportedHtml, splashFont);
+    const html = installableIndexHtml(exportedHtml);
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head).toContain(`<meta name="theme-color" content="${CustomColors.primary1}" />`);
-    // Nothing in the head that the browser would fetch before the page has painted, but the splash's font.
-    expect(head.match(/<link [^>]*>/g)).toEqual([
-      `<link rel="preload" href="${splashFont}" as="font" type="font/woff2" crossorigin />`,
-    ]);
+    // Nothing in the head that the browser would fetch before the page has painted.
+    expect(head).not.toMatch(/<link /);
     const body = html.slice(html.indexOf('<body>'));
     const script = body.slice(body.indexOf('(function () {'), body.indexOf('})();'));
     const onPaint = script.slice(script.indexOf('new PerformanceObserver'));
@@ -69,10 +65,10 @@ describe('the installable web app', () => {
     expect(script.slice(script.indexOf("addEventListener('load'"))).toMatch(/loaded = true;[\s\S]*registerWorker\(\)/);
     // The bundle's own tag is untouched.
     expect(body).toContain('<script src="/_expo/static/js/web/index-0123456789abcdef.js" defer></script>');
-    expect(installableIndexHtml(html, splashFont)).toBe(html);
+    expect(installableIndexHtml(html)).toBe(html);
   });
 
   it('refuses a page it cannot place its tags in', () => {
-    expect(() => installableIndexHtml('<html></html>', splashFont)).toThrow('no head or body end');
+    expect(() => installableIndexHtml('<html></html>')).toThrow('no head or body end');
   });
 });
