@@ -6,8 +6,8 @@ const { isUnusedPackage, replacementFor } = require('./metro/unused_modules');
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.cache', 'metro') })];
-// Lottie/Rive/fonts/floor drawings are bundled as assets.
-config.resolver.assetExts.push('riv', 'lottie');
+// Lottie/Rive/fonts/floor drawings are bundled as assets; the web build's fonts are WOFF2.
+config.resolver.assetExts.push('riv', 'lottie', 'woff2');
 // Only the project's own folders: packages such as reanimated keep files of their own under scripts/.
 const projectFolder = (name) => new RegExp(`^${path.join(__dirname, name).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}[\\/].*`);
 config.resolver.blockList = ['server', '.cache', 'e2e', 'scripts', 'bench'].map(projectFolder);

@@ -1,11 +1,19 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { precompressExport } from '../scripts/web_app/precompress';
+
 const repoRoot = path.resolve(__dirname, '..');
-/** The app's own web export, shared by the browser benches of one run. */
-export const appExport = path.join(repoRoot, '.cache', 'bench', 'app_web');
+/**
+ * The app's web export as `npm run export:web` makes it (installable and precompressed), shared by the browser
+ * benches of one run. OSTAVA_BENCH_WEB_EXPORT names an export made already, to bench an earlier build as it is.
+ */
+export const appExport = process.env.OSTAVA_BENCH_WEB_EXPORT ?? path.join(repoRoot, '.cache', 'bench', 'app_web');
 /** The export talks to the app's default backend address; benches answer requests to it themselves. */
 export const defaultBackend = 'http://127.0.0.1:3300/';
+const blankApp = path.join(repoRoot, 'bench', 'blank_app');
+/** The blank Expo app's web export, precompressed as the app's is, so that both are served the same way. */
+export const blankExport = path.join(repoRoot, '.cache', 'bench', 'blank_web');
 
 /** Exports `projectDir` afresh with `flags` and `env` added; `what` names the export when it fails. */
 export function expoExport(projectDir: string, flags: string[], what: string, env: Record<string, string> = {}): void {
@@ -17,12 +25,24 @@ export function expoExport(projectDir: string, flags: string[], what: string, en
   if (run.status !== 0) throw new Error(`${what} failed`);
 }
 
-let appExportBuilt = false;
+let appExportBuilt = process.env.OSTAVA_BENCH_WEB_EXPORT !== undefined;
+let blankExportBuilt = false;
 
 /** Builds the app's web export unless an earlier bench of this run has. */
 export function ensureAppExport(): void {
   if (appExportBuilt) return;
-  execFileSync('npx', ['tsx', 'scripts/copy_web_wasm.ts'], { cwd: repoRoot });
-  expoExport(repoRoot, ['--platform', 'web', '--output-dir', appExport], 'web export of the app');
+  execFileSync('npm', ['run', 'export:web', '--', '--output-dir', appExport], {
+    cwd: repoRoot,
+    env: { ...process.env, CI: '1' },
+    stdio: 'ignore',
+  });
   appExportBuilt = true;
+}
+
+/** Builds the blank app's web export unless an earlier bench of this run has. */
+export function ensureBlankExport(): void {
+  if (blankExportBuilt) return;
+  expoExport(blankApp, ['--platform', 'web', '--output-dir', blankExport], `web export of ${blankApp}`);
+  precompressExport(blankExport);
+  blankExportBuilt = true;
 }

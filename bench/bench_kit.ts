@@ -5,16 +5,50 @@ import { chromiumPath } from '../scripts/ci/chromium_path';
 
 export type Figure = { name: string; value: number; unit: string; baselineName: string; baselineValue: number };
 
-/** Median time of one call over `rounds`, after a warm-up. */
-export function medianMs(run: () => void, rounds = 30): number {
-  for (let i = 0; i < 5; i += 1) run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i += 1) {
+// A batch runs long enough that the timer's resolution and one stray pause hardly count.
+const minBatchMs = 25;
+
+/** How many calls of `run` make a batch of at least `minBatchMs`. */
+function callsPerBatch(run: () => void): number {
+  for (let calls = 1; ; calls *= 2) {
     const start = performance.now();
-    run();
-    times.push(performance.now() - start);
+    for (let i = 0; i < calls; i += 1) run();
+    if (performance.now() - start >= minBatchMs) return calls;
   }
-  return median(times);
+}
+
+/** Milliseconds per call of one batch of `calls` calls. */
+function batchMs(run: () => void, calls: number): number {
+  const start = performance.now();
+  for (let i = 0; i < calls; i += 1) run();
+  return (performance.now() - start) / calls;
+}
+
+/**
+ * Median time of one call of `run` and of `baseline`: each is called in batches of at least 25 ms, after warm-up
+ * batches (which also let the engine optimise both), and their batches alternate, so that both see the same state
+ * of the machine and of the collector.
+ */
+export function pairedMedianMs(
+  run: () => void,
+  baseline: () => void,
+  batches = 21,
+): { value: number; baselineValue: number } {
+  const runCalls = callsPerBatch(run);
+  const baselineCalls = callsPerBatch(baseline);
+  for (let warmUp = 0; warmUp < 3; warmUp += 1) {
+    batchMs(run, runCalls);
+    batchMs(baseline, baselineCalls);
+  }
+  const times: number[] = [];
+  const baselineTimes: number[] = [];
+  for (let batch = 0; batch < batches; batch += 1) {
+    // Which goes first changes every batch.
+    if (batch % 2 === 0) times.push(batchMs(run, runCalls));
+    baselineTimes.push(batchMs(baseline, baselineCalls));
+    if (batch % 2 === 1) times.push(batchMs(run, runCalls));
+  }
+  return { value: median(times), baselineValue: median(baselineTimes) };
 }
 
 /** Heap bytes that `build` keeps alive, measured after forced collections (needs --expose-gc). */
@@ -30,6 +64,11 @@ export function retainedBytes(build: () => unknown): number {
   return after - before;
 }
 
+/** The median of `samples` measurements of what `build` keeps alive. */
+export function medianRetainedBytes(build: () => unknown, samples = 5): number {
+  return median(Array.from({ length: samples }, () => retainedBytes(build)));
+}
+
 /** The middle value of `values`. */
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -42,6 +81,22 @@ export function launchBenchBrowser(): Promise<Browser> {
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
+}
+
+/** The phone-sized window of the browser benches. */
+export const benchViewport = { width: 411, height: 891 };
+
+/** Navigation start to the first contentful paint of the page loaded in `page`. */
+export function firstContentfulPaintMs(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        new PerformanceObserver((list) => {
+          const paint = list.getEntries().find((entry) => entry.name === 'first-contentful-paint');
+          if (paint) resolve(paint.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
 }
 
 export function printFigure(figure: Figure): void {

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { parseSvgRegions } from '../src/view/map_page/logic/svg_regions';
-import { medianMs, type Figure } from './bench_kit';
+import { pairedMedianMs, type Figure } from './bench_kit';
 
 // A drawing far larger than the faculty's: a grid of 2,000 rooms behind the floor's outline.
 function drawingWithRegions(count: number): string {
@@ -20,13 +20,11 @@ function drawingWithRegions(count: number): string {
 }
 
 function regionsFigure(name: string, text: string): Figure {
-  return {
-    name: `read regions of ${name}`,
-    value: medianMs(() => parseSvgRegions(text)),
-    unit: 'ms',
-    baselineName: 'split the file into lines',
-    baselineValue: medianMs(() => text.split(/\r\n|\n|\r/)),
-  };
+  const times = pairedMedianMs(
+    () => parseSvgRegions(text),
+    () => text.split(/\r\n|\n|\r/),
+  );
+  return { name: `read regions of ${name}`, unit: 'ms', baselineName: 'split the file into lines', ...times };
 }
 
 // Reading a floor's regions happens on every floor change; it should cost about a plain line split.

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { Instructor } from '../src/models/instructor';
 import { InstructorDirectory } from '../src/view/instructor_page/logic/instructor_directory';
-import { medianMs, retainedBytes, type Figure } from './bench_kit';
+import { medianRetainedBytes, pairedMedianMs, type Figure } from './bench_kit';
 
 const count = 10_000;
 const firstNames = ['محمد', 'علی', 'زهرا', 'فاطمه', 'رضا', 'مریم', 'حسین', 'سارا', 'مهدی', 'نرگس', 'امیر', 'لیلا'];
@@ -40,29 +40,38 @@ export function instructorDirectoryFigures(): Figure[] {
     directory.isLoading = false;
   });
   const typeAll = (search: (query: string) => unknown) => () => keystrokes.forEach((query) => search(query));
-  const perKeystroke = (ms: number) => ms / keystrokes.length;
+  const search = pairedMedianMs(
+    typeAll((query) => directory.filterSearchResults(query)),
+    typeAll((query) => names.filter((name) => name.includes(query))),
+  );
+  // fromJson decodes objects that JSON.parse has made already: its time is set beside the parse of the same text,
+  // the step that comes before it, and is not part of it.
+  const decoding = pairedMedianMs(
+    () => parsed.map(Instructor.fromJson),
+    () => JSON.parse(body),
+    41,
+  );
 
   return [
     {
       name: `filterSearchResults over ${count} instructors, per keystroke`,
-      value: perKeystroke(medianMs(typeAll((query) => directory.filterSearchResults(query)))),
+      value: search.value / keystrokes.length,
       unit: 'ms',
       baselineName: 'bare Array.filter with includes over the same names',
-      baselineValue: perKeystroke(medianMs(typeAll((query) => names.filter((name) => name.includes(query))))),
+      baselineValue: search.baselineValue / keystrokes.length,
     },
     {
-      name: `Instructor.fromJson of ${count} instructors`,
-      value: medianMs(() => parsed.map(Instructor.fromJson), 15),
+      name: `Instructor.fromJson of ${count} instructors already parsed`,
       unit: 'ms',
-      baselineName: 'JSON.parse of the same body',
-      baselineValue: medianMs(() => JSON.parse(body), 15),
+      baselineName: 'JSON.parse of the same text (the step before decoding, not part of it)',
+      ...decoding,
     },
     {
-      name: `retained heap of ${count} decoded instructors`,
-      value: retainedBytes(() => (JSON.parse(body) as unknown[]).map(Instructor.fromJson)) / 1024,
+      name: `retained heap of ${count} decoded instructors (median of 5 samples)`,
+      value: medianRetainedBytes(() => (JSON.parse(body) as unknown[]).map(Instructor.fromJson)) / 1024,
       unit: 'KiB',
-      baselineName: 'the parsed JSON objects alone',
-      baselineValue: retainedBytes(() => JSON.parse(body)) / 1024,
+      baselineName: 'the parsed JSON objects alone (median of 5 samples)',
+      baselineValue: medianRetainedBytes(() => JSON.parse(body)) / 1024,
     },
   ];
 }

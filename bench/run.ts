@@ -2,6 +2,7 @@ import { errorIntakeFigures } from '../server/bench/error_intake.bench';
 import { instructorsLoadFigures } from '../server/bench/instructors_load.bench';
 import { androidBundleFigures } from './android_bundle.bench';
 import { printFigure, type Figure } from './bench_kit';
+import { firstVisitFigures } from './first_visit.bench';
 import { floorRegionsFigures } from './floor_regions.bench';
 import { instructorDirectoryFigures } from './instructor_directory.bench';
 import { mapTapScrollFigures } from './map_tap_scroll.bench';
@@ -13,6 +14,7 @@ const benches: Record<string, () => Figure[] | Promise<Figure[]>> = {
   floor_regions: floorRegionsFigures,
   instructor_directory: instructorDirectoryFigures,
   start_up_paint: startUpPaintFigures,
+  first_visit: firstVisitFigures,
   // After the start-up bench, whose web export it reuses.
   map_tap_scroll: mapTapScrollFigures,
   instructors_load: instructorsLoadFigures,

@@ -4,36 +4,35 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { serveWeb } from '../scripts/serve_web';
-import { appExport, ensureAppExport, expoExport } from './app_export';
-import { launchBenchBrowser, median, moveToPaintMs, moveToPaintProbe, type Figure } from './bench_kit';
+import { appExport, blankExport, ensureAppExport, ensureBlankExport } from './app_export';
+import {
+  benchViewport,
+  firstContentfulPaintMs,
+  launchBenchBrowser,
+  median,
+  moveToPaintMs,
+  moveToPaintProbe,
+  type Figure,
+} from './bench_kit';
 
-const repoRoot = path.resolve(__dirname, '..');
-const blankExport = path.join(repoRoot, '.cache', 'bench', 'blank_web');
 const rounds = 11;
-const viewport = { width: 411, height: 891 };
 
 type FirstPaint = { ms: number; scriptsBeforePaint: string[] };
 
 /** Navigation start to the page's first contentful paint in a fresh profile, and the scripts requested before it. */
 async function firstPaint(browser: Browser, url: string): Promise<FirstPaint> {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport: benchViewport });
   try {
     const page = await context.newPage();
     await page.goto(url);
-    return await page.evaluate(
-      () =>
-        new Promise<FirstPaint>((resolve) => {
-          new PerformanceObserver((list) => {
-            const paint = list.getEntries().find((entry) => entry.name === 'first-contentful-paint');
-            if (!paint) return;
-            const scriptsBeforePaint = performance
-              .getEntriesByType('resource')
-              .filter((entry) => entry.startTime < paint.startTime && new URL(entry.name).pathname.endsWith('.js'))
-              .map((entry) => new URL(entry.name).pathname);
-            resolve({ ms: paint.startTime, scriptsBeforePaint });
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
+    const ms = await firstContentfulPaintMs(page);
+    const scriptsBeforePaint = await page.evaluate((paintedAt) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < paintedAt && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname),
+    ms);
+    return { ms, scriptsBeforePaint };
   } finally {
     await context.close();
   }
@@ -58,7 +57,7 @@ const dashboardPaintProbe =
 
 /** Milliseconds from the splash's move to the dashboard until the dashboard's cards are painted. */
 async function decisionToDashboardMs(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport: benchViewport });
   await context.addInitScript(dashboardPaintProbe);
   try {
     const page = await context.newPage();
@@ -69,10 +68,28 @@ async function decisionToDashboardMs(browser: Browser, url: string): Promise<num
   }
 }
 
+// The blank app has no navigator: an address written into its history, with its page already in place, is timed
+// by the same probe to the frame drawn after it. That is one frame of the blank app, the least any move can take.
+const oneFrameProbe = moveToPaintProbe(['pushState'], '/OneFrame', '#root');
+
+/** Milliseconds from an address write in the painted blank app to its next drawn frame, by the dashboard's probe. */
+async function blankOneFrameMs(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: benchViewport });
+  await context.addInitScript(oneFrameProbe);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await firstContentfulPaintMs(page);
+    await page.evaluate(() => history.pushState(null, '', '/OneFrame'));
+    return await moveToPaintMs(page);
+  } finally {
+    await context.close();
+  }
+}
+
 export async function startUpPaintFigures(): Promise<Figure[]> {
   ensureAppExport();
-  const blankApp = path.join(repoRoot, 'bench', 'blank_app');
-  expoExport(blankApp, ['--platform', 'web', '--output-dir', blankExport], `web export of ${blankApp}`);
+  ensureBlankExport();
   const app = await serveWeb(appExport);
   const blank = await serveWeb(blankExport);
   const browser = await launchBenchBrowser();
@@ -80,6 +97,7 @@ export async function startUpPaintFigures(): Promise<Figure[]> {
     const splash: number[] = [];
     const baseline: number[] = [];
     const dashboard: number[] = [];
+    const oneFrame: number[] = [];
     // Warm the disk cache of both servers once, then alternate so that both see the same machine load.
     const appScripts = scriptBytes(appExport, (await firstPaint(browser, `${app.url}/`)).scriptsBeforePaint);
     const blankScripts = scriptBytes(blankExport, (await firstPaint(browser, `${blank.url}/`)).scriptsBeforePaint);
@@ -87,12 +105,24 @@ export async function startUpPaintFigures(): Promise<Figure[]> {
       splash.push((await firstPaint(browser, `${app.url}/`)).ms);
       baseline.push((await firstPaint(browser, `${blank.url}/`)).ms);
       dashboard.push(await decisionToDashboardMs(browser, `${app.url}/`));
+      oneFrame.push(await blankOneFrameMs(browser, `${blank.url}/`));
     }
-    const blankFirstPaint = { baselineName: 'blank Expo SDK 56 web app, first paint', baselineValue: median(baseline) };
     const kib = (bytes: number) => bytes / 1024;
     return [
-      { name: 'web: navigation start to splash first paint', value: median(splash), unit: 'ms', ...blankFirstPaint },
-      { name: 'web: splash decision to dashboard first paint', value: median(dashboard), unit: 'ms', ...blankFirstPaint },
+      {
+        name: 'web: navigation start to splash first paint',
+        value: median(splash),
+        unit: 'ms',
+        baselineName: 'blank Expo SDK 56 web app, first paint',
+        baselineValue: median(baseline),
+      },
+      {
+        name: 'web: splash decision to dashboard first paint',
+        value: median(dashboard),
+        unit: 'ms',
+        baselineName: 'one frame of the blank app: address write to the next drawn frame, same probe',
+        baselineValue: median(oneFrame),
+      },
       {
         name: 'web: eager JS (scripts requested before the first paint), raw',
         value: kib(appScripts.raw),

@@ -124,7 +124,7 @@ describe('offline', () => {
       const paths = cached.map((url) => new URL(url).pathname);
       expect(paths).toEqual(expect.arrayContaining(['/index.html', '/wasm/rive.wasm', '/wasm/dotlottie-player.wasm']));
       expect(paths.some((file) => file.startsWith('/_expo/static/js/web/index-'))).toBe(true);
-      expect(paths.some((file) => file.endsWith('.ttf'))).toBe(true);
+      expect(paths.some((file) => file.endsWith('.woff2'))).toBe(true);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

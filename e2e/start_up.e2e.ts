@@ -1,5 +1,17 @@
 import { backendUrl, closeBrowser, openApp, openAppOnSplash, screenshot, webUrl } from './harness';
 
+// Runs in the page before the app: notes when each link of the head is added, on the page's own clock.
+const headLinkProbe = `
+  window.__linksAddedAt = {};
+  new MutationObserver((records) => {
+    for (const record of records) for (const node of record.addedNodes) {
+      if (node.nodeName === 'LINK') window.__linksAddedAt[node.rel] = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+type FirstPaintFetches = { paintedAt: number; fonts: { file: string; startTime: number }[]; links: Record<string, number> };
+
 afterAll(closeBrowser);
 
 describe('start-up', () => {
@@ -31,7 +43,7 @@ describe('start-up', () => {
     const app = await openAppOnSplash();
     try {
       await app.page.waitForURL('**/IntroPage', { timeout: 15_000 });
-      const logoRequests = app.requests.filter((url) => /\/logo\.[0-9a-f]+\.png$/.test(new URL(url).pathname));
+      const logoRequests = app.requests.filter((url) => /\/logo\.[0-9a-f]+\.(png|svg)$/.test(new URL(url).pathname));
       expect(logoRequests).toHaveLength(1);
     } finally {
       await app.close();
@@ -42,6 +54,59 @@ describe('start-up', () => {
     const app = await openApp('/NoSuchPage');
     try {
       await app.page.waitForURL('**/DashboardPage', { timeout: 15_000 });
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("fetches before the splash's first paint its title's font alone; the other fonts, the manifest and the icons after it", async () => {
+    const app = await openApp('/', undefined, {
+      prepare: async (context) => {
+        await context.addInitScript(headLinkProbe);
+      },
+    });
+    try {
+      await app.page.waitForFunction(() => document.querySelector('link[rel="apple-touch-icon"]'));
+      await app.page.waitForURL('**/IntroPage', { timeout: 15_000 });
+      const seen = await app.page.evaluate(() => ({
+        paintedAt: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+        fonts: performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.endsWith('.woff2'))
+          .map((entry) => ({ file: new URL(entry.name).pathname.split('/').pop()!.split('.')[0], startTime: entry.startTime })),
+        links: (window as unknown as { __linksAddedAt: Record<string, number> }).__linksAddedAt,
+      }) satisfies FirstPaintFetches);
+      const before = seen.fonts.filter((font) => font.startTime < seen.paintedAt).map((font) => font.file);
+      const after = seen.fonts.filter((font) => font.startTime >= seen.paintedAt).map((font) => font.file);
+      expect(before).toEqual(['IranSans-ExtraLight']);
+      expect(after.sort()).toEqual(['ArchitectsDaughter-Regular', 'IranSans-Bold', 'icomoon']);
+      expect(Object.keys(seen.links).sort()).toEqual(['apple-touch-icon', 'icon', 'manifest']);
+      for (const addedAt of Object.values(seen.links)) expect(addedAt).toBeGreaterThanOrEqual(seen.paintedAt);
+      expect(app.requests.some((url) => url.endsWith('.ttf'))).toBe(false);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('keeps the splash until the fonts of the next page are there, so no page shows a text in the browser font', async () => {
+    const fontDelayMs = 4000;
+    const app = await openApp('/', undefined, {
+      prepare: async (context) => {
+        await context.route('**/IranSans-Bold.*.woff2', async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, fontDelayMs));
+          await route.continue();
+        });
+      },
+    });
+    try {
+      await app.page.waitForURL('**/IntroPage', { timeout: 20_000 });
+      const shownAt = await app.page.evaluate(() => performance.now());
+      expect(shownAt).toBeGreaterThan(fontDelayMs);
+      const boldFaces = await app.page.evaluate(() =>
+        [...document.fonts].filter((face) => face.family === 'IranSans' && face.weight === '700').map((face) => face.status),
+      );
+      expect(boldFaces).toEqual(['loaded']);
+      expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
     }

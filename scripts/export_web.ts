@@ -1,5 +1,6 @@
 import { exportFresh } from './export_fresh';
 import { makeInstallable } from './web_app/make_installable';
+import { precompressExport } from './web_app/precompress';
 
 // `npm run export:web -- --output-dir <dir>` exports elsewhere (the journeys' build does).
 const outputFlag = process.argv.indexOf('--output-dir');
@@ -10,6 +11,8 @@ async function exportWeb(): Promise<void> {
   if (status !== 0) process.exit(status);
   const { count, size } = await makeInstallable(outputDir);
   console.log(`Service worker precaches ${count} files, ${(size / 1024 / 1024).toFixed(1)} MiB`);
+  // Last, so that the page and the service worker are compressed as well.
+  console.log(`Wrote ${precompressExport(outputDir)} brotli and gzip copies`);
 }
 
 exportWeb().catch((error: unknown) => {

@@ -1,16 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { MyApp } from './main';
-import { loadAppFonts } from './platform/fonts';
-import { loadFirstPage } from './router/app_root';
+import { loadFirstPage, loadFirstPageFonts } from './router/app_root';
 
-jest.mock('./platform/fonts', () => ({ loadAppFonts: jest.fn() }));
 jest.mock('./router/app_root', () => {
   const { Text } = jest.requireActual('react-native');
-  return { AppRoot: () => <Text>pages</Text>, loadFirstPage: jest.fn() };
+  return { AppRoot: () => <Text>pages</Text>, loadFirstPage: jest.fn(), loadFirstPageFonts: jest.fn() };
 });
 
-describe('the root view shows once the fonts and the first page have settled', () => {
+describe("the root view shows once the first page's fonts and the first page have settled", () => {
   const loaded = () => Promise.resolve();
   const failed = () => Promise.reject(new Error('file missing'));
   it.each([
@@ -20,7 +18,7 @@ describe('the root view shows once the fonts and the first page have settled', (
   ])('%s', async (_, fonts, page) => {
     let settleFonts: () => void = () => undefined;
     let settlePage: () => void = () => undefined;
-    jest.mocked(loadAppFonts).mockReturnValue(new Promise<void>((resolve) => (settleFonts = resolve)).then(fonts));
+    jest.mocked(loadFirstPageFonts).mockReturnValue(new Promise<void>((resolve) => (settleFonts = resolve)).then(fonts));
     jest.mocked(loadFirstPage).mockReturnValue(new Promise<void>((resolve) => (settlePage = resolve)).then(page));
     render(<MyApp />);
     settleFonts();
@@ -49,8 +47,8 @@ describe('start-up', () => {
       lockPortrait: () => (calls.push('orientation'), new Promise<void>((resolve) => (unlock = resolve))),
     }));
     // Fetched while the steps run; the root view waits for them.
-    jest.doMock('./platform/fonts', () => ({ loadAppFonts: () => (calls.push('fonts fetched'), Promise.resolve()) }));
     jest.doMock('./router/app_root', () => ({
+      loadFirstPageFonts: () => (calls.push('fonts fetched'), Promise.resolve()),
       loadFirstPage: () => (calls.push('first page fetched'), Promise.resolve()),
     }));
     jest.doMock('./platform/error_reporting', () => ({
@@ -114,10 +112,9 @@ it('starts normally with error tracking off when the DSN is empty', async () => 
     return { __esModule: true, default: { expoConfig: { extra: { ...constants.expoConfig.extra, sentryDsn: '' } } } };
   });
   jest.doMock('./platform/orientation', () => ({ lockPortrait: () => Promise.resolve() }));
-  jest.doMock('./platform/fonts', () => ({ loadAppFonts: () => Promise.resolve() }));
   jest.doMock('./router/app_root', () => {
     const { Text } = jest.requireActual('react-native');
-    return { AppRoot: () => <Text>pages</Text>, loadFirstPage: () => Promise.resolve() };
+    return { AppRoot: () => <Text>pages</Text>, loadFirstPage: () => Promise.resolve(), loadFirstPageFonts: () => Promise.resolve() };
   });
   const sentry = jest.requireMock<{ init: jest.Mock }>('@sentry/react-native');
   sentry.init.mockClear();
@@ -137,8 +134,7 @@ it('keeps the launch screen up from the first step on', () => {
   jest.doMock('./platform/launch_screen', () => ({ keepLaunchScreen: () => calls.push('launch screen kept') }));
   jest.doMock('./platform/layout_direction', () => ({ lockLeftToRight: () => calls.push('left to right') }));
   jest.doMock('./platform/orientation', () => ({ lockPortrait: () => (calls.push('orientation'), new Promise(() => undefined)) }));
-  jest.doMock('./platform/fonts', () => ({ loadAppFonts: () => Promise.resolve() }));
-  jest.doMock('./router/app_root', () => ({ loadFirstPage: () => Promise.resolve() }));
+  jest.doMock('./router/app_root', () => ({ loadFirstPage: () => Promise.resolve(), loadFirstPageFonts: () => Promise.resolve() }));
   const { main } = jest.requireActual<typeof import('./main')>('./main');
   main();
   expect(calls).toEqual(['launch screen kept', 'left to right', 'orientation']);

@@ -1,32 +1,30 @@
 import { useEffect, useState } from 'react';
 
 import { startErrorReporting, wrapRootView } from './platform/error_reporting';
-import { loadAppFonts } from './platform/fonts';
 import { keepLaunchScreen } from './platform/launch_screen';
 import { lockLeftToRight } from './platform/layout_direction';
 import { showNotificationsWhileOpen } from './platform/notifications';
 import { lockPortrait } from './platform/orientation';
 import { cachePicture } from './platform/picture_cache';
-import { AppRoot, loadFirstPage } from './router/app_root';
-
-const logoPath = 'assets/images/logo.png';
+import { AppRoot, loadFirstPage, loadFirstPageFonts } from './router/app_root';
+import { logoPicture } from './splash/logo_picture';
 
 /** Puts the logo into the image cache; completes either way, a failure stays silent. */
 export async function loadImage(): Promise<void> {
   try {
-    await cachePicture(require('../assets/images/logo.png'));
-    console.log(`Image ${logoPath} finished loading`);
+    await cachePicture(logoPicture.module);
+    console.log(`Image ${logoPicture.path} finished loading`);
   } catch {
     // A missing logo must not delay or stop start-up.
   }
 }
 
-/** The root view: the pages under their navigator, once the fonts and the first page's code are settled. */
+/** The root view: the pages under their navigator, once the first page's fonts and code are settled. */
 export function MyApp() {
   const [settled, setSettled] = useState(false);
   useEffect(() => {
     // A font or a page's code that fails to load must not keep the app from showing.
-    void Promise.allSettled([loadAppFonts(), loadFirstPage()]).then(() => setSettled(true));
+    void Promise.allSettled([loadFirstPageFonts(), loadFirstPage()]).then(() => setSettled(true));
   }, []);
   if (!settled) return null;
   return <AppRoot />;
@@ -44,7 +42,7 @@ export function main(): void {
   showNotificationsWhileOpen();
   const orientation = lockPortrait();
   // What the root view waits for is fetched while the steps run; both loads settle either way, and only once.
-  void loadAppFonts().catch(() => undefined);
+  void loadFirstPageFonts().catch(() => undefined);
   void loadFirstPage().catch(() => undefined);
   started = orientation
     .catch(() => undefined)

@@ -5,6 +5,7 @@ import { floorDrawings } from './floor_drawings';
 import { iconGlyphs } from './icon_glyphs';
 import { svgIcons } from './icons/svg_icons';
 import { assetPath } from './paths';
+import { vectorPictures } from './pictures';
 import { riveBytes, riveFiles } from './rive';
 import { sceneToLottie } from './scene/scene_lottie';
 
@@ -17,6 +18,10 @@ it.each(floorDrawings.map((drawing) => [drawing.path, drawing.svg]))('%s is up t
 });
 
 it.each(svgIcons.map((icon) => [icon.path, icon.svg]))('%s is up to date', (file, svg) => {
+  expect(committed(file).toString('utf8')).toBe(`${svg}\n`);
+});
+
+it.each(vectorPictures.map((picture) => [picture.path, picture.svg()]))('%s is up to date', (file, svg) => {
   expect(committed(file).toString('utf8')).toBe(`${svg}\n`);
 });
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 
 import { CustomColors } from '../../src/constants/custom_colors';
-import { installableIndexHtml } from './index_html';
+import { deferredHeadLinks, installableIndexHtml } from './index_html';
 import { iconFiles, webAppManifest } from './manifest';
 
 const exportedHtml = `<!DOCTYPE html>
@@ -43,13 +43,26 @@ describe('the installable web app', () => {
     expect(icons.filter((icon) => icon.purpose === 'maskable')).toHaveLength(1);
   });
 
-  it('links the manifest and registers the service worker after the page has loaded, once', () => {
+  it('links the manifest and icons and registers the service worker only after the first paint, once', () => {
     const html = installableIndexHtml(exportedHtml);
     const head = html.slice(0, html.indexOf('</head>'));
-    expect(head).toContain('<link rel="manifest" href="/manifest.webmanifest" />');
     expect(head).toContain(`<meta name="theme-color" content="${CustomColors.primary1}" />`);
+    // Nothing in the head that the browser would fetch before the page has painted.
+    expect(head).not.toMatch(/<link /);
     const body = html.slice(html.indexOf('<body>'));
-    expect(body).toMatch(/addEventListener\('load'[\s\S]*serviceWorker\.register\('\/sw\.js'\)/);
+    const script = body.slice(body.indexOf('(function () {'), body.indexOf('})();'));
+    const onPaint = script.slice(script.indexOf('new PerformanceObserver'));
+    expect(onPaint).toContain("getEntriesByName('first-contentful-paint')");
+    expect(onPaint).toContain('afterFirstPaint()');
+    const added = script.slice(script.indexOf('function afterFirstPaint'), script.indexOf('var paintTiming'));
+    for (const link of deferredHeadLinks) expect(added).toContain(JSON.stringify(link));
+    expect(deferredHeadLinks.map((link) => link.rel)).toEqual(['manifest', 'icon', 'apple-touch-icon']);
+    // The worker once the page has both painted and loaded.
+    const worker = script.slice(script.indexOf('function registerWorker'), script.indexOf('function afterFirstPaint'));
+    expect(worker).toContain('if (!painted || !loaded || registered');
+    expect(worker).toContain("navigator.serviceWorker.register('/sw.js')");
+    expect(added).toContain('registerWorker()');
+    expect(script.slice(script.indexOf("addEventListener('load'"))).toMatch(/loaded = true;[\s\S]*registerWorker\(\)/);
     // The bundle's own tag is untouched.
     expect(body).toContain('<script src="/_expo/static/js/web/index-0123456789abcdef.js" defer></script>');
     expect(installableIndexHtml(html)).toBe(html);

@@ -4,11 +4,13 @@ import { once } from 'node:events';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
-import type { Figure } from '../../bench/bench_kit';
+import { median, type Figure } from '../../bench/bench_kit';
 import { instructorsPath } from './load_targets';
 
 const connections = 200;
 const durationSeconds = 5;
+const warmUpSeconds = 1;
+const runs = 5;
 
 interface Targets {
   backend: string;
@@ -25,19 +27,35 @@ async function startTargets() {
 }
 
 // Loopback only, a fixed number of connections for a fixed time.
-const load = (base: string) =>
-  autocannon({ url: `${base}${instructorsPath}`, connections, duration: durationSeconds, timeout: 10 });
+const load = (base: string, duration = durationSeconds) =>
+  autocannon({ url: `${base}${instructorsPath}`, connections, duration, timeout: 10 });
+
+type Run = Awaited<ReturnType<typeof load>>;
+
+const medianOf = (results: Run[], pick: (result: Run) => number) => median(results.map(pick));
+const sumOf = (results: Run[], pick: (result: Run) => number) => results.reduce((sum, result) => sum + pick(result), 0);
 
 /** The instructors list under 200 connections, against a bare Fastify route sending the same bytes. */
 export async function instructorsLoadFigures(): Promise<Figure[]> {
   const { targets, stop } = await startTargets();
   try {
-    const bare = await load(targets.bare);
-    const backend = await load(targets.backend);
+    // Both warm (connections, the engine's optimised code, SQLite's pages), then alternated run by run.
+    await load(targets.bare, warmUpSeconds);
+    await load(targets.backend, warmUpSeconds);
+    const bare: Run[] = [];
+    const backend: Run[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      // Which goes first changes every run.
+      if (run % 2 === 0) bare.push(await load(targets.bare));
+      backend.push(await load(targets.backend));
+      if (run % 2 === 1) bare.push(await load(targets.bare));
+    }
+    const maxLatency = (results: Run[]) => Math.max(...results.map((result) => result.latency.max));
     console.log(
-      `backend instructors list (${targets.bytes} bytes, ${connections} connections, ${durationSeconds} s): ` +
-        `${backend.timeouts} timeouts, ${backend.errors} errors, ${backend.non2xx} non-2xx, ` +
-        `max ${backend.latency.max} ms (bare route: ${bare.timeouts} timeouts, max ${bare.latency.max} ms)`,
+      `backend instructors list (${targets.bytes} bytes, ${connections} connections, ${runs} runs of ` +
+        `${durationSeconds} s): ${sumOf(backend, (r) => r.timeouts)} timeouts, ${sumOf(backend, (r) => r.errors)} errors, ` +
+        `${sumOf(backend, (r) => r.non2xx)} non-2xx, max ${maxLatency(backend)} ms ` +
+        `(bare route: ${sumOf(bare, (r) => r.timeouts)} timeouts, max ${maxLatency(bare)} ms)`,
     );
     const baselineName = 'bare Fastify route, same bytes';
     const figure = (name: string, unit: string, value: number, baselineValue: number): Figure => ({
@@ -48,8 +66,18 @@ export async function instructorsLoadFigures(): Promise<Figure[]> {
       baselineValue,
     });
     return [
-      figure('backend instructors list', 'requests/s', backend.requests.average, bare.requests.average),
-      figure('backend instructors list p99', 'ms', backend.latency.p99, bare.latency.p99),
+      figure(
+        `backend instructors list, median of ${runs} runs`,
+        'requests/s',
+        medianOf(backend, (r) => r.requests.average),
+        medianOf(bare, (r) => r.requests.average),
+      ),
+      figure(
+        `backend instructors list p99, median of ${runs} runs`,
+        'ms',
+        medianOf(backend, (r) => r.latency.p99),
+        medianOf(bare, (r) => r.latency.p99),
+      ),
     ];
   } finally {
     stop();

@@ -2,6 +2,7 @@ import { createElement, useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { CustomColors } from '../constants/custom_colors';
+import { loadAppFonts, loadSplashFonts } from '../platform/fonts';
 import { hideLaunchScreen } from '../platform/launch_screen';
 import { useAfterFirstPaint } from '../utils/after_first_paint';
 import { useLoaded } from '../utils/use_loaded';
@@ -19,6 +20,14 @@ function firstRoute() {
 /** Loads the code of the page that the app opens with, so that its first frame is the page itself. */
 export function loadFirstPage(): Promise<unknown> {
   return firstRoute().page.load();
+}
+
+/**
+ * Loads the fonts that the first page's first frame draws with: for the splash its title's face alone, so that
+ * the others do not hold that frame back (the navigator waits for them); for any other page all of them.
+ */
+export function loadFirstPageFonts(): Promise<void> {
+  return firstRoute().path === '/' ? loadSplashFonts() : loadAppFonts();
 }
 
 /**

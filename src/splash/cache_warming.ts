@@ -1,4 +1,5 @@
 import { cachePicture } from '../platform/picture_cache';
+import { logoPicture } from './logo_picture';
 
 // The pictures that the next pages show, so that they appear at once.
 const pictures: readonly number[] = [
@@ -8,7 +9,7 @@ const pictures: readonly number[] = [
   require('../../assets/animations/girls_study.png'),
   require('../../assets/images/university3d.png'),
   require('../../assets/images/Spline.png'),
-  require('../../assets/images/logo.png'),
+  logoPicture.module,
   require('../../assets/not_found.png'),
 ];
 

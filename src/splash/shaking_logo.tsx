@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
+import { logoPicture } from './logo_picture';
+
 const shakeMs = 500;
 const shakesPerSecond = 8;
 const maxAngleDeg = 5;
@@ -28,7 +30,7 @@ export function ShakingLogo() {
   return (
     <Animated.View style={{ transform: [{ rotate }] }}>
       <Image
-        source={require('../../assets/images/logo.png')}
+        source={logoPicture.module}
         accessibilityLabel="سامانه اوستاوا"
         style={{ width: 200, height: 200 }}
         contentFit="contain"

@@ -27,6 +27,9 @@ export const adaptiveIconLayers = [
   { path: 'images/adaptive_icon_monochrome.png', svg: adaptiveIconMonochromeSvg },
 ] as const;
 
+/** Pictures that the web build draws from their own vector drawing: sharp at every density, and a few hundred bytes. */
+export const vectorPictures = [{ path: 'images/logo.svg', svg: logoSvg }] as const;
+
 // Rendered at about three times the size each is shown at.
 export const pictures: readonly Picture[] = [
   { path: 'images/logo.png', width: 600, svg: logoSvg },
