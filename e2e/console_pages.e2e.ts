@@ -11,7 +11,7 @@ const header = 'studentNumber,firstName,lastName,phoneNumber,email,advisor';
 const importedNumber = '40313088';
 
 describe('staff console pages', () => {
-  it('are Persian, right to left, in the app font, and have no serious or critical fault for a screen reader', async () => {
+  it("are Persian, right to left, in the app font, show the server's refusals, and have no serious or critical fault for a screen reader", async () => {
     const audits: PageAudit[] = [];
     const signedOut = await openConsole();
     try {
@@ -48,6 +48,19 @@ describe('staff console pages', () => {
       expect(await fullName.evaluate((input) => input.matches(':dir(rtl)'))).toBe(true);
       await screenshot(page, 'console_instructor_edit');
       audits.push(await auditPage(page, 'console edit form'));
+
+      // An advisor stays while a student names them: the server says why, and the console shows its words.
+      const [{ advisorId }] = (await page.evaluate(() =>
+        fetch('/admin/api/students?_start=0&_end=1').then((answer) => answer.json()),
+      )) as { advisorId: string }[];
+      await page.goto(`${consoleUrl}#/instructors/${advisorId}`);
+      await page.locator('.ra-delete-button').click();
+      const refused = page.waitForResponse((response) => response.request().method() === 'DELETE');
+      await page.getByRole('button', { name: 'تایید' }).click();
+      const answer = await refused;
+      expect(answer.status()).toBe(409);
+      await page.getByText(((await answer.json()) as { message: string }).message).waitFor();
+      expect(new URL(page.url()).hash).toBe(`#/instructors/${advisorId}`);
 
       await page.goto(`${consoleUrl}#/students/import`);
       const [{ email: advisor }] = (await (await fetch(`${backendUrl}/api/Employee/instructors`)).json()) as { email: string }[];

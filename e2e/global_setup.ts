@@ -12,6 +12,9 @@ export default async function globalSetup(): Promise<void> {
   if (!existsSync(path.join(webExportDir, 'index.html'))) {
     throw new Error(`No web export in ${webExportDir}: run "npm run export:web:e2e" first`);
   }
+  if (!existsSync(path.join('admin', 'dist', 'index.html'))) {
+    throw new Error('No staff console build in admin/dist: run "npm run build:admin" first');
+  }
   const dbDir = mkdtempSync(path.join(os.tmpdir(), 'ostava-e2e-'));
   const web = await serveWeb(webExportDir);
   const dbFile = path.join(dbDir, 'ostava.sqlite');

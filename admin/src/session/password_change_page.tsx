@@ -1,8 +1,8 @@
 import { Alert, Button, Card, CardContent, Stack, TextField, Typography } from '@mui/material';
-import { useState, type FormEvent } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
 import { useNavigate, useTranslate } from 'react-admin';
 
-import { forgetSession } from '../providers/auth_provider';
+import { forgetSession, sessionNow } from '../providers/auth_provider';
 import { changePassword } from './session_api';
 
 /** Shown at the first sign-in with a one-time password, and whenever staff want a new password. */
@@ -14,7 +14,13 @@ export function PasswordChangePage() {
   const [repeated, setRepeated] = useState('');
   const [problem, setProblem] = useState<string>();
   const [busy, setBusy] = useState(false);
+  const [username, setUsername] = useState('');
   const mismatch = repeated !== '' && repeated !== newPassword;
+
+  // A password manager keeps the new password under this name.
+  useEffect(() => {
+    void sessionNow().then((session) => setUsername(session.username), () => undefined);
+  }, []);
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
@@ -38,6 +44,7 @@ export function PasswordChangePage() {
       <Card sx={{ width: 380 }}>
         <CardContent component="form" onSubmit={submit} noValidate>
           <Stack spacing={2}>
+            <input type="text" name="username" autoComplete="username" value={username} readOnly hidden />
             <Typography component="h1" variant="h6">
               {translate('ostava.password.title')}
             </Typography>
