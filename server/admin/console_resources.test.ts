@@ -154,7 +154,7 @@ const cases: Record<string, Case> = {
   students: {
     writers: ['admin', 'registrar'],
     readers: ['admin', 'registrar'],
-    sample: async () => newStudent('40299991', await anAdvisor()),
+    sample: async () => newStudent('40212991', await anAdvisor()),
     edit: { firstName: 'پرستو' },
     shown: async (record) => {
       const headers = bearer((await signIn(server, record.studentNumber)).token);
@@ -165,7 +165,7 @@ const cases: Record<string, Case> = {
     writers: ['admin', 'registrar'],
     readers: ['admin', 'registrar'],
     sample: async () => {
-      const created = await clients.registrar.request('POST', 'students', newStudent('40299992', await anAdvisor()));
+      const created = await clients.registrar.request('POST', 'students', newStudent('40212992', await anAdvisor()));
       return { studentId: created.json().id };
     },
     edit: { schedulingDate: '2024-06-01T11:00:00' },

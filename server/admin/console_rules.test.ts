@@ -51,8 +51,10 @@ it.each([
 
 it.each([
   ['a student number that another student has', async () => ({ ...(await first(registrar, 'students')), id: undefined }), 409, 'studentNumber'],
-  ['a landline for the mobile', async () => ({ ...(await first(registrar, 'students')), studentNumber: '40399999', phoneNumber: '02166160000' }), 400, 'phoneNumber'],
-  ['an unknown advisor', async () => ({ ...(await first(registrar, 'students')), studentNumber: '40399998', advisorId: 'nobody' }), 400, 'advisorId'],
+  ['a landline for the mobile', async () => ({ ...(await first(registrar, 'students')), studentNumber: '40313999', phoneNumber: '02166160000' }), 400, 'phoneNumber'],
+  ['an unknown advisor', async () => ({ ...(await first(registrar, 'students')), studentNumber: '40313998', advisorId: 'nobody' }), 400, 'advisorId'],
+  // The sign-in page takes only its own pattern: a student saved with another number could never sign in.
+  ['a number that the sign-in page refuses', async () => ({ ...(await first(registrar, 'students')), studentNumber: '40399999' }), 400, 'studentNumber'],
 ])('refuses a student with %s, naming the field', async (_case, record, status, field) => {
   const answer = await registrar.request('POST', 'students', await record());
   expect(answer.status).toBe(status);

@@ -18,7 +18,7 @@ afterEach(() => server.close());
 const header = 'studentNumber,firstName,lastName,phoneNumber,email,advisor';
 const good = [
   header,
-  '40311111,آرش,کیانی,09121110000,arash@example.com,mr.ahmadi@ostava.ac.ir',
+  '40312111,آرش,کیانی,09121110000,arash@example.com,mr.ahmadi@ostava.ac.ir',
   // An existing student is updated; the advisor may be named by full name.
   '40112345,امیر,رضوانی\u200cپور,09121234567,,زهرا کریمی',
 ].join('\n');
@@ -50,11 +50,11 @@ it('previews a roster without saving it, then saves it whole', async () => {
 });
 
 it.each([
-  ['a short student number', '40311111', '403111', 2, 'شماره دانشجویی'],
+  ['a short student number', '40312111', '403111', 2, 'شماره دانشجویی'],
   ['a landline number', '09121110000', '02166160000', 2, 'شماره همراه'],
   ['an unknown advisor', 'mr.ahmadi@ostava.ac.ir', 'nobody@example.com', 2, 'استاد مشاور'],
   ['a bad email', 'arash@example.com', 'arash-at-example', 2, 'رایانامه'],
-  ['a second line for one number', '40311111', '40112345', 3, 'خط 2'],
+  ['a second line for one number', '40312111', '40112345', 3, 'خط 2'],
 ])('stops at %s with its line number and saves nothing', async (_case, from, to, line, mention) => {
   const before = await roster();
   const csv = good.replace(from, to);
@@ -67,8 +67,8 @@ it.each([
 
 it.each([
   ['a wrong header', good.replace(header, 'number,first,last,mobile,email,advisor'), 1],
-  ['a line with a column too few', `${good}\n40322222,سارا,نیک,09120001111,`, 4],
-  ['an open quote', `${good}\n"40322222,سارا`, 4],
+  ['a line with a column too few', `${good}\n40312222,سارا,نیک,09120001111,`, 4],
+  ['an open quote', `${good}\n"40312222,سارا`, 4],
 ])('reports %s', async (_case, csv, line) => {
   const preview = (await send(csv, true)).json();
   expect(preview.errors.map((error: { line: number }) => error.line)).toEqual([line]);

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 
+import { studentNumberPattern } from '../../src/models/student_number';
 import { fieldError } from '../admin/admin_error';
 import { parseInput, recordId, requiredText } from '../admin/validation';
 import type { Db } from '../db/open_database';
@@ -42,7 +43,7 @@ export const studentIdByNumber = (db: Db, studentNumber: string) =>
   db.prepare('SELECT id FROM students WHERE student_number = ?').pluck().get(studentNumber) as string | undefined;
 
 const studentInput = z.object({
-  studentNumber: z.string().trim().regex(/^\d{7,10}$/),
+  studentNumber: z.string().trim().regex(studentNumberPattern),
   firstName: requiredText(100),
   lastName: requiredText(100),
   phoneNumber: z.string().trim().regex(/^09\d{9}$/),

@@ -15,6 +15,7 @@ import {
   type ResourceProps,
 } from 'react-admin';
 
+import { studentNumberPattern } from '../../../../src/models/student_number';
 import { PictureInput } from '../../inputs/picture_input';
 import { createPage, editPage } from '../resource_pages';
 import { StudentListActions } from './student_list_actions';
@@ -45,7 +46,7 @@ function StudentList() {
 function StudentForm() {
   return (
     <SimpleForm>
-      <TextInput source="studentNumber" validate={[required(), regex(/^\d{7,10}$/, 'ostava.validation.student_number')]} slotProps={ltr} />
+      <TextInput source="studentNumber" validate={[required(), regex(studentNumberPattern, 'ostava.validation.student_number')]} slotProps={ltr} />
       <TextInput source="firstName" validate={required()} />
       <TextInput source="lastName" validate={required()} />
       <TextInput source="phoneNumber" validate={[required(), regex(/^09\d{9}$/, 'ostava.validation.mobile')]} slotProps={ltr} />

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { SignInAnswer, Unanswered } from '../../../api/result';
 import { RestApiProvider } from '../../../api/rest_api_provider';
+import { studentNumberPattern } from '../../../models/student_number';
 import { showToast } from '../../../platform/toast';
 import { push } from '../../../router/navigation';
 import type { Controller } from '../../../utils/controller_container';
@@ -17,9 +18,6 @@ export function noAnswerMessageFor({ retryAfterSeconds }: Unanswered): string {
   const minutes = Math.max(1, Math.ceil(retryAfterSeconds / 60));
   return `ارتباط با سرور برقرار نشد؛ ${persianNumber(minutes)} دقیقه دیگر دوباره تلاش کنید`;
 }
-
-// Eight digits from 400 on, or seven from 90 on, with 12 or 13 in the middle; ASCII digits only.
-const studentNumberPattern = /^(40[0-9]|9[0-9])(12|13)[0-9]{3}$/;
 
 const firstCountdownSeconds = 59;
 const resendCountdownSeconds = 12;
