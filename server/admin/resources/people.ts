@@ -4,11 +4,11 @@ import { z } from 'zod';
 import { Instructor } from '../../../src/models/instructor';
 import { Room } from '../../../src/models/room';
 import { floorListing, instructorListing } from '../../routes/employee_routes';
-import { placeholderPictureName } from '../../seed/seed_database';
 import type { ServerContext } from '../../server_context';
 import { AdminError, fieldError } from '../admin_error';
 import type { Resource } from '../resource_routes';
 import { writers } from '../roles';
+import { storedPictureName } from '../stored_picture';
 import { checkDecodes, optionalText, parseInput, recordId, requiredText } from '../validation';
 
 export const floors = [1, 2, 3, 4] as const;
@@ -84,11 +84,7 @@ export function peopleResource(context: ServerContext, kind: 'instructors' | 'em
     if (db.prepare('SELECT 1 FROM rooms WHERE id = ?').get(person.officeUnitId) === undefined) {
       throw fieldError(400, 'officeUnitId', 'این اتاق پیدا نشد.');
     }
-    const picture = person.profileImage ?? placeholderPictureName;
-    if (db.prepare('SELECT 1 FROM pictures WHERE name = ?').get(picture) === undefined) {
-      throw fieldError(400, 'profileImage', 'این تصویر پیدا نشد؛ دوباره بارگذاری کنید.');
-    }
-    return { ...person, profileImage: picture };
+    return { ...person, profileImage: storedPictureName(db, person.profileImage) };
   };
   // The app's map lists the people of a room only where the room says so: a room someone works in does.
   const listPeopleOf = (roomId: string) => db.prepare('UPDATE rooms SET lists_employees = 1 WHERE id = ?').run(roomId);
