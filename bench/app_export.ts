@@ -1,7 +1,10 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import path from 'node:path';
+import type { Browser } from 'playwright-core';
 
+import { serveWeb } from '../scripts/serve_web';
 import { precompressExport } from '../scripts/web_app/precompress';
+import { launchBenchBrowser } from './bench_kit';
 
 const repoRoot = path.resolve(__dirname, '..');
 /**
@@ -45,4 +48,25 @@ export function ensureBlankExport(): void {
   expoExport(blankApp, ['--platform', 'web', '--output-dir', blankExport], `web export of ${blankApp}`);
   precompressExport(blankExport);
   blankExportBuilt = true;
+}
+
+/**
+ * Runs `measure` with one browser and the app's and the blank app's exports served side by side, both built first
+ * if they are not yet, and closes all three after it, however it ends.
+ */
+export async function withAppAndBlankServed<T>(
+  measure: (browser: Browser, appUrl: string, blankUrl: string) => Promise<T>,
+): Promise<T> {
+  ensureAppExport();
+  ensureBlankExport();
+  const app = await serveWeb(appExport);
+  const blank = await serveWeb(blankExport);
+  const browser = await launchBenchBrowser();
+  try {
+    return await measure(browser, app.url, blank.url);
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+  }
 }

@@ -1,8 +1,7 @@
 import type { Browser, CDPSession } from 'playwright-core';
 
-import { serveWeb } from '../scripts/serve_web';
-import { appExport, blankExport, ensureAppExport, ensureBlankExport } from './app_export';
-import { benchViewport, firstContentfulPaintMs, launchBenchBrowser, median, type Figure } from './bench_kit';
+import { withAppAndBlankServed } from './app_export';
+import { benchViewport, firstContentfulPaintMs, median, type Figure } from './bench_kit';
 
 const rounds = 7;
 // Many students' phone link: 750 kbit/s down, 250 up, 100 ms latency, and a CPU four times slower than this one.
@@ -77,19 +76,14 @@ const total = (bytes: Record<Kind, number>) => kinds.reduce((sum, kind) => sum +
 const medianBytes = (visits: Visit[], kind: Kind) => median(visits.map((visit) => visit.bytes[kind]));
 
 /** The first visit on a slow phone link: the splash against the blank app, both precompressed and served alike. */
-export async function firstVisitFigures(): Promise<Figure[]> {
-  ensureAppExport();
-  ensureBlankExport();
-  const app = await serveWeb(appExport);
-  const blank = await serveWeb(blankExport);
-  const browser = await launchBenchBrowser();
-  try {
+export function firstVisitFigures(): Promise<Figure[]> {
+  return withAppAndBlankServed(async (browser, appUrl, blankUrl) => {
     const splash: Visit[] = [];
     const baseline: Visit[] = [];
     // Alternated, so that both see the same machine load.
     for (let round = 0; round < rounds; round += 1) {
-      splash.push(await slowFirstVisit(browser, `${app.url}/`));
-      baseline.push(await slowFirstVisit(browser, `${blank.url}/`));
+      splash.push(await slowFirstVisit(browser, `${appUrl}/`));
+      baseline.push(await slowFirstVisit(browser, `${blankUrl}/`));
     }
     const wire = splash.map((visit) => total(visit.bytes));
     const allBytes = { baselineName: 'all bytes before the first paint', baselineValue: kib(median(wire)) };
@@ -115,9 +109,5 @@ export async function firstVisitFigures(): Promise<Figure[]> {
         ...allBytes,
       })),
     ];
-  } finally {
-    await browser.close();
-    await app.close();
-    await blank.close();
-  }
+  });
 }

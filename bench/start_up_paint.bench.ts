@@ -3,12 +3,10 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
-import { serveWeb } from '../scripts/serve_web';
-import { appExport, blankExport, ensureAppExport, ensureBlankExport } from './app_export';
+import { appExport, blankExport, withAppAndBlankServed } from './app_export';
 import {
   benchViewport,
   firstContentfulPaintMs,
-  launchBenchBrowser,
   median,
   moveToPaintMs,
   moveToPaintProbe,
@@ -87,25 +85,20 @@ async function blankOneFrameMs(browser: Browser, url: string): Promise<number> {
   }
 }
 
-export async function startUpPaintFigures(): Promise<Figure[]> {
-  ensureAppExport();
-  ensureBlankExport();
-  const app = await serveWeb(appExport);
-  const blank = await serveWeb(blankExport);
-  const browser = await launchBenchBrowser();
-  try {
+export function startUpPaintFigures(): Promise<Figure[]> {
+  return withAppAndBlankServed(async (browser, appUrl, blankUrl) => {
     const splash: number[] = [];
     const baseline: number[] = [];
     const dashboard: number[] = [];
     const oneFrame: number[] = [];
     // Warm the disk cache of both servers once, then alternate so that both see the same machine load.
-    const appScripts = scriptBytes(appExport, (await firstPaint(browser, `${app.url}/`)).scriptsBeforePaint);
-    const blankScripts = scriptBytes(blankExport, (await firstPaint(browser, `${blank.url}/`)).scriptsBeforePaint);
+    const appScripts = scriptBytes(appExport, (await firstPaint(browser, `${appUrl}/`)).scriptsBeforePaint);
+    const blankScripts = scriptBytes(blankExport, (await firstPaint(browser, `${blankUrl}/`)).scriptsBeforePaint);
     for (let round = 0; round < rounds; round += 1) {
-      splash.push((await firstPaint(browser, `${app.url}/`)).ms);
-      baseline.push((await firstPaint(browser, `${blank.url}/`)).ms);
-      dashboard.push(await decisionToDashboardMs(browser, `${app.url}/`));
-      oneFrame.push(await blankOneFrameMs(browser, `${blank.url}/`));
+      splash.push((await firstPaint(browser, `${appUrl}/`)).ms);
+      baseline.push((await firstPaint(browser, `${blankUrl}/`)).ms);
+      dashboard.push(await decisionToDashboardMs(browser, `${appUrl}/`));
+      oneFrame.push(await blankOneFrameMs(browser, `${blankUrl}/`));
     }
     const kib = (bytes: number) => bytes / 1024;
     return [
@@ -138,9 +131,5 @@ export async function startUpPaintFigures(): Promise<Figure[]> {
         baselineValue: kib(blankScripts.gzip),
       },
     ];
-  } finally {
-    await browser.close();
-    await app.close();
-    await blank.close();
-  }
+  });
 }

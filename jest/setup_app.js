@@ -30,16 +30,5 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
   const atDefaultFontSize = (metrics) => ({ ...metrics, fontScale: 1 });
   Dimensions.set({ window: atDefaultFontSize(Dimensions.get('window')), screen: atDefaultFontSize(Dimensions.get('screen')) });
 }
-// The reminders use the notification library's own modules; each stands for its part of the one fake.
-for (const part of [
-  'cancelScheduledNotificationAsync',
-  'NotificationChannelManager.types',
-  'NotificationPermissions',
-  'Notifications.types',
-  'NotificationsHandler',
-  'scheduleNotificationAsync',
-  'setNotificationChannelAsync',
-]) {
-  jest.mock(`expo-notifications/build/${part}`, () => require('./notifications_mock'));
-}
+require('./mock_notification_modules');
 jest.mock('expo-calendar/legacy', () => ({ createEventInCalendarAsync: jest.fn(async () => ({ action: 'done' })) }));

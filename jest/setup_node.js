@@ -6,15 +6,4 @@ jest.mock('../src/platform/secure_storage', () => ({ secureStorage: require('./m
 // The toast view needs React Native; node-side tests read what would have been shown.
 jest.mock('../src/platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../src/platform/connectivity', () => require('./connectivity_mock'));
-// The reminders use the notification library's own modules; each stands for its part of the one fake.
-for (const part of [
-  'cancelScheduledNotificationAsync',
-  'NotificationChannelManager.types',
-  'NotificationPermissions',
-  'Notifications.types',
-  'NotificationsHandler',
-  'scheduleNotificationAsync',
-  'setNotificationChannelAsync',
-]) {
-  jest.mock(`expo-notifications/build/${part}`, () => require('./notifications_mock'));
-}
+require('./mock_notification_modules');

@@ -3,23 +3,8 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { contentTypeOf } from '../server/http/content_types';
 import { encodings, type Encoding } from './web_app/precompress';
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.riv': 'application/octet-stream',
-  '.ico': 'image/x-icon',
-  '.webmanifest': 'application/manifest+json',
-};
 
 /**
  * The bundler names a bundle `name-<hash>.js` and an asset `name.<hash>.ext` after their content: such a file
@@ -90,7 +75,7 @@ export async function serveWeb(root: string, port = 0, host = '127.0.0.1'): Prom
     }
     const etag = `"${copy.stats.size.toString(16)}-${Math.floor(copy.stats.mtimeMs).toString(16)}"`;
     const headers: Record<string, string> = {
-      'Content-Type': contentTypes[path.extname(file)] ?? 'application/octet-stream',
+      'Content-Type': contentTypeOf(file),
       'Cache-Control': hashedName.test(file) ? immutableCaching : 'no-cache',
       ETag: etag,
       Vary: 'Accept-Encoding',

@@ -1,17 +1,13 @@
 import { Instructor } from '../../src/models/instructor';
 import { WorkFlowLoggedIn } from '../../src/models/work_flow_logged_in';
-import { signedInStaff, staffClient, type StaffClient } from '../test_support/staff_client';
-import { bearer, signIn, startTestServer, type TestServer } from '../test_support/test_server';
+import { staffClient, startConsoleWithEditorAndRegistrar, type StaffClient } from '../test_support/staff_client';
+import { bearer, signIn, type TestServer } from '../test_support/test_server';
 
 let server: TestServer;
 let editor: StaffClient;
 let registrar: StaffClient;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  editor = await signedInStaff(server, 'editor.one', 'editor');
-  registrar = await signedInStaff(server, 'registrar.one', 'registrar');
-});
+beforeAll(async () => ({ server, editor, registrar } = await startConsoleWithEditorAndRegistrar()));
 
 afterAll(() => server.close());
 

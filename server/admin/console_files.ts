@@ -2,24 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { contentTypeOf } from '../http/content_types';
 import { HttpError } from '../http/http_error';
 
 /** Where `npm run build -w admin` puts the console. */
 export const builtConsoleDirectory = path.join(__dirname, '..', '..', 'admin', 'dist');
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json',
-};
 
 const isFile = (file: string) => fs.stat(file).then((stat) => stat.isFile(), () => false);
 
@@ -45,7 +32,7 @@ export function registerConsoleFiles(app: FastifyInstance, directory: string): v
     // Vite names its assets by their content, so they never change under one name.
     const immutable = path.relative(root, file).startsWith(`assets${path.sep}`);
     return reply
-      .type(contentTypes[path.extname(file)] ?? 'application/octet-stream')
+      .type(contentTypeOf(file))
       .header('cache-control', immutable ? 'public, max-age=31536000, immutable' : 'no-cache')
       .send(await fs.readFile(file));
   });

@@ -1,15 +1,11 @@
-import { signedInStaff, type StaffClient } from '../test_support/staff_client';
-import { bearer, signIn, startTestServer, type TestServer } from '../test_support/test_server';
+import { startConsoleWithEditorAndRegistrar, type StaffClient } from '../test_support/staff_client';
+import { bearer, signIn, type TestServer } from '../test_support/test_server';
 
 let server: TestServer;
 let editor: StaffClient;
 let registrar: StaffClient;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  editor = await signedInStaff(server, 'editor.one', 'editor');
-  registrar = await signedInStaff(server, 'registrar.one', 'registrar');
-});
+beforeAll(async () => ({ server, editor, registrar } = await startConsoleWithEditorAndRegistrar()));
 
 afterAll(() => server.close());
 
@@ -53,6 +49,7 @@ it.each([
   ['a student number that another student has', async () => ({ ...(await first(registrar, 'students')), id: undefined }), 409, 'studentNumber'],
   ['a landline for the mobile', async () => ({ ...(await first(registrar, 'students')), studentNumber: '40313999', phoneNumber: '02166160000' }), 400, 'phoneNumber'],
   ['an unknown advisor', async () => ({ ...(await first(registrar, 'students')), studentNumber: '40313998', advisorId: 'nobody' }), 400, 'advisorId'],
+  ['an unknown picture', async () => ({ ...(await first(registrar, 'students')), studentNumber: '40313997', profileImage: 'missing.png' }), 400, 'profileImage'],
   // The sign-in page takes only its own pattern: a student saved with another number could never sign in.
   ['a number that the sign-in page refuses', async () => ({ ...(await first(registrar, 'students')), studentNumber: '40399999' }), 400, 'studentNumber'],
 ])('refuses a student with %s, naming the field', async (_case, record, status, field) => {

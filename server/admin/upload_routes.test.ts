@@ -1,18 +1,14 @@
 import sharp from 'sharp';
 
-import { signedInStaff, type StaffClient } from '../test_support/staff_client';
-import { startTestServer, type TestServer } from '../test_support/test_server';
+import { startConsoleWithEditorAndRegistrar, type StaffClient } from '../test_support/staff_client';
+import type { TestServer } from '../test_support/test_server';
 import { pdf, picture, upload } from '../test_support/upload_samples';
 
 let server: TestServer;
 let editor: StaffClient;
 let registrar: StaffClient;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  editor = await signedInStaff(server, 'editor.one', 'editor');
-  registrar = await signedInStaff(server, 'registrar.one', 'registrar');
-});
+beforeAll(async () => ({ server, editor, registrar } = await startConsoleWithEditorAndRegistrar()));
 
 afterAll(() => server.close());
 

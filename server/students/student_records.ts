@@ -3,9 +3,9 @@ import { z } from 'zod';
 
 import { studentNumberPattern } from '../../src/models/student_number';
 import { fieldError } from '../admin/admin_error';
+import { storedPictureName } from '../admin/stored_picture';
 import { parseInput, recordId, requiredText } from '../admin/validation';
 import type { Db } from '../db/open_database';
-import { placeholderPictureName } from '../seed/seed_database';
 
 interface StudentRow {
   id: string;
@@ -68,11 +68,7 @@ export function checkedStudent(db: Db, input: unknown): StudentInput {
   if (db.prepare('SELECT 1 FROM employees WHERE id = ?').get(student.advisorId) === undefined) {
     throw fieldError(400, 'advisorId', 'این استاد مشاور پیدا نشد.');
   }
-  const profileImage = student.profileImage ?? placeholderPictureName;
-  if (db.prepare('SELECT 1 FROM pictures WHERE name = ?').get(profileImage) === undefined) {
-    throw fieldError(400, 'profileImage', 'این تصویر پیدا نشد؛ دوباره بارگذاری کنید.');
-  }
-  return { ...student, email: student.email ?? null, profileImage };
+  return { ...student, email: student.email ?? null, profileImage: storedPictureName(db, student.profileImage) };
 }
 
 /** Saves the student under `id`, or as a new one; the number must belong to no other student. */

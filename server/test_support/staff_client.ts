@@ -1,6 +1,6 @@
 import { addStaff } from '../cli/add_staff';
 import type { StaffRole } from '../staff/staff_accounts';
-import type { Answer, TestServer } from './test_server';
+import { startTestServer, type Answer, type TestServer } from './test_server';
 
 export const newPassword = 'a staff password of some length';
 
@@ -54,4 +54,14 @@ export async function signedInStaff(server: TestServer, username: string, role: 
   const changed = await client.request('POST', 'session/password', { currentPassword: password, newPassword });
   if (changed.status !== 204) throw new Error(`The password change answered ${changed.status}: ${changed.text}`);
   return client;
+}
+
+export type ConsoleWithEditorAndRegistrar = { server: TestServer; editor: StaffClient; registrar: StaffClient };
+
+/** A fresh server with a content editor and a registrar signed in to its console. */
+export async function startConsoleWithEditorAndRegistrar(): Promise<ConsoleWithEditorAndRegistrar> {
+  const server = await startTestServer();
+  const editor = await signedInStaff(server, 'editor.one', 'editor');
+  const registrar = await signedInStaff(server, 'registrar.one', 'registrar');
+  return { server, editor, registrar };
 }

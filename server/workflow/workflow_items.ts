@@ -15,7 +15,8 @@ interface FlowRow {
   has_scheduling: number;
 }
 
-interface ItemRow {
+/** A row of `workflow_items`. */
+export interface ItemRow {
   id: string;
   student_id: string;
   workflow_id: string;

@@ -1,8 +1,9 @@
-import { Alert, Button, Card, CardContent, Link as MuiLink, Stack, TextField, Typography } from '@mui/material';
+import { Button, Card, CardContent, Link as MuiLink, Stack, TextField, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { Link, Title, useNotify, useTranslate } from 'react-admin';
 
 import { forgetSession, passwordChangePath, sessionNow } from '../providers/auth_provider';
+import { ProblemAlert } from './problem_alert';
 import { beginTotp, confirmTotp, dropTotp, type StaffSession } from './session_api';
 
 type Enrolment = { secret: string; otpauthUrl: string };
@@ -82,11 +83,7 @@ function TotpSection({ session, onChanged }: { session: StaffSession; onChanged(
           {translate('ostava.account.totp_turn_on')}
         </Button>
       )}
-      {problem ? (
-        <Alert severity="error" role="alert">
-          {problem}
-        </Alert>
-      ) : null}
+      <ProblemAlert problem={problem} />
     </Stack>
   );
 }

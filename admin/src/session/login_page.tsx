@@ -1,8 +1,10 @@
-import { Alert, Button, CardContent, Stack, TextField, Typography } from '@mui/material';
-import { useState, type FormEvent } from 'react';
+import { Button, CardContent, Stack, TextField, Typography } from '@mui/material';
+import { useState } from 'react';
 import { Login, useLogin, useTranslate } from 'react-admin';
 
 import { TotpRequired } from '../providers/auth_provider';
+import { ProblemAlert } from './problem_alert';
+import { useFormSubmit } from './use_form_submit';
 
 function LoginForm() {
   const login = useLogin();
@@ -10,21 +12,10 @@ function LoginForm() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [totp, setTotp] = useState('');
-  const [problem, setProblem] = useState<string>();
-  const [busy, setBusy] = useState(false);
-
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    setBusy(true);
-    setProblem(undefined);
-    try {
-      await login({ username, password, totp: totp.trim() });
-    } catch (error) {
-      setProblem(error instanceof TotpRequired ? error.message : ((error as Error).message ?? translate('ra.auth.sign_in_error')));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const { busy, problem, submit } = useFormSubmit(
+    () => login({ username, password, totp: totp.trim() }),
+    (error) => (error instanceof TotpRequired ? error.message : ((error as Error).message ?? translate('ra.auth.sign_in_error'))),
+  );
 
   return (
     <CardContent component="form" onSubmit={submit} noValidate>
@@ -56,11 +47,7 @@ function LoginForm() {
           autoComplete="one-time-code"
           slotProps={{ htmlInput: { inputMode: 'numeric', dir: 'ltr' } }}
         />
-        {problem ? (
-          <Alert severity="error" role="alert">
-            {problem}
-          </Alert>
-        ) : null}
+        <ProblemAlert problem={problem} />
         <Button type="submit" variant="contained" disabled={busy || !username || !password}>
           {translate('ra.auth.sign_in')}
         </Button>

@@ -1,9 +1,11 @@
-import { Alert, Button, Card, CardContent, Stack, TextField, Typography } from '@mui/material';
+import { Button, Card, CardContent, Stack, TextField, Typography } from '@mui/material';
 import { useEffect, useState, type FormEvent } from 'react';
 import { useNavigate, useTranslate } from 'react-admin';
 
 import { forgetSession, sessionNow } from '../providers/auth_provider';
+import { ProblemAlert } from './problem_alert';
 import { changePassword } from './session_api';
+import { useFormSubmit } from './use_form_submit';
 
 /** Shown at the first sign-in with a one-time password, and whenever staff want a new password. */
 export function PasswordChangePage() {
@@ -12,8 +14,6 @@ export function PasswordChangePage() {
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [repeated, setRepeated] = useState('');
-  const [problem, setProblem] = useState<string>();
-  const [busy, setBusy] = useState(false);
   const [username, setUsername] = useState('');
   const mismatch = repeated !== '' && repeated !== newPassword;
 
@@ -22,27 +22,21 @@ export function PasswordChangePage() {
     void sessionNow().then((session) => setUsername(session.username), () => undefined);
   }, []);
 
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    if (mismatch) return;
-    setBusy(true);
-    setProblem(undefined);
-    try {
+  const { busy, problem, submit } = useFormSubmit(
+    async () => {
       await changePassword(currentPassword, newPassword);
       forgetSession();
       navigate('/');
-    } catch (error) {
-      const fieldErrors = (error as { body?: { errors?: Record<string, string> } }).body?.errors;
-      setProblem(fieldErrors?.newPassword ?? (error as Error).message);
-    } finally {
-      setBusy(false);
-    }
-  };
+    },
+    (error) => (error as { body?: { errors?: Record<string, string> } }).body?.errors?.newPassword ?? (error as Error).message,
+  );
+  // Nothing is sent while the repeat differs, however the form is submitted.
+  const submitMatching = (event: FormEvent) => (mismatch ? event.preventDefault() : submit(event));
 
   return (
     <Stack component="main" alignItems="center" justifyContent="center" sx={{ minHeight: '100vh', bgcolor: 'grey.100' }}>
       <Card sx={{ width: 380 }}>
-        <CardContent component="form" onSubmit={submit} noValidate>
+        <CardContent component="form" onSubmit={submitMatching} noValidate>
           <Stack spacing={2}>
             <input type="text" name="username" autoComplete="username" value={username} readOnly hidden />
             <Typography component="h1" variant="h6">
@@ -75,11 +69,7 @@ export function PasswordChangePage() {
               helperText={mismatch ? translate('ostava.password.mismatch') : ' '}
               required
             />
-            {problem ? (
-              <Alert severity="error" role="alert">
-                {problem}
-              </Alert>
-            ) : null}
+            <ProblemAlert problem={problem} />
             <Button type="submit" variant="contained" disabled={busy || !currentPassword || !newPassword || mismatch}>
               {translate('ostava.password.save')}
             </Button>

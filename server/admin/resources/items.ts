@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { WorkFlowLoggedIn } from '../../../src/models/work_flow_logged_in';
 import type { ServerContext } from '../../server_context';
-import { createItem, itemStatus, studentItem } from '../../workflow/workflow_items';
+import { createItem, itemStatus, studentItem, type ItemRow } from '../../workflow/workflow_items';
 import { fieldError } from '../admin_error';
 import type { Resource } from '../resource_routes';
 import { writers } from '../roles';
@@ -29,20 +29,14 @@ const itemChange = z.object({
 
 const newItem = itemChange.extend({ studentId: recordId, workflowId: recordId.optional() });
 
-interface ItemRow {
-  id: string;
-  student_id: string;
-  workflow_id: string;
-  flow_id: string;
-  status_id: number;
-  created_at: string;
-  scheduling_date: string | null;
+// The item with what the console's list shows beside it.
+interface ConsoleItemRow extends ItemRow {
   flow_name: string;
   student_number: string;
   student_name: string;
 }
 
-const itemJson = (row: ItemRow) => ({
+const itemJson = (row: ConsoleItemRow) => ({
   id: row.id,
   studentId: row.student_id,
   workflowId: row.workflow_id,
@@ -64,7 +58,7 @@ const select = `SELECT i.*, f.name AS flow_name, s.student_number, s.first_name 
 export function itemsResource(context: ServerContext): Resource<ItemJson> {
   const { db, settings } = context;
   const one = (id: string) => {
-    const row = db.prepare(`${select} WHERE i.id = ?`).get(id) as ItemRow | undefined;
+    const row = db.prepare(`${select} WHERE i.id = ?`).get(id) as ConsoleItemRow | undefined;
     return row && itemJson(row);
   };
 
@@ -86,7 +80,7 @@ export function itemsResource(context: ServerContext): Resource<ItemJson> {
   return {
     name: 'items',
     writers: writers.roster,
-    all: () => (db.prepare(`${select} ORDER BY i.created_at DESC, i.id`).all() as ItemRow[]).map(itemJson),
+    all: () => (db.prepare(`${select} ORDER BY i.created_at DESC, i.id`).all() as ConsoleItemRow[]).map(itemJson),
     one,
     searched: (item) => [item.studentNumber, item.studentName],
     filters: ['studentId', 'flowId'],

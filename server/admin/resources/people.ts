@@ -4,11 +4,11 @@ import { z } from 'zod';
 import { Instructor } from '../../../src/models/instructor';
 import { Room } from '../../../src/models/room';
 import { floorListing, instructorListing } from '../../routes/employee_routes';
-import { placeholderPictureName } from '../../seed/seed_database';
 import type { ServerContext } from '../../server_context';
 import { AdminError, fieldError } from '../admin_error';
 import type { Resource } from '../resource_routes';
 import { writers } from '../roles';
+import { storedPictureName } from '../stored_picture';
 import { checkDecodes, optionalText, parseInput, recordId, requiredText } from '../validation';
 
 export const floors = [1, 2, 3, 4] as const;
@@ -54,6 +54,18 @@ const personJson = (row: PersonRow) => ({
 
 type PersonJson = ReturnType<typeof personJson>;
 
+/** The columns a create or an update writes, from the checked input. */
+const savedColumns = (person: z.infer<typeof personInput> & { profileImage: string }) => ({
+  full_name: person.fullName,
+  email: person.email,
+  rank: person.rank,
+  interest: person.interest,
+  phone_number: person.phoneNumber,
+  picture_name: person.profileImage,
+  room_id: person.officeUnitId,
+  roles: JSON.stringify(person.roles),
+});
+
 /** Every list of the app that shows people or rooms, through the app's decoders. */
 export function checkPeopleAndRooms(context: ServerContext): void {
   checkDecodes(instructorListing(context.db), Instructor.fromJson);
@@ -72,11 +84,7 @@ export function peopleResource(context: ServerContext, kind: 'instructors' | 'em
     if (db.prepare('SELECT 1 FROM rooms WHERE id = ?').get(person.officeUnitId) === undefined) {
       throw fieldError(400, 'officeUnitId', 'این اتاق پیدا نشد.');
     }
-    const picture = person.profileImage ?? placeholderPictureName;
-    if (db.prepare('SELECT 1 FROM pictures WHERE name = ?').get(picture) === undefined) {
-      throw fieldError(400, 'profileImage', 'این تصویر پیدا نشد؛ دوباره بارگذاری کنید.');
-    }
-    return { ...person, profileImage: picture };
+    return { ...person, profileImage: storedPictureName(db, person.profileImage) };
   };
   // The app's map lists the people of a room only where the room says so: a room someone works in does.
   const listPeopleOf = (roomId: string) => db.prepare('UPDATE rooms SET lists_employees = 1 WHERE id = ?').run(roomId);
@@ -95,40 +103,20 @@ export function peopleResource(context: ServerContext, kind: 'instructors' | 'em
     create(input) {
       const person = checked(input);
       const id = randomUUID();
+      const columns = savedColumns(person);
+      const names = Object.keys(columns);
       db.prepare(
-        `INSERT INTO employees (id, full_name, email, rank, interest, phone_number, picture_name, room_id, roles, is_instructor, position)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, (SELECT COALESCE(MAX(position), -1) + 1 FROM employees))`,
-      ).run(
-        id,
-        person.fullName,
-        person.email,
-        person.rank,
-        person.interest,
-        person.phoneNumber,
-        person.profileImage,
-        person.officeUnitId,
-        JSON.stringify(person.roles),
-        isInstructor,
-      );
+        `INSERT INTO employees (id, ${names.join(', ')}, is_instructor, position)
+         VALUES (?, ${names.map(() => '?').join(', ')}, ?, (SELECT COALESCE(MAX(position), -1) + 1 FROM employees))`,
+      ).run(id, ...Object.values(columns), isInstructor);
       listPeopleOf(person.officeUnitId);
       return id;
     },
     update(id, input) {
       const person = checked(input);
-      db.prepare(
-        `UPDATE employees SET full_name = ?, email = ?, rank = ?, interest = ?, phone_number = ?, picture_name = ?,
-         room_id = ?, roles = ? WHERE id = ?`,
-      ).run(
-        person.fullName,
-        person.email,
-        person.rank,
-        person.interest,
-        person.phoneNumber,
-        person.profileImage,
-        person.officeUnitId,
-        JSON.stringify(person.roles),
-        id,
-      );
+      const columns = savedColumns(person);
+      const assignments = Object.keys(columns).map((name) => `${name} = ?`);
+      db.prepare(`UPDATE employees SET ${assignments.join(', ')} WHERE id = ?`).run(...Object.values(columns), id);
       listPeopleOf(person.officeUnitId);
     },
     remove(id) {

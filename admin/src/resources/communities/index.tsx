@@ -1,9 +1,6 @@
 import GroupsIcon from '@mui/icons-material/Groups';
 import {
   ArrayInput,
-  DataTable,
-  List,
-  SearchInput,
   SimpleForm,
   SimpleFormIterator,
   TextInput,
@@ -12,22 +9,10 @@ import {
   type ResourceProps,
 } from 'react-admin';
 
+import { NameDescriptionList } from '../name_description_list';
 import { createPage, editPage } from '../resource_pages';
-import { serverOrder } from '../server_order';
 
-const filters = [<SearchInput key="q" source="q" alwaysOn />];
 const ltr = { htmlInput: { dir: 'ltr' } };
-
-function CommunityList() {
-  return (
-    <List sort={serverOrder} filters={filters} exporter={false}>
-      <DataTable bulkActionButtons={false}>
-        <DataTable.Col source="name" />
-        <DataTable.Col source="description" />
-      </DataTable>
-    </List>
-  );
-}
 
 function CommunityForm() {
   return (
@@ -49,7 +34,7 @@ function CommunityForm() {
 export const communities: ResourceProps = {
   name: 'communities',
   icon: GroupsIcon,
-  list: CommunityList,
+  list: NameDescriptionList,
   create: createPage(CommunityForm),
   edit: editPage(CommunityForm),
   recordRepresentation: 'name',

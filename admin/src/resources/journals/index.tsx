@@ -1,10 +1,7 @@
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import {
   ArrayInput,
-  DataTable,
   DateInput,
-  List,
-  SearchInput,
   SimpleForm,
   SimpleFormIterator,
   TextInput,
@@ -13,21 +10,8 @@ import {
 } from 'react-admin';
 
 import { PdfInput } from '../../inputs/pdf_input';
+import { NameDescriptionList } from '../name_description_list';
 import { createPage, editPage } from '../resource_pages';
-import { serverOrder } from '../server_order';
-
-const filters = [<SearchInput key="q" source="q" alwaysOn />];
-
-function JournalList() {
-  return (
-    <List sort={serverOrder} filters={filters} exporter={false}>
-      <DataTable bulkActionButtons={false}>
-        <DataTable.Col source="name" />
-        <DataTable.Col source="description" />
-      </DataTable>
-    </List>
-  );
-}
 
 /** A publication with its issues, in the order the app lists them. */
 function JournalForm() {
@@ -50,7 +34,7 @@ function JournalForm() {
 export const journals: ResourceProps = {
   name: 'journals',
   icon: MenuBookIcon,
-  list: JournalList,
+  list: NameDescriptionList,
   create: createPage(JournalForm),
   edit: editPage(JournalForm),
   recordRepresentation: 'name',
