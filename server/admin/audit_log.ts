@@ -17,7 +17,8 @@ export interface Author {
   readonly username: string;
 }
 
-export const commandLineAuthor: Author = { id: '', username: '(command line)' };
+// Staff read the log in Persian; no account's name can take this form (a–z, digits, ".", "_" and "-" only).
+export const commandLineAuthor: Author = { id: '', username: '(خط فرمان)' };
 
 /** Writes the change to the audit log, inside the caller's transaction. */
 export function writeAuditEntry(db: Db, nowMs: number, author: Author, change: Change): void {
