@@ -132,6 +132,13 @@ CREATE TABLE IF NOT EXISTS one_time_codes (
   tries_left INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS one_time_codes_by_student ON one_time_codes (student_id);
+-- Codes sent in the last hour, which the hourly cap per student counts.
+CREATE TABLE IF NOT EXISTS code_sends (
+  code_id INTEGER NOT NULL,
+  student_id TEXT NOT NULL,
+  sent_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS code_sends_by_student ON code_sends (student_id, sent_at);
 CREATE TABLE IF NOT EXISTS attempt_failures (
   scope TEXT NOT NULL,
   key TEXT NOT NULL,
