@@ -110,6 +110,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     app = Fastify(serverOptions as FastifyHttpOptions<Server>);
   } catch (error) {
     db.close();
+    if (!https) throw error;
     const reason = error instanceof Error ? error.message : String(error);
     throw new StartupError(`OSTAVA_TLS_CERT and OSTAVA_TLS_KEY are not a certificate and its key: ${reason}`);
   }
