@@ -57,11 +57,12 @@ function checkedHeaders(text: string | undefined): Record<string, string> {
   const valid =
     typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) && Object.values(parsed).every((v) => typeof v === 'string');
   if (!valid) throw new StartupError('OSTAVA_SMS_HEADERS must be a JSON object of header names and texts');
+  const headers = parsed as Record<string, string>;
   // A line break would start another header, or the body, of the request to the gateway.
-  if (Object.entries(parsed).some(([name, value]) => lineBreak.test(name) || lineBreak.test(value as string))) {
+  if (Object.entries(headers).some(([name, value]) => lineBreak.test(name) || lineBreak.test(value))) {
     throw new StartupError('OSTAVA_SMS_HEADERS must not hold a line break (CR or LF) in a header name or text');
   }
-  return parsed as Record<string, string>;
+  return headers;
 }
 
 function checkedSms(overrides: CodeDeliveryOverrides): CodeDeliverySettings {
