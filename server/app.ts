@@ -10,6 +10,7 @@ import { registerAdminRoutes } from './admin/admin_routes';
 import { builtConsoleDirectory, registerConsoleFiles } from './admin/console_files';
 import { openDatabase } from './db/open_database';
 import { FileStore } from './files/file_store';
+import { failureLine } from './http/failure_line';
 import { ListingCache } from './http/listing_cache';
 import { startMetricsServer } from './http/metrics_server';
 import { loggerOptions, registerRequestLog, requestLogController, type RequestLog } from './http/request_log';
@@ -118,7 +119,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const known = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500;
     const status = known ? error.statusCode! : 500;
-    if (!known) log(`${request.method} ${request.url} failed: ${error.stack ?? error.message}`);
+    if (!known) log(failureLine(request, error));
     return reply.status(status).send({ error: STATUS_CODES[status], message: known ? error.message : 'Internal server error' });
   });
   app.setNotFoundHandler((request, reply) =>

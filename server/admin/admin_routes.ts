@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
+import { failureLine } from '../http/failure_line';
 import type { ServerContext } from '../server_context';
 import { AdminError, statusMessages } from './admin_error';
 import { checkOrigin } from './origin_check';
@@ -26,7 +27,7 @@ export function registerAdminRoutes(app: FastifyInstance, context: ServerContext
         }
         const known = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500;
         const status = known ? error.statusCode! : 500;
-        if (!known) context.log(`${request.method} ${request.url} failed: ${error.stack ?? error.message}`);
+        if (!known) context.log(failureLine(request, error));
         return reply.status(status).send({ message: statusMessages[status] ?? statusMessages[400] });
       });
       admin.addHook('onRequest', async (request) => checkOrigin(request, context.publicBaseUrl()));

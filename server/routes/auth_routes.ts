@@ -101,6 +101,8 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServerContext)
       max: settings.authRequestLimit,
       timeWindow: settings.authRequestWindowSeconds * 1000,
       errorResponseBuilder: (_request, limit) => new HttpError(429, `Too many requests, retry in ${limit.after}`),
+      // A request whose connection is already gone has no address left to count.
+      keyGenerator: (request) => request.ip ?? 'closed connection',
     });
 
     auth.post<{ Body: { studentNumber: string } }>(
