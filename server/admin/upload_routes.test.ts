@@ -42,6 +42,22 @@ it('takes a PDF, checked by its content, and refuses other files', async () => {
   }
 });
 
+const part = (boundary: string, bytes: string) =>
+  `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="form.pdf"\r\n` +
+  `Content-Type: application/pdf\r\n\r\n${bytes}`;
+
+it.each<[string, string, string]>([
+  ['a body that ends early', 'multipart/form-data; boundary=cut', part('cut', '%PDF-1.7 and then nothing')],
+  ['no boundary', 'multipart/form-data', part('x', '%PDF-1.7')],
+  ['a boundary over 256 characters', `multipart/form-data; boundary=${'b'.repeat(300)}`, `${part('b'.repeat(300), '%PDF-1.7')}\r\n--${'b'.repeat(300)}--\r\n`],
+  ['a part without its headers', 'multipart/form-data; boundary=h', '--h\r\nContent-Disp'],
+])('answers a multipart body with %s with 400 and a Persian message', async (_case, contentType, body) => {
+  const before = server.logs.length;
+  const answer = await editor.request('POST', 'uploads/pdf', body, { 'content-type': contentType });
+  expect([answer.status, answer.json().message]).toEqual([400, expect.stringMatching(/[\u0600-\u06FF]/)]);
+  expect(server.logs.slice(before)).toEqual([]);
+});
+
 it('refuses a file over 20 MiB with 413', async () => {
   const big = Buffer.concat([await pdf(), Buffer.alloc(20 * 1024 * 1024)]);
   const answer = await upload(editor, 'pdf', big, 'big.pdf');

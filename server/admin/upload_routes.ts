@@ -15,9 +15,15 @@ const notAPicture = () => new AdminError(415, 'تنها تصویر PNG یا JPEG
 const notAPdf = () => new AdminError(415, 'تنها فایل PDF پذیرفته است.');
 
 async function uploadedBytes(request: FastifyRequest): Promise<Buffer> {
-  const file = await request.file();
-  if (!file || file.fieldname !== 'file') throw new AdminError(400, 'فایلی در فیلد file فرستاده نشد.');
-  return file.toBuffer();
+  try {
+    const file = await request.file();
+    if (!file || file.fieldname !== 'file') throw new AdminError(400, 'فایلی در فیلد file فرستاده نشد.');
+    return await file.toBuffer();
+  } catch (error) {
+    // The parser's own refusals (a body cut short, no boundary, one too long) carry no status: they are the body's fault.
+    if (typeof (error as { statusCode?: unknown }).statusCode === 'number') throw error;
+    throw new AdminError(400, 'فایل فرستاده\u200cشده ناقص یا نادرست است.');
+  }
 }
 
 /** The file's own bytes decide what it is, never its name or the type the browser gave. */
