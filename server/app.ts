@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { codeSenderFor } from './auth/code_sender';
 import { registerAdminRoutes } from './admin/admin_routes';
 import { builtConsoleDirectory, registerConsoleFiles } from './admin/console_files';
+import { deleteUnusedUploads } from './admin/unused_uploads';
 import { openDatabase } from './db/open_database';
 import { FileStore } from './files/file_store';
 import { failureLine } from './http/failure_line';
@@ -82,6 +83,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   const log = opts.log ?? ((line: string) => console.log(line));
   const https = opts.tls ? tlsFiles(opts.tls) : null;
   const db = openDatabase(opts.dbFile);
+  deleteUnusedUploads(db, settings.clock());
   let baseUrl = '';
   const codeSender = codeSenderFor(settings, log);
   const context: ServerContext = {

@@ -7,6 +7,7 @@ import sharp from 'sharp';
 import type { ServerContext } from '../server_context';
 import { AdminError } from './admin_error';
 import { writers } from './roles';
+import { deleteUnusedUploads } from './unused_uploads';
 
 const uploadByteLimit = 20 * 1024 * 1024;
 const pictureSide = 512;
@@ -60,10 +61,16 @@ async function checkPdf(bytes: Buffer): Promise<void> {
 /** Pictures for people and students, PDFs for forms and journals: each answers the name that a record then holds. */
 export function registerUploadRoutes(admin: FastifyInstance, context: ServerContext): void {
   const { db, settings } = context;
-  const store = (name: string, kind: 'picture' | 'pdf', data: Buffer) =>
-    db
-      .prepare('INSERT INTO uploads (name, kind, data, uploaded_at) VALUES (?, ?, ?, ?)')
-      .run(name, kind, data, new Date(settings.clock()).toISOString());
+  const store = (name: string, kind: 'picture' | 'pdf', data: Buffer) => {
+    // Each upload clears those that were never used, so that they never pile up.
+    deleteUnusedUploads(db, settings.clock());
+    db.prepare('INSERT INTO uploads (name, kind, data, uploaded_at) VALUES (?, ?, ?, ?)').run(
+      name,
+      kind,
+      data,
+      new Date(settings.clock()).toISOString(),
+    );
+  };
 
   admin.register(async (uploads) => {
     await uploads.register(multipart, { limits: { fileSize: uploadByteLimit, files: 1, fields: 0, parts: 1 } });
