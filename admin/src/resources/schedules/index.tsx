@@ -1,0 +1,74 @@
+import EventNoteIcon from '@mui/icons-material/EventNote';
+import {
+  BooleanField,
+  BooleanInput,
+  DataTable,
+  DateField,
+  List,
+  SearchInput,
+  SimpleForm,
+
+  useRecordContext,
+  useTranslate,
+  type ResourceProps,
+} from 'react-admin';
+import Typography from '@mui/material/Typography';
+
+import { tehranClock } from '../../fields/tehran_time';
+import { editPage } from '../resource_pages';
+import { serverOrder } from '../server_order';
+import { WeekInput } from './week_input';
+
+const filters = [<SearchInput key="q" source="q" alwaysOn />];
+
+function ScheduleList() {
+  return (
+    <List sort={serverOrder} filters={filters} exporter={false}>
+      <DataTable bulkActionButtons={false}>
+        <DataTable.Col source="fullName" />
+        <DataTable.Col source="kept">
+          <BooleanField source="kept" />
+        </DataTable.Col>
+        <DataTable.Col source="changedAt">
+          <DateField source="changedAt" showTime locales="fa-IR" options={tehranClock} emptyText="—" />
+        </DataTable.Col>
+      </DataTable>
+    </List>
+  );
+}
+
+/** Whose week this is, and when its hours last changed. */
+function ScheduleHeading() {
+  const record = useRecordContext<{ fullName: string; changedAt: string | null }>();
+  const translate = useTranslate();
+  if (!record) return null;
+  return (
+    <>
+      <Typography variant="h6" component="h2">
+        {record.fullName}
+      </Typography>
+      <Typography variant="body2" color="text.secondary">
+        {record.changedAt ? <DateField source="changedAt" showTime locales="fa-IR" options={tehranClock} /> : translate('ostava.schedules.never_changed')}
+      </Typography>
+    </>
+  );
+}
+
+function ScheduleForm() {
+  return (
+    <SimpleForm>
+      <ScheduleHeading />
+      <BooleanInput source="kept" helperText="ostava.schedules.kept_hint" />
+      <WeekInput />
+    </SimpleForm>
+  );
+}
+
+export const schedules: ResourceProps = {
+  name: 'schedules',
+  icon: EventNoteIcon,
+  list: ScheduleList,
+  edit: editPage(ScheduleForm),
+  recordRepresentation: 'fullName',
+};
+
