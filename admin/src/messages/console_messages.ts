@@ -21,10 +21,6 @@ export const consoleMessages = {
         fullName: 'استاد',
         kept: 'برنامهٔ هفتگی در برنامه نشان داده شود',
         changedAt: 'آخرین تغییر ساعت‌ها',
-        'days.tasks.name': 'عنوان',
-        'days.tasks.location': 'مکان',
-        'days.tasks.startTime': 'آغاز',
-        'days.tasks.finishTime': 'پایان',
       },
     },
     employees: { name: 'کارمند |||| کارمندان', fields: personFields },
@@ -197,6 +193,11 @@ export const consoleMessages = {
     schedules: {
       kept_hint: 'خاموش که باشد، برنامه برای این استاد همان برنامهٔ نمونهٔ همیشگی را نشان می‌دهد.',
       never_changed: 'ساعت‌های این استاد هنوز در پیشخوان ثبت نشده است.',
+      add_task: 'افزودن کار به %{day}',
+      task_name: 'عنوان',
+      task_location: 'مکان',
+      task_start: 'آغاز',
+      task_finish: 'پایان',
     },
     import: {
       title: 'ورود دانشجویان از CSV',

@@ -5,8 +5,10 @@ import {
   DataTable,
   DateField,
   List,
+  SaveButton,
   SearchInput,
   SimpleForm,
+  Toolbar,
 
   useRecordContext,
   useTranslate,
@@ -37,27 +39,36 @@ function ScheduleList() {
   );
 }
 
-/** Whose week this is, and when its hours last changed. */
-function ScheduleHeading() {
-  const record = useRecordContext<{ fullName: string; changedAt: string | null }>();
+/** When the week's hours last changed; the page's title names the instructor. */
+function ChangedAt() {
+  const record = useRecordContext<{ changedAt: string | null }>();
   const translate = useTranslate();
   if (!record) return null;
   return (
-    <>
-      <Typography variant="h6" component="h2">
-        {record.fullName}
-      </Typography>
-      <Typography variant="body2" color="text.secondary">
-        {record.changedAt ? <DateField source="changedAt" showTime locales="fa-IR" options={tehranClock} /> : translate('ostava.schedules.never_changed')}
-      </Typography>
-    </>
+    <Typography variant="body2" color="text.secondary">
+      {record.changedAt ? (
+        <>
+          {translate('resources.schedules.fields.changedAt')}:{' '}
+          <DateField source="changedAt" showTime locales="fa-IR" options={tehranClock} />
+        </>
+      ) : (
+        translate('ostava.schedules.never_changed')
+      )}
+    </Typography>
   );
 }
 
+// A week is never deleted: it is kept or not, with the switch.
+const saveOnly = (
+  <Toolbar>
+    <SaveButton />
+  </Toolbar>
+);
+
 function ScheduleForm() {
   return (
-    <SimpleForm>
-      <ScheduleHeading />
+    <SimpleForm toolbar={saveOnly}>
+      <ChangedAt />
       <BooleanInput source="kept" helperText="ostava.schedules.kept_hint" />
       <WeekInput />
     </SimpleForm>

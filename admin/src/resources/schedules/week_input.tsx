@@ -1,21 +1,28 @@
-import { ArrayInput, FormDataConsumer, SimpleFormIterator, TextInput, required } from 'react-admin';
+import { AddItemButton, ArrayInput, FormDataConsumer, SimpleFormIterator, TextInput, required, useTranslate } from 'react-admin';
 
 import { clockTime, finishAfterStart } from './clock_time';
-
-// The days the console keeps, Saturday to Thursday; Thursday reaches the app only when it has tasks.
-export const weekDayNames = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه شنبه', 'چهارشنبه', 'پنجشنبه'];
+import { weekDayNames } from './week_days';
 
 const timeField = { htmlInput: { dir: 'ltr', inputMode: 'numeric', placeholder: '۱۰:۳۰' } };
 
 /** One day's tasks: a name, a place, and a start and end time each; the server refuses tasks that overlap. */
 function DayTasks({ dayIndex }: { dayIndex: number }) {
+  const translate = useTranslate();
+  const day = weekDayNames[dayIndex];
+  // Six days, six add buttons: each is named by its day.
+  const addButton = <AddItemButton label={translate('ostava.schedules.add_task', { day })} />;
   return (
-    <ArrayInput source={`days.${dayIndex}.tasks`} label={weekDayNames[dayIndex]}>
-      <SimpleFormIterator inline disableReordering>
-        <TextInput source="name" validate={required()} />
-        <TextInput source="location" validate={required()} />
-        <TextInput source="startTime" validate={[required(), clockTime]} slotProps={timeField} />
-        <TextInput source="finishTime" validate={[required(), clockTime, finishAfterStart]} slotProps={timeField} />
+    <ArrayInput source={`days.${dayIndex}.tasks`} label={day}>
+      <SimpleFormIterator inline disableReordering addButton={addButton}>
+        <TextInput source="name" label="ostava.schedules.task_name" validate={required()} />
+        <TextInput source="location" label="ostava.schedules.task_location" validate={required()} />
+        <TextInput source="startTime" label="ostava.schedules.task_start" validate={[required(), clockTime]} slotProps={timeField} />
+        <TextInput
+          source="finishTime"
+          label="ostava.schedules.task_finish"
+          validate={[required(), clockTime, finishAfterStart]}
+          slotProps={timeField}
+        />
       </SimpleFormIterator>
     </ArrayInput>
   );

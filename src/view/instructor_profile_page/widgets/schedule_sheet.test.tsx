@@ -7,7 +7,8 @@ import { deleteController, findController, putController } from '../../../utils/
 import { initialDayChips } from '../logic/filter_chip_data';
 import { InstructorProfilePageController } from '../logic/instructor_profile_page_controller';
 import { useRestAnywhereGestures } from '../logic/rest_anywhere_gestures';
-import { noTasksText, ScheduleSheet } from './schedule_sheet';
+import { noTasksText } from '../logic/schedule_texts';
+import { ScheduleSheet } from './schedule_sheet';
 
 const chipLabels = initialDayChips.map((chip) => chip.label);
 

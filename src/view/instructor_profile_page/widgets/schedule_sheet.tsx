@@ -15,15 +15,13 @@ import type { Day } from '../../../models/instructor';
 import { useController } from '../../../utils/controller_container';
 import { shownDay } from '../logic/filter_chip_data';
 import { InstructorProfilePageController } from '../logic/instructor_profile_page_controller';
-import { scheduleChangedText } from '../logic/schedule_changed_text';
+import { noTasksText, scheduleChangedText } from '../logic/schedule_texts';
 import { useRestAnywhereGestures } from '../logic/rest_anywhere_gestures';
 import { DayChipsRow } from './day_chips_row';
 import { TimeCard } from './time_card';
 
 // The bounds of the drag; between them the sheet rests wherever it is let go.
 const snapPoints = ['35%', '60%'];
-
-export const noTasksText = 'برنامه‌ای برای این روز ثبت نشده است';
 
 type ScheduleSheetProps = { schedule: readonly Day[]; changedAt?: Date };
 

@@ -1,4 +1,4 @@
-import { scheduleChangedText } from './schedule_changed_text';
+import { scheduleChangedText } from './schedule_texts';
 
 it.each([
   ['a Tuesday morning in Tehran', '2026-12-29T08:15:00.000Z', 'آخرین تغییر ساعت‌ها: سه شنبه 8 دی 1405'],
