@@ -194,6 +194,7 @@ export const consoleMessages = {
       kept_hint: 'خاموش که باشد، برنامه برای این استاد همان برنامهٔ نمونهٔ همیشگی را نشان می‌دهد.',
       never_changed: 'ساعت‌های این استاد هنوز در پیشخوان ثبت نشده است.',
       add_task: 'افزودن کار به %{day}',
+      open: 'برنامهٔ هفتگی این استاد',
       task_name: 'عنوان',
       task_location: 'مکان',
       task_start: 'آغاز',
