@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core';
 import { fixedWeek } from '../src/models/instructor';
 import { noTasksText } from '../src/view/instructor_profile_page/logic/schedule_texts';
 import { weekDayNames } from '../admin/src/resources/schedules/week_days';
-import { save } from './console_controls';
-import { signedInConsole } from './console_session';
+import { findRow, save } from './console_controls';
+import { consoleUrl, signedInConsole } from './console_session';
 import { backendUrl, closeBrowser, openApp, screenshot } from './harness';
 
 afterAll(closeBrowser);
@@ -86,6 +86,9 @@ describe('an instructor week kept in the console', () => {
         '9:00',
         '10:30',
       ]);
+      await page.goto(`${consoleUrl}#/schedules`);
+      await findRow(page, target.fullName);
+      await screenshot(page, 'console_weeks_list');
       expect(desk.pageErrors).toEqual([]);
     } finally {
       await desk.close();
