@@ -65,9 +65,10 @@ const overlapText = 'این کار با کار دیگری در همین روز �
 describe('an instructor week kept in the console', () => {
   it('an editor keeps a week, is stopped at an overlap, and the student profile shows the week under its six chips', async () => {
     const [target, other] = await instructorsAtTheEnd();
-    const desk = await signedInConsole('week.editor', 'editor', `#/schedules/${target.employeeId}`);
+    const desk = await signedInConsole('week.editor', 'editor', `#/instructors/${target.employeeId}`);
     try {
       const { page } = desk;
+      await page.getByRole('link', { name: 'برنامهٔ هفتگی این استاد' }).click();
       await page.getByRole('heading', { name: `برنامهٔ هفتگی استاد ${target.fullName}` }).waitFor();
       await page.getByLabel('برنامهٔ هفتگی در برنامه نشان داده شود').check();
       await addTask(page, 0, 0, ['ساعت مشاوره', 'دفتر استاد', '۹:۰۰', '۱۰:۳۰']);
