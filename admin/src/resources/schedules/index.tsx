@@ -1,4 +1,5 @@
 import EventNoteIcon from '@mui/icons-material/EventNote';
+import Typography from '@mui/material/Typography';
 import {
   BooleanField,
   BooleanInput,
@@ -9,12 +10,10 @@ import {
   SearchInput,
   SimpleForm,
   Toolbar,
-
   useRecordContext,
   useTranslate,
   type ResourceProps,
 } from 'react-admin';
-import Typography from '@mui/material/Typography';
 
 import { tehranClock } from '../../fields/tehran_time';
 import { editPage } from '../resource_pages';
