@@ -74,7 +74,7 @@ const cases: Record<string, Case> = {
     sample: person,
     edit: { rank: 'دانشیار' },
     shown: async (record) =>
-      (await studentApi('Employee/instructors')).map(Instructor.fromJson).find((one: Instructor) => one.employeeId === record.id)?.rank,
+      (await studentApi('Employee/instructors')).map((json: unknown) => Instructor.fromJson(json)).find((one: Instructor) => one.employeeId === record.id)?.rank,
   },
   employees: {
     writers: ['admin', 'editor'],

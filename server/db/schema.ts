@@ -1,3 +1,5 @@
+import { scheduleTables } from './schedule_tables';
+
 // Opening a file writes to this table before the rest of the schema runs.
 export const metaTable = `CREATE TABLE IF NOT EXISTS meta (
   key TEXT PRIMARY KEY,
@@ -35,6 +37,7 @@ CREATE TABLE IF NOT EXISTS employees (
   is_instructor INTEGER NOT NULL,
   position INTEGER NOT NULL
 );
+${scheduleTables}
 CREATE TABLE IF NOT EXISTS students (
   id TEXT PRIMARY KEY,
   student_number TEXT NOT NULL UNIQUE,

@@ -4,6 +4,8 @@ import { employeePictureUrl } from '../../api/instructor_api';
 import { CustomTextStyles, scaled, useTextScaleFactor } from '../../constants/custom_text_styles';
 import { apiBaseUrl } from '../../constants/settings';
 import type { Instructor } from '../../models/instructor';
+import { ContactButton } from '../universal_components/contact_button';
+import { callLabel, callUrl, mailLabel, mailUrl } from '../universal_components/contact_link';
 import { InfoBox, infoBoxStyles } from './widgets/info_box';
 import { InterestBox } from './widgets/interest_box';
 import { ProfilePicture } from './widgets/profile_picture';
@@ -19,6 +21,8 @@ export function InstructorProfileDetails({ instructor }: { instructor: Instructo
   const { height } = useWindowDimensions();
   const role = instructor.firstRole;
   const text12 = scaled(CustomTextStyles.normal12Black, factor);
+  const mail = mailUrl(instructor.email);
+  const call = callUrl(instructor.phoneNumber);
   return (
     // The sheet covers the lower part at first; the padding lets every detail scroll above it.
     <ScrollView contentContainerStyle={[styles.column, { paddingBottom: height * 0.35 + 16 }]}>
@@ -28,7 +32,12 @@ export function InstructorProfileDetails({ instructor }: { instructor: Instructo
         <Text style={[scaled(CustomTextStyles.normal10Black, factor), styles.centred, styles.role]}>{rtlParagraph(role)}</Text>
       )}
       <View style={styles.row}>
-        <InfoBox icon="email" style={infoBoxStyles.shared}>
+        {/* The icons open the mail app and the dialer; the texts stay selectable beside them. */}
+        <InfoBox
+          icon="email"
+          style={infoBoxStyles.shared}
+          iconButton={mail && <ContactButton kind="email" url={mail} label={mailLabel(instructor.fullName)} />}
+        >
           <Text
             selectable
             numberOfLines={1}
@@ -38,7 +47,11 @@ export function InstructorProfileDetails({ instructor }: { instructor: Instructo
             {instructor.email}
           </Text>
         </InfoBox>
-        <InfoBox icon="phone" style={infoBoxStyles.shared}>
+        <InfoBox
+          icon="phone"
+          style={infoBoxStyles.shared}
+          iconButton={call && <ContactButton kind="phone" url={call} label={callLabel(instructor.fullName)} />}
+        >
           <Text selectable style={text12}>
             {instructor.phoneNumber}
           </Text>

@@ -18,7 +18,7 @@ import { JsonBlock } from '../../fields/json_block';
 import { serverOrder } from '../server_order';
 import { tehranClock } from '../../fields/tehran_time';
 
-const resourceNames = ['instructors', 'employees', 'rooms', 'forms', 'journals', 'communities', 'channels', 'steps', 'students', 'items', 'staff'];
+const resourceNames = ['instructors', 'schedules', 'employees', 'rooms', 'forms', 'journals', 'communities', 'channels', 'steps', 'students', 'items', 'staff'];
 const resourceChoices = resourceNames.map((name) => ({ id: name }));
 const actionChoices = ['create', 'update', 'delete'].map((action) => ({ id: action, name: `ostava.audit.${action}` }));
 

@@ -4,14 +4,20 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomColors } from '../../../constants/custom_colors';
 import { MaterialIcon, type MaterialIconName } from '../../universal_components/material_icon';
 
-type InfoBoxProps = { icon: MaterialIconName; children: ReactNode; style?: StyleProp<ViewStyle> };
+type InfoBoxProps = {
+  icon: MaterialIconName;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Stands in the icon's place: the icon as a button. */
+  iconButton?: ReactNode;
+};
 
 /** An orange box with its icon at the right end and its content filling the rest. */
-export function InfoBox({ icon, children, style }: InfoBoxProps) {
+export function InfoBox({ icon, children, style, iconButton }: InfoBoxProps) {
   return (
     <View style={[styles.box, style]}>
       <View style={styles.content}>{children}</View>
-      <MaterialIcon name={icon} size={18} color={CustomColors.black} />
+      {iconButton ?? <MaterialIcon name={icon} size={18} color={CustomColors.black} />}
     </View>
   );
 }
