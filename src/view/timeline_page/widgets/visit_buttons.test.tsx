@@ -82,9 +82,9 @@ describe('the visit buttons on a phone', () => {
     expect(screen.getAllByRole('switch', { name: 'یادآوری' })).toHaveLength(1);
   });
 
-  it('wait for the refreshed item while it still names another step', () => {
+  it('wait for the refreshed item while it still names another step, and so does its time', () => {
     const card = showVisit('f1');
-    expect(card.getByTestId('appointment-text')).toBeTruthy();
+    expect(card.queryByTestId('appointment-text')).toBeNull();
     expect(card.queryByRole('button', { name: 'افزودن به تقویم' })).toBeNull();
     expect(card.queryByRole('switch', { name: 'یادآوری' })).toBeNull();
   });
