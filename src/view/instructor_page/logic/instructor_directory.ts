@@ -1,6 +1,19 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import type { Instructor } from '../../../models/instructor';
+import { foldedText } from '../../../utils/search_text';
+
+// Folded once per record: the search runs at every keystroke over the whole directory.
+const foldedNames = new WeakMap<Instructor, string>();
+
+function foldedNameOf(instructor: Instructor): string {
+  let name = foldedNames.get(instructor);
+  if (name === undefined) {
+    name = foldedText(instructor.fullName);
+    foldedNames.set(instructor, name);
+  }
+  return name;
+}
 
 /** The directory's lists and flags, and the search by name over what was fetched. */
 export class InstructorDirectory {
@@ -27,12 +40,16 @@ export class InstructorDirectory {
     });
   }
 
-  /** Exact, case-sensitive substring match on the full name; nothing is trimmed or folded. */
+  /**
+   * Case-sensitive substring match on the full name, with the room search's folding of digits, Arabic letter
+   * forms and non-joiners, so that a name typed on an Arabic layout is found; nothing is trimmed.
+   */
   filterSearchResults(query: string): void {
     this._query = query;
     if (query.length > 0) {
+      const wanted = foldedText(query);
       // filter() builds a new array, so the shown list never aliases `instructors`.
-      const matches = this.instructors.filter((instructor) => instructor.fullName.includes(query));
+      const matches = this.instructors.filter((instructor) => foldedNameOf(instructor).includes(wanted));
       this.filteredInstructors = matches;
       if (matches.length === 0) {
         this.notFound = true;

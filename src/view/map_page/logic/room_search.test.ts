@@ -1,4 +1,5 @@
 import { Room } from '../../../models/room';
+import { searchFoldingCases } from '../../../test_support/search_folding_cases';
 import { searchRooms, type FloorRooms } from './room_search';
 
 const person = (fullName: string) => ({ id: fullName, fullName, profileImage: '', rank: 'استادیار' });
@@ -48,5 +49,16 @@ describe('searchRooms', () => {
   it('names a room without a name by its number and floor alone', () => {
     const unnamed = [{ floor: 2, rooms: [Room.fromJson({ id: 'x', floorNumber: 2, unitNumber: 204, employees: [] })] }];
     expect(searchRooms(unnamed, '204').map((result) => result.text)).toEqual(['اتاق 204 · طبقه ۲']);
+  });
+});
+
+describe('searchRooms folding what is typed', () => {
+  it.each(searchFoldingCases)('finds %j for a room or person recorded as %j', (typed, recorded) => {
+    const recordedFloors = [
+      { floor: 2, rooms: [room(208, `اتاق ${recorded}`, []), room(209, 'دفتر', [`علی ${recorded}`]), room(250, 'انبار', [])] },
+    ];
+    const found = searchRooms(recordedFloors, typed).map((result) => result.unitNumber);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found).not.toContain('250');
   });
 });
