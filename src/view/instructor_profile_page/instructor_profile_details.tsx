@@ -1,11 +1,13 @@
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { employeePictureUrl } from '../../api/instructor_api';
+import { CustomColors } from '../../constants/custom_colors';
 import { CustomTextStyles, scaled, useTextScaleFactor } from '../../constants/custom_text_styles';
 import { apiBaseUrl } from '../../constants/settings';
 import type { Instructor } from '../../models/instructor';
 import { InfoBox, infoBoxStyles } from './widgets/info_box';
 import { InterestBox } from './widgets/interest_box';
+import { MaterialIcon } from '../universal_components/material_icon';
 import { ProfilePicture } from './widgets/profile_picture';
 import { rtlParagraph } from '../../platform/rtl_paragraph';
 import { push } from '../../router/navigation';
@@ -57,12 +59,18 @@ export function InstructorProfileDetails({ instructor }: { instructor: Instructo
           onPress={() => push(mapAddress(instructor.floorNumber, String(instructor.unitNumber)))}
           style={({ pressed }) => [styles.office, pressed && styles.pressed]}
         >
-          <InfoBox icon="building" style={[infoBoxStyles.shared, styles.iconAtRight]}>
-            <Text style={text12}>{`${instructor.floorNumber} طبقه`}</Text>
-          </InfoBox>
-          <InfoBox icon="locationPin" style={[infoBoxStyles.shared, styles.iconAtRight]}>
-            <Text style={text12}>{`${instructor.unitNumber} اتاق`}</Text>
-          </InfoBox>
+          <View style={styles.officeBoxes}>
+            <InfoBox icon="building" style={[infoBoxStyles.shared, styles.iconAtRight]}>
+              <Text style={text12}>{`${instructor.floorNumber} طبقه`}</Text>
+            </InfoBox>
+            <InfoBox icon="locationPin" style={[infoBoxStyles.shared, styles.iconAtRight]}>
+              <Text style={text12}>{`${instructor.unitNumber} اتاق`}</Text>
+            </InfoBox>
+          </View>
+          <View style={styles.mapHint}>
+            <MaterialIcon name="map" size={16 * factor} color={CustomColors.primary2} />
+            <Text style={[scaled(CustomTextStyles.normal10Black, factor), styles.mapHintText]}>{showOnMapLabel}</Text>
+          </View>
         </Pressable>
       </View>
       <InterestBox interest={instructor.interest} textStyle={text12} />
@@ -81,6 +89,10 @@ const styles = StyleSheet.create({
   rightToLeft: { flexDirection: 'row-reverse' },
   iconAtRight: { flexDirection: 'row' },
   // Two of the row's three shares, its base the gap between its boxes: all three boxes stay equally wide.
-  office: { flexGrow: 2, flexShrink: 1, flexBasis: 10, flexDirection: 'row-reverse', gap: 10 },
+  office: { flexGrow: 2, flexShrink: 1, flexBasis: 10, gap: 6 },
+  officeBoxes: { flexDirection: 'row-reverse', gap: 10 },
+  // Tells that the boxes open the map; a screen reader hears it as the button's label already.
+  mapHint: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  mapHintText: { color: CustomColors.primary2, writingDirection: 'rtl' },
   pressed: { opacity: 0.7 },
 });
