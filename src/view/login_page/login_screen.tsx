@@ -79,6 +79,7 @@ export const LoginScreen = observer(function LoginScreen() {
               text={enterEarlierCodeText}
               color={CustomColors.white}
               borderColor={CustomColors.primaryColor1}
+              textColor={CustomColors.primaryColor1}
               textStyle={buttonTextStyle}
               onPressed={controller.enterEarlierCode}
             />
