@@ -135,6 +135,13 @@ describe('what a student reads is true', () => {
         await page.setViewportSize({ width, height: 800 });
         await screenshot(page, `directory_search_${width}`);
       }
+      await page.getByRole('button', { name: /صادقی/ }).first().click();
+      const office = button(page, 'نمایش روی نقشه');
+      await office.getByText('نمایش روی نقشه').waitFor({ timeout: 20_000 });
+      for (const width of widths) {
+        await page.setViewportSize({ width, height: 800 });
+        await screenshot(page, `profile_${width}`);
+      }
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

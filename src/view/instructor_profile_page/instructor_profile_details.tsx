@@ -18,7 +18,9 @@ export const showOnMapLabel = 'نمایش روی نقشه';
 /** Picture, name, role, contacts, office and interests of one instructor. */
 export function InstructorProfileDetails({ instructor }: { instructor: Instructor }) {
   const factor = useTextScaleFactor();
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  // A third of the row, as the boxes share it when their texts fit.
+  const officeBoxWidth = { minWidth: (width - 2 * pagePadding - 2 * boxGap) / 3 };
   const role = instructor.firstRole;
   const text12 = scaled(CustomTextStyles.normal12Black, factor);
   return (
@@ -60,11 +62,11 @@ export function InstructorProfileDetails({ instructor }: { instructor: Instructo
           style={({ pressed }) => [styles.office, pressed && styles.pressed]}
         >
           <View style={styles.officeBoxes}>
-            <InfoBox icon="building" style={[infoBoxStyles.shared, styles.iconAtRight]}>
-              <Text style={text12}>{`${instructor.floorNumber} طبقه`}</Text>
+            <InfoBox icon="building" style={[infoBoxStyles.whole, officeBoxWidth, styles.iconAtRight]} keepsContentWidth>
+              <Text numberOfLines={1} style={text12}>{`${instructor.floorNumber} طبقه`}</Text>
             </InfoBox>
-            <InfoBox icon="locationPin" style={[infoBoxStyles.shared, styles.iconAtRight]}>
-              <Text style={text12}>{`${instructor.unitNumber} اتاق`}</Text>
+            <InfoBox icon="locationPin" style={[infoBoxStyles.whole, officeBoxWidth, styles.iconAtRight]} keepsContentWidth>
+              <Text numberOfLines={1} style={text12}>{`${instructor.unitNumber} اتاق`}</Text>
             </InfoBox>
           </View>
           <View style={styles.mapHint}>
@@ -81,16 +83,20 @@ export function InstructorProfileDetails({ instructor }: { instructor: Instructo
 // The browser ends a one-line text with an ellipsis whatever ellipsizeMode says; the address is cut instead.
 const clippedOnWeb = Platform.OS === 'web' ? ({ textOverflow: 'clip' } as unknown as TextStyle) : undefined;
 
+const pagePadding = 16;
+const boxGap = 10;
+
 const styles = StyleSheet.create({
-  column: { paddingHorizontal: 16, paddingTop: 20, gap: 12 },
+  column: { paddingHorizontal: pagePadding, paddingTop: 20, gap: 12 },
   centred: { textAlign: 'center', writingDirection: 'rtl' },
   role: { marginTop: -6, opacity: 0.8 },
-  row: { flexDirection: 'row', gap: 10 },
+  row: { flexDirection: 'row', gap: boxGap },
   rightToLeft: { flexDirection: 'row-reverse' },
   iconAtRight: { flexDirection: 'row' },
-  // Two of the row's three shares, its base the gap between its boxes: all three boxes stay equally wide.
-  office: { flexGrow: 2, flexShrink: 1, flexBasis: 10, gap: 6 },
-  officeBoxes: { flexDirection: 'row-reverse', gap: 10 },
+  // Its boxes take a third of the row each, or what their texts need on one line, so that a room's word stays with
+  // its number; the rank box gives way.
+  office: { flexGrow: 0, flexShrink: 0, gap: 6 },
+  officeBoxes: { flexDirection: 'row-reverse', gap: boxGap },
   // Tells that the boxes open the map; a screen reader hears it as the button's label already.
   mapHint: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'center', gap: 4 },
   mapHintText: { color: CustomColors.primary2, writingDirection: 'rtl' },
