@@ -10,7 +10,14 @@ import { backendUrl, closeBrowser, openApp, screenshot, signIn } from './harness
 
 afterAll(closeBrowser);
 
-type Step = { id: string; sequence: number; name: string; hasScheduling: boolean; isStudentFlow: boolean };
+type Step = {
+  id: string;
+  sequence: number;
+  name: string;
+  hasScheduling: boolean;
+  isStudentFlow: boolean;
+  description: { typeId: number | null; text: string | null };
+};
 type Instructor = { id: string };
 type SeededPublication = { name: string; journals: { name: string; downloadLink: string }[] };
 
@@ -69,10 +76,12 @@ describe('what a student reads is true', () => {
       await firstCard.getByRole('button', { name: 'تکمیل', exact: true }).waitFor();
 
       await firstCard.getByRole('button', { name: 'تکمیل', exact: true }).click();
-      const refreshed = page.waitForResponse((answer) => answer.url().includes('/Workflow/item/student/'));
+      // The item is also fetched at once, before the completion lands; the one that counts names the next step.
+      const refreshed = page.waitForResponse(
+        async (answer) => answer.url().includes('/Workflow/item/student/') && (await answer.json()).flowId === second.id,
+      );
       await button(page, 'بله، تکمیل شد').click();
       const item = (await (await refreshed).json()) as { flowId: string; schedulingDate: string | null };
-      expect(item.flowId).toBe(second.id);
       expect(item.schedulingDate).not.toBeNull();
       expect(item.schedulingDate).not.toBe(firstTime);
       const secondCard = page.getByTestId(`step-card-${second.sequence}`);
@@ -98,6 +107,41 @@ describe('what a student reads is true', () => {
       expect(await card.getByRole('button', { name: 'افزودن به تقویم' }).count()).toBe(0);
       await cardShots(page, `step-card-${visit.sequence}`, 'path_visit_not_set');
       expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('keeps the ticks across a reload, and shows the path offline after a signed-in visit', async () => {
+    const step = (await steps()).find((candidate) => candidate.description.typeId === 2 && candidate.hasScheduling)!;
+    const [, second] = step.description.text!.split('\n');
+    const time = '2031-03-10T09:30:00';
+    await studentAt('40313803', step.id, time);
+    const app = await openApp('/LoginPage', { width: 360, height: 800 });
+    const { page, context } = app;
+    try {
+      await signIn(page, '40313803');
+      await button(page, 'مسیر اداری').click();
+      const card = page.getByTestId(`step-card-${step.sequence}`);
+      const box = card.getByRole('checkbox', { name: second, exact: true });
+      await box.click();
+      await card.getByRole('checkbox', { name: second, checked: true }).waitFor();
+
+      await page.reload();
+      await card.getByRole('checkbox', { name: second, checked: true }).waitFor({ timeout: 20_000 });
+
+      await context.setOffline(true);
+      await button(page, 'بازگشت').last().click();
+      await page.waitForURL('**/DashboardPage');
+      await button(page, 'مسیر اداری').click();
+      await page.getByTestId('offline-bar').waitFor({ timeout: 20_000 });
+      await card.getByTestId('appointment-text').filter({ hasText: appointmentOf(time) }).waitFor();
+      await card.getByRole('checkbox', { name: second, checked: true }).waitFor();
+      for (const width of widths) {
+        await page.setViewportSize({ width, height: 800 });
+        await screenshot(page, `path_offline_${width}`);
+      }
+      await context.setOffline(false);
     } finally {
       await app.close();
     }
