@@ -7,6 +7,7 @@ import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles } from '../../../constants/custom_text_styles';
 import type { TimeLineFlow } from '../../../models/flow';
 import { useController } from '../../../utils/controller_container';
+import { stepPlace } from '../../../utils/step_place';
 import { appointmentMoment } from '../../../utils/tehran_time';
 import { CustomButton } from '../../universal_components/custom_button';
 import { TimeLineController } from '../logic/timeline_controller';
@@ -98,7 +99,7 @@ export const StepActionArea = observer(function StepActionArea({ timeLineFlow }:
           <Text style={[CustomTextStyles.normal12primary2, styles.rtlText]} testID="appointment-text">
             {appointmentText}
           </Text>
-          {visit !== undefined ? <VisitButtons visit={visit} /> : null}
+          {visit !== undefined ? <VisitButtons visit={visit} place={stepPlace(timeLineFlow)} /> : null}
         </View>
       ) : null}
     </View>

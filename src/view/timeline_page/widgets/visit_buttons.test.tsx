@@ -89,12 +89,13 @@ describe('the visit buttons on a phone', () => {
     expect(card.queryByRole('switch', { name: 'یادآوری' })).toBeNull();
   });
 
-  it("open the calendar's new-event screen with the step, the app's name and half an hour from the visit", async () => {
+  it("open the calendar's new-event screen with the step, its place, the app's name and half an hour from the visit", async () => {
     const card = showVisit();
     await act(async () => fireEvent.press(card.getByRole('button', { name: 'افزودن به تقویم' })));
     expect(createEventInCalendarAsync).toHaveBeenCalledWith({
       title: 'مرحله 2',
       notes: 'اوستاوا',
+      location: 'دانشکده مهندسی برق و کامپیوتر',
       startDate: new Date('2031-03-09T06:35:00Z'),
       endDate: new Date('2031-03-09T07:05:00Z'),
       timeZone: 'Asia/Tehran',
