@@ -162,7 +162,10 @@ describe('TimeLineScreen', () => {
     });
     const card = within(screen.getByTestId('step-card-2'));
     expect(card.getByRole('button', { name: 'تکمیل' })).toBeTruthy();
-    expect(card.getByTestId('appointment-text').props.children).toBe('زمان مراجعه شنبه 19 اسفند  10:05');
+    expect(card.getByTestId('appointment-text').props.accessibilityLabel).toBe('زمان مراجعه شنبه 19 اسفند  10:05');
+    // The date and time keep to one line of their own, their characters as given: no no-break spaces.
+    const dateTime = card.getByTestId('appointment-date-time');
+    expect(dateTime.props).toMatchObject({ numberOfLines: 1, children: 'شنبه 19 اسفند  10:05' });
     expect(card.getByRole('button', { name: 'افزودن به تقویم' })).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'تکمیل' })).toHaveLength(1);
   });

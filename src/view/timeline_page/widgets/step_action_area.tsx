@@ -89,16 +89,35 @@ export const StepActionArea = observer(function StepActionArea({ timeLineFlow }:
     />
   );
   if (isStudentFlow) return <View style={styles.single}>{actions}</View>;
-  const appointmentText =
-    controller.appointmentText === '' ? appointmentNotSetText : appointmentLabel + controller.appointmentText;
+  const { appointmentText } = controller;
   return (
     <View style={styles.scheduling}>
       {actions}
       {itemHere ? (
         <View style={styles.appointment}>
-          <Text style={[CustomTextStyles.normal12primary2, styles.rtlText]} testID="appointment-text">
-            {appointmentText}
-          </Text>
+          {appointmentText === '' ? (
+            <Text style={[CustomTextStyles.normal12primary2, styles.rtlText]} testID="appointment-text">
+              {appointmentNotSetText}
+            </Text>
+          ) : (
+            // The date and time stay on one line, after the label or on a line of their own.
+            <View
+              style={styles.appointmentLine}
+              testID="appointment-text"
+              accessible
+              accessibilityLabel={appointmentLabel + appointmentText}
+            >
+              <Text style={[CustomTextStyles.normal12primary2, styles.rtlText]}>{appointmentLabel}</Text>
+              <Text
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                style={[CustomTextStyles.normal12primary2, styles.rtlText, styles.dateTime]}
+                testID="appointment-date-time"
+              >
+                {appointmentText}
+              </Text>
+            </View>
+          )}
           {visit !== undefined ? <VisitButtons visit={visit} place={stepPlace(timeLineFlow)} /> : null}
         </View>
       ) : null}
@@ -118,6 +137,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   appointment: { flexShrink: 1, alignItems: 'flex-end' },
+  appointmentLine: { flexDirection: 'row-reverse', flexWrap: 'wrap', alignItems: 'baseline' },
+  dateTime: { flexShrink: 1 },
   rtlText: { textAlign: 'right', writingDirection: 'rtl' },
   confirm: { alignItems: 'flex-end', gap: 8 },
   confirmButtons: { flexDirection: 'row-reverse', gap: 8 },
