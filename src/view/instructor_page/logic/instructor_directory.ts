@@ -3,18 +3,6 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Instructor } from '../../../models/instructor';
 import { foldedText } from '../../../utils/search_text';
 
-// Folded once per record: the search runs at every keystroke over the whole directory.
-const foldedNames = new WeakMap<Instructor, string>();
-
-function foldedNameOf(instructor: Instructor): string {
-  let name = foldedNames.get(instructor);
-  if (name === undefined) {
-    name = foldedText(instructor.fullName);
-    foldedNames.set(instructor, name);
-  }
-  return name;
-}
-
 /** The directory's lists and flags, and the search by name over what was fetched. */
 export class InstructorDirectory {
   // Lists are replaced whole, never changed in place, so they are held by reference: making ten
@@ -27,6 +15,8 @@ export class InstructorDirectory {
   copySavedAt: Date | undefined = undefined;
   /** The search text last applied, so that a fresh answer replacing a stored copy keeps the search. */
   protected _query = '';
+  // Folded once per list: the search runs at every keystroke over the whole directory.
+  private _foldedNames: { list: readonly Instructor[]; names: string[] } | undefined;
 
   constructor() {
     makeObservable(this, {
@@ -48,8 +38,9 @@ export class InstructorDirectory {
     this._query = query;
     if (query.length > 0) {
       const wanted = foldedText(query);
+      const names = this._foldedNamesOf(this.instructors);
       // filter() builds a new array, so the shown list never aliases `instructors`.
-      const matches = this.instructors.filter((instructor) => foldedNameOf(instructor).includes(wanted));
+      const matches = this.instructors.filter((_, index) => names[index].includes(wanted));
       this.filteredInstructors = matches;
       if (matches.length === 0) {
         this.notFound = true;
@@ -59,5 +50,12 @@ export class InstructorDirectory {
       this.filteredInstructors = this.instructors.slice();
     }
     this.notFound = false;
+  }
+
+  private _foldedNamesOf(list: readonly Instructor[]): string[] {
+    if (this._foldedNames?.list !== list) {
+      this._foldedNames = { list, names: list.map((instructor) => foldedText(instructor.fullName)) };
+    }
+    return this._foldedNames.names;
   }
 }
