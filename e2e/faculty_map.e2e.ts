@@ -230,7 +230,7 @@ describe('room search on the map', () => {
       await page.getByRole('search').locator(searchField(page)).waitFor();
       // Typed with the Arabic yeh, as some keyboards write it.
       await searchField(page).fill('\u062D\u0645\u064A\u062F \u0631\u0636\u0627\u064A\u064A');
-      const personResult = page.getByRole('button', { name: '\u0627\u062A\u0627\u0642 206 \u00B7 \u0637\u0628\u0642\u0647 \u06F2 \u00B7 \u062D\u0645\u06CC\u062F \u0631\u0636\u0627\u06CC\u06CC', exact: true });
+      const personResult = page.getByRole('button', { name: '\u0627\u062A\u0627\u0642 206 \u00B7 \u0637\u0628\u0642\u0647 2 \u00B7 \u062D\u0645\u06CC\u062F \u0631\u0636\u0627\u06CC\u06CC', exact: true });
       await personResult.waitFor();
       await screenshot(page, `map_search_${width}`);
       audits.push(await auditPage(page, `map search ${width}`));
@@ -240,7 +240,7 @@ describe('room search on the map', () => {
 
       await searchButton(page).click();
       await searchField(page).fill('\u06F3\u06F0\u06F9');
-      await page.getByRole('button', { name: `\u0627\u062A\u0627\u0642 309 \u00B7 \u0637\u0628\u0642\u0647 \u06F3 \u00B7 ${roomName(3, '309')}`, exact: true }).click();
+      await page.getByRole('button', { name: `\u0627\u062A\u0627\u0642 309 \u00B7 \u0637\u0628\u0642\u0647 3 \u00B7 ${roomName(3, '309')}`, exact: true }).click();
       await page.getByText(floorLabel(3), { exact: true }).waitFor();
       await toastText(page, roomName(3, '309')).waitFor();
       expect(await filledOutlines(page)).toEqual(filledRoom(3, '309'));

@@ -57,6 +57,10 @@ describe('InstructorProfilePage', () => {
     expect(office).toContainElement(screen.getByText('3 \u0637\u0628\u0642\u0647'));
     expect(office).toContainElement(screen.getByText('309 \u0627\u062A\u0627\u0642'));
     expect(office).not.toContainElement(screen.getByText('Professor '));
+    // The boxes say what they do, for those who see them.
+    expect(office).toContainElement(screen.getByText('نمایش روی نقشه'));
+    // A room's word stays with its number, on one line, its text as it stands.
+    expect(screen.getByText('309 \u0627\u062A\u0627\u0642').props.numberOfLines).toBe(1);
     expect(office.props.accessibilityHint).toBe('\u0637\u0628\u0642\u0647 3\u060C \u0627\u062A\u0627\u0642 309');
     fireEvent.press(office);
     expect(jest.mocked(push).mock.calls).toEqual([['/FacultyMapPage?floor=3&room=309']]);

@@ -310,7 +310,7 @@ describe('MapScreen', () => {
     it('finds a person on another floor, and shows that floor with the room found', async () => {
       const { backend, controller } = await openSearch();
       fireEvent.changeText(screen.getByLabelText(fieldLabel), 'احمدي');
-      const result = screen.getByRole('button', { name: 'اتاق 201 · طبقه ۲ · محمدرضا احمدی' });
+      const result = screen.getByRole('button', { name: 'اتاق 201 · طبقه 2 · محمدرضا احمدی' });
       fireEvent.press(result);
       expect(screen.queryByLabelText(fieldLabel)).toBeNull();
       expect(backend.requested()).toEqual([2]);
@@ -325,7 +325,7 @@ describe('MapScreen', () => {
       const { controller } = await openSearch();
       expect(screen.getByText('\u0637\u0628\u0642\u0647 \u06F3 \u062F\u0631 \u062F\u0633\u062A\u0631\u0633 \u0646\u06CC\u0633\u062A')).toBeTruthy();
       fireEvent.changeText(screen.getByLabelText(fieldLabel), '۱۰۵');
-      fireEvent.press(screen.getByRole('button', { name: 'اتاق 105 · طبقه ۱ · کتابخانه' }));
+      fireEvent.press(screen.getByRole('button', { name: 'اتاق 105 · طبقه 1 · کتابخانه' }));
       expect(filledRegionIds(controller)).toEqual(['105']);
       expect(showToast).toHaveBeenCalledWith('کتابخانه', 'topRight');
     });

@@ -10,13 +10,15 @@ type InfoBoxProps = {
   style?: StyleProp<ViewStyle>;
   /** Stands in the icon's place: the icon as a button. */
   iconButton?: ReactNode;
+  /** The content keeps its whole width, so that a line of it never breaks; the box grows to hold it. */
+  keepsContentWidth?: boolean;
 };
 
 /** An orange box with its icon at the right end and its content filling the rest. */
-export function InfoBox({ icon, children, style, iconButton }: InfoBoxProps) {
+export function InfoBox({ icon, children, style, iconButton, keepsContentWidth = false }: InfoBoxProps) {
   return (
     <View style={[styles.box, style]}>
-      <View style={styles.content}>{children}</View>
+      <View style={[styles.content, keepsContentWidth && styles.wholeContent]}>{children}</View>
       {iconButton ?? <MaterialIcon name={icon} size={18} color={CustomColors.black} />}
     </View>
   );
@@ -24,6 +26,8 @@ export function InfoBox({ icon, children, style, iconButton }: InfoBoxProps) {
 
 export const infoBoxStyles = StyleSheet.create({
   shared: { flex: 1, flexBasis: 0 },
+  /** As wide as its content; a minimum width keeps it in line with the shared boxes. */
+  whole: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });
 
 const styles = StyleSheet.create({
@@ -38,4 +42,5 @@ const styles = StyleSheet.create({
     backgroundColor: CustomColors.outcast1,
   },
   content: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
+  wholeContent: { flexShrink: 0, flexBasis: 'auto' },
 });

@@ -82,19 +82,20 @@ describe('the visit buttons on a phone', () => {
     expect(screen.getAllByRole('switch', { name: 'یادآوری' })).toHaveLength(1);
   });
 
-  it('wait for the refreshed item while it still names another step', () => {
+  it('wait for the refreshed item while it still names another step, and so does its time', () => {
     const card = showVisit('f1');
-    expect(card.getByTestId('appointment-text')).toBeTruthy();
+    expect(card.queryByTestId('appointment-text')).toBeNull();
     expect(card.queryByRole('button', { name: 'افزودن به تقویم' })).toBeNull();
     expect(card.queryByRole('switch', { name: 'یادآوری' })).toBeNull();
   });
 
-  it("open the calendar's new-event screen with the step, the app's name and half an hour from the visit", async () => {
+  it("open the calendar's new-event screen with the step, its place, the app's name and half an hour from the visit", async () => {
     const card = showVisit();
     await act(async () => fireEvent.press(card.getByRole('button', { name: 'افزودن به تقویم' })));
     expect(createEventInCalendarAsync).toHaveBeenCalledWith({
       title: 'مرحله 2',
       notes: 'اوستاوا',
+      location: 'دانشکده مهندسی برق و کامپیوتر',
       startDate: new Date('2031-03-09T06:35:00Z'),
       endDate: new Date('2031-03-09T07:05:00Z'),
       timeZone: 'Asia/Tehran',
