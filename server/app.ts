@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { codeSenderFor } from './auth/code_sender';
 import { registerAdminRoutes } from './admin/admin_routes';
 import { builtConsoleDirectory, registerConsoleFiles } from './admin/console_files';
+import { HealthCheck } from './db/health_check';
 import { openDatabase } from './db/open_database';
 import { FileStore } from './files/file_store';
 import { ListingCache } from './http/listing_cache';
@@ -87,6 +88,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     db,
     settings,
     files: new FileStore(db),
+    health: new HealthCheck(db, opts.dbFile, settings.clock),
     listings: new ListingCache(db),
     log,
     publicBaseUrl: () => baseUrl,
