@@ -1,9 +1,9 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
-import { PDFDocument } from 'pdf-lib';
 import sharp from 'sharp';
 
+import { checkPdf } from '../files/pdf_check';
 import type { ServerContext } from '../server_context';
 import { AdminError } from './admin_error';
 import { writers } from './roles';
@@ -12,7 +12,6 @@ const uploadByteLimit = 20 * 1024 * 1024;
 const pictureSide = 512;
 
 const notAPicture = () => new AdminError(415, 'تنها تصویر PNG یا JPEG پذیرفته است.');
-const notAPdf = () => new AdminError(415, 'تنها فایل PDF پذیرفته است.');
 
 async function uploadedBytes(request: FastifyRequest): Promise<Buffer> {
   const file = await request.file();
@@ -39,16 +38,6 @@ async function pictureOf(bytes: Buffer): Promise<Buffer> {
   } catch {
     throw notAPicture();
   }
-}
-
-async function checkPdf(bytes: Buffer): Promise<void> {
-  if (!bytes.subarray(0, 5).equals(Buffer.from('%PDF-'))) throw notAPdf();
-  // An encrypted file would ask the student's viewer for a password, so it is refused too; and as the reader is
-  // lenient, a file that gives no page is no document either.
-  const pages = await PDFDocument.load(bytes, { updateMetadata: false })
-    .then((document) => document.getPageCount())
-    .catch(() => 0);
-  if (pages === 0) throw new AdminError(415, 'این فایل PDF خوانده نمی\u200cشود یا رمز دارد.');
 }
 
 /** Pictures for people and students, PDFs for forms and journals: each answers the name that a record then holds. */
