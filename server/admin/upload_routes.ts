@@ -1,43 +1,19 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
-import sharp from 'sharp';
 
 import { checkPdf } from '../files/pdf_check';
+import { portraitOf } from '../files/uploaded_picture';
 import type { ServerContext } from '../server_context';
 import { AdminError } from './admin_error';
 import { writers } from './roles';
 
 const uploadByteLimit = 20 * 1024 * 1024;
-const pictureSide = 512;
-
-const notAPicture = () => new AdminError(415, 'تنها تصویر PNG یا JPEG پذیرفته است.');
 
 async function uploadedBytes(request: FastifyRequest): Promise<Buffer> {
   const file = await request.file();
   if (!file || file.fieldname !== 'file') throw new AdminError(400, 'فایلی در فیلد file فرستاده نشد.');
   return file.toBuffer();
-}
-
-/** The file's own bytes decide what it is, never its name or the type the browser gave. */
-async function pictureOf(bytes: Buffer): Promise<Buffer> {
-  let format: string | undefined;
-  try {
-    format = (await sharp(bytes).metadata()).format;
-  } catch {
-    throw notAPicture();
-  }
-  if (format !== 'png' && format !== 'jpeg') throw notAPicture();
-  try {
-    // Turned upright by its EXIF orientation, and no larger than the app ever shows it.
-    return await sharp(bytes)
-      .rotate()
-      .resize(pictureSide, pictureSide, { fit: 'inside', withoutEnlargement: true })
-      .png()
-      .toBuffer();
-  } catch {
-    throw notAPicture();
-  }
 }
 
 /** Pictures for people and students, PDFs for forms and journals: each answers the name that a record then holds. */
@@ -52,7 +28,7 @@ export function registerUploadRoutes(admin: FastifyInstance, context: ServerCont
     await uploads.register(multipart, { limits: { fileSize: uploadByteLimit, files: 1, fields: 0, parts: 1 } });
 
     uploads.post('/uploads/picture', { config: { staffRoles: writers.pictures } }, async (request) => {
-      const picture = await pictureOf(await uploadedBytes(request));
+      const picture = await portraitOf(await uploadedBytes(request));
       const path = `upload_${randomUUID()}.png`;
       db.transaction(() => {
         // Records name their pictures through this table.
