@@ -1,4 +1,4 @@
-import sharp from 'sharp';
+import sharp, { type Metadata } from 'sharp';
 
 import { AdminError } from '../admin/admin_error';
 import { TaskQueue } from '../workers/bounded_worker';
@@ -20,7 +20,7 @@ const tooManyPixels = () => new AdminError(413, 'تصویر بزرگ\u200cتر �
  * gave), within the pixel limit, turned upright by its EXIF orientation and no larger than the app ever shows it.
  */
 export async function portraitOf(bytes: Buffer): Promise<Buffer> {
-  let metadata: sharp.Metadata;
+  let metadata: Metadata;
   try {
     // Only the header is read here, so the limit is checked below, by size, with its own message.
     metadata = await sharp(bytes, { limitInputPixels: false }).metadata();
