@@ -23,7 +23,7 @@ export function staffClient(server: TestServer, cookie: string): StaffClient {
           ...(body !== undefined && { 'content-type': 'application/json' }),
           ...headers,
         },
-        body: form ?? (body === undefined ? undefined : typeof body === 'string' || body instanceof Uint8Array ? body : JSON.stringify(body)),
+        body: form ?? (body === undefined ? undefined : typeof body === 'string' ? body : body instanceof Uint8Array ? new Uint8Array(body) : JSON.stringify(body)),
       }),
   };
 }
