@@ -1,3 +1,5 @@
+import { studentKeys } from './persian_keys';
+
 // Opening a file writes to this table before the rest of the schema runs.
 export const metaTable = `CREATE TABLE IF NOT EXISTS meta (
   key TEXT PRIMARY KEY,
@@ -43,7 +45,10 @@ CREATE TABLE IF NOT EXISTS students (
   phone_number TEXT NOT NULL,
   picture_name TEXT NOT NULL REFERENCES pictures (name),
   advisor_id TEXT NOT NULL REFERENCES employees (id),
-  email TEXT
+  email TEXT,
+  search_key TEXT,
+  first_name_key TEXT,
+  last_name_key TEXT
 );
 CREATE TABLE IF NOT EXISTS workflows (
   id TEXT PRIMARY KEY,
@@ -132,6 +137,19 @@ CREATE TABLE IF NOT EXISTS one_time_codes (
   tries_left INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS one_time_codes_by_student ON one_time_codes (student_id);
+-- The console lists the roster a page at a time: by number, by either name, by advisor, or searched.
+CREATE INDEX IF NOT EXISTS students_by_advisor ON students (advisor_id, student_number);
+CREATE INDEX IF NOT EXISTS students_by_first_name ON students (first_name_key, student_number);
+CREATE INDEX IF NOT EXISTS students_by_last_name ON students (last_name_key, student_number);
+CREATE TRIGGER IF NOT EXISTS students_keyed_in AFTER INSERT ON students BEGIN
+  UPDATE students SET ${studentKeys} WHERE id = NEW.id;
+END;
+CREATE TRIGGER IF NOT EXISTS students_keyed_again AFTER UPDATE OF student_number, first_name, last_name ON students BEGIN
+  UPDATE students SET ${studentKeys} WHERE id = NEW.id;
+END;
+CREATE INDEX IF NOT EXISTS workflow_items_by_age ON workflow_items (created_at DESC, id);
+CREATE INDEX IF NOT EXISTS workflow_items_by_flow ON workflow_items (flow_id, created_at DESC, id);
+CREATE INDEX IF NOT EXISTS workflow_items_by_student ON workflow_items (student_id, created_at DESC, id);
 CREATE TABLE IF NOT EXISTS attempt_failures (
   scope TEXT NOT NULL,
   key TEXT NOT NULL,
