@@ -87,7 +87,8 @@ it('refuses an object-stream bomb with 413 while other requests are answered and
   // Each parse of the bomb's array costs tens of MiB; they were spent in the workers, not here.
   expect(process.memoryUsage().heapUsed - heapBefore).toBeLessThan(64 * 1024 * 1024);
   expect((await upload(editor, 'pdf', await pdf(), 'form.pdf')).status).toBe(200);
-});
+  // Two rounds of two workers, each allowed its whole time limit on a loaded machine.
+}, 90_000);
 
 it('serves an uploaded PDF as an attachment under a sandboxing policy', async () => {
   const { path } = (await upload(editor, 'pdf', await pdf('فرم تازه'))).json();

@@ -63,30 +63,43 @@ it('answers 503 with the problems once a deep check after the damage has found t
   expect(answer.json()).toEqual({ status: 'failing', checkedAt: '2024-05-04T06:31:00.000Z', problems: [expect.any(String)] });
 });
 
-it('keeps answering the student API at once under a flood of health checks on a large database', async () => {
-  const db = new Database(server.dbFile);
-  db.exec('CREATE TABLE padding (data BLOB)');
-  // About 48 MiB in small rows, which a quick check has to walk.
-  db.prepare('INSERT INTO padding SELECT randomblob(200) FROM (WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 240000) SELECT i FROM n)').run();
-  db.close();
-  server.advance(minute);
+/** The slowest of ten student API answers while 8 clients ask for `path` without pause. */
+async function slowestApiAnswerUnderFlood(path: string): Promise<number> {
   let flooding = true;
   let answered = 0;
   let floodUnderWay: () => void;
   const underWay = new Promise<void>((resolve) => (floodUnderWay = resolve));
-  const flooders = Array.from({ length: 20 }, async () => {
+  const flooders = Array.from({ length: 8 }, async () => {
     while (flooding) {
-      await server.request('/healthz');
-      if (++answered === 60) floodUnderWay();
+      await server.request(path);
+      if (++answered === 40) floodUnderWay();
     }
   });
   await underWay;
-  const started = performance.now();
-  const answers = await Promise.all(Array.from({ length: 10 }, () => server.request('/api/Employee/instructors')));
-  const slowest = performance.now() - started;
+  let slowest = 0;
+  for (let asked = 0; asked < 10; asked += 1) {
+    const started = performance.now();
+    expect((await server.request('/api/Employee/instructors')).status).toBe(200);
+    slowest = Math.max(slowest, performance.now() - started);
+  }
   flooding = false;
   await Promise.all(flooders);
-  expect(answers.map((answer) => answer.status)).toEqual(Array(10).fill(200));
-  // A generous bound: each deep check on the event loop costs this file well over a second under the flood.
-  expect(slowest).toBeLessThan(500);
+  return slowest;
+}
+
+it('keeps the student API as quick under a flood of health checks on a large database as under any other flood', async () => {
+  const db = new Database(server.dbFile);
+  db.exec('CREATE TABLE padding (data BLOB)');
+  // About 48 MiB in small rows, which a quick check has to walk.
+  db.prepare(
+    'INSERT INTO padding SELECT randomblob(200) FROM (WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 240000) SELECT i FROM n)',
+  ).run();
+  db.close();
+  const underCheapFlood = await slowestApiAnswerUnderFlood('/');
+  // A deep check is due, and runs during the flood.
+  server.advance(minute);
+  const underHealthFlood = await slowestApiAnswerUnderFlood('/healthz');
+  // Measured against the same machine's load a moment before: a quick check on the event loop per health request
+  // made each answer wait for several of them.
+  expect(underHealthFlood).toBeLessThan(underCheapFlood * 3 + 50);
 });
