@@ -59,6 +59,17 @@ it.each([
   expect([answer.status, answer.json().message]).toEqual([415, expect.stringContaining('JavaScript')]);
 });
 
+it('refuses a PDF whose objects nest deeper than any document, where a script could hide', async () => {
+  const bytes = await pdfWith((document) => {
+    page(document);
+    let deep: unknown = script(document);
+    for (let level = 0; level < 100; level += 1) deep = [deep];
+    document.catalog.set(PDFName.of('Deep'), document.context.obj(deep as never));
+  });
+  const answer = await upload(editor, 'pdf', bytes, 'form.pdf');
+  expect([answer.status, answer.json().message]).toEqual([415, expect.stringContaining('خوانده نمی')]);
+});
+
 it('takes a PDF that opens at its first page, a destination rather than an action', async () => {
   const bytes = await pdfWith((document) => {
     const first = page(document);

@@ -26,7 +26,7 @@ const activityOfName: Record<string, PdfActivity> = {
 
 function activityIn(object: PDFObject, depth: number): PdfActivity | null {
   // Objects that hold each other directly nest only as deep as the file is long; past this, it is no document.
-  if (depth > 64) return 'automatic-action';
+  if (depth > 64) throw new Error('Objects nested too deep');
   const dict = object instanceof PDFStream ? object.dict : object;
   if (dict instanceof PDFDict) {
     for (const [key, value] of dict.entries()) {
@@ -65,14 +65,15 @@ export async function work(bytes: Uint8Array): Promise<PdfVerdict> {
   } catch {
     return { kind: 'unreadable' };
   }
-  for (const [, object] of document.context.enumerateIndirectObjects()) {
-    const activity = activityIn(object, 0);
-    if (activity) return { kind: 'active', activity };
-  }
   const trailer = document.context.trailerInfo;
-  for (const object of [trailer.Root, trailer.Info]) {
-    const activity = object ? activityIn(object, 0) : null;
-    if (activity) return { kind: 'active', activity };
+  const objects = [...document.context.enumerateIndirectObjects().map(([, object]) => object), trailer.Root, trailer.Info];
+  try {
+    for (const object of objects) {
+      const activity = object ? activityIn(object, 0) : null;
+      if (activity) return { kind: 'active', activity };
+    }
+  } catch {
+    return { kind: 'unreadable' };
   }
   return { kind: 'document' };
 }
