@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import { runInWorker } from '../workers/bounded_worker';
 import type { Db } from './open_database';
 
@@ -40,7 +42,7 @@ export class HealthCheck {
 
   private startDeepCheck(): void {
     this.running = true;
-    void runInWorker<string[]>(require.resolve('./quick_check_work'), this.file, deepCheckLimits).then((outcome) => {
+    void runInWorker<string[]>(join(__dirname, 'quick_check_work.ts'), this.file, deepCheckLimits).then((outcome) => {
       this.last = { problems: outcome.ok ? outcome.value : [`quick check failed: ${outcome.message}`], checkedAt: this.clock() };
       this.running = false;
     });

@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 import { AdminError } from '../admin/admin_error';
 import { runInWorker, TaskQueue } from '../workers/bounded_worker';
 import type { PdfActivity, PdfVerdict } from './pdf_check_work';
@@ -23,7 +25,7 @@ export const notAPdf = () => new AdminError(415, 'تنها فایل PDF پذیر
 export async function checkPdf(bytes: Buffer): Promise<void> {
   if (!bytes.subarray(0, 5).equals(Buffer.from('%PDF-'))) throw notAPdf();
   const outcome = await pdfChecks.run(() =>
-    runInWorker<PdfVerdict>(require.resolve('./pdf_check_work'), new Uint8Array(bytes), pdfCheckLimits),
+    runInWorker<PdfVerdict>(join(__dirname, 'pdf_check_work.ts'), new Uint8Array(bytes), pdfCheckLimits),
   );
   if (!outcome.ok) {
     if (outcome.reason === 'failed') throw new Error(`The PDF check failed: ${outcome.message}`);

@@ -1,6 +1,8 @@
+import { join } from 'node:path';
+
 import { runInWorker, TaskQueue } from './bounded_worker';
 
-const task = require.resolve('../test_support/worker_task');
+const task = join(__dirname, '..', 'test_support', 'worker_task.ts');
 const limits = { heapMb: 32, timeoutMs: 5_000 };
 
 it.each([

@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 export interface WorkerLimits {
@@ -10,10 +11,10 @@ export type WorkerOutcome<T> =
   | { readonly ok: true; readonly value: T }
   | { readonly ok: false; readonly reason: 'memory' | 'time' | 'failed'; readonly message: string };
 
-const entry = require.resolve('./worker_entry.cjs');
+const entry = join(__dirname, 'worker_entry.cjs');
 
 /**
- * Runs `work(input)` of a module in a fresh worker thread, so that a hostile file costs that thread, never the
+ * Runs `work(input)` of a module (named by its file, with its extension) in a fresh worker thread, so that a hostile file costs that thread, never the
  * event loop: past its heap the worker dies, past its time it is stopped.
  */
 export function runInWorker<T>(module: string, input: unknown, limits: WorkerLimits): Promise<WorkerOutcome<T>> {
