@@ -71,6 +71,8 @@ it.each([
   ['a wrong header', good.replace(header, 'number,first,last,mobile,email,advisor'), 1],
   ['a line with a column too few', `${good}\n40312222,سارا,نیک,09120001111,`, 4],
   ['an open quote', `${good}\n"40312222,سارا`, 4],
+  ['an empty file', '', 1],
+  ['a file of empty lines', '\n\n\n', 1],
 ])('reports %s', async (_case, csv, line) => {
   const preview = (await send(csv, true)).json();
   expect(preview.errors.map((error: { line: number }) => error.line)).toEqual([line]);

@@ -1,7 +1,6 @@
 import { parse } from 'csv-parse';
 
 import { asciiDigits, persianNumber } from '../../src/utils/persian_digits';
-
 import { AdminError } from '../admin/admin_error';
 import type { Change } from '../admin/audit_log';
 import type { Db } from '../db/open_database';
@@ -73,6 +72,9 @@ const describe = (error: unknown) => {
 export const rosterLineLimit = 50_000;
 /** Past this many bad lines, the rest is not checked: the file needs fixing as a whole. */
 export const rosterErrorLimit = 100;
+
+const headerError = { line: 1, message: `خط نخست باید سرستون\u200cها باشد: ${csvColumns.join(',')}` };
+
 const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 
 interface RosterRecord {
@@ -125,7 +127,7 @@ export async function planStudentImport(
       if (header) {
         header = false;
         if (record.map((name) => name.trim()).join(',') !== csvColumns.join(',')) {
-          return { rows: [], errors: [{ line: 1, message: `خط نخست باید سرستون\u200cها باشد: ${csvColumns.join(',')}` }] };
+          return { rows: [], errors: [headerError] };
         }
         continue;
       }
@@ -146,7 +148,7 @@ export async function planStudentImport(
     const line = typeof (error as { lines?: unknown }).lines === 'number' ? (error as { lines: number }).lines : 1;
     errors.push({ line, message: 'این خط را نمی\u200cتوان به شکل CSV خواند (نقل\u200cقولی باز مانده است؟).' });
   }
-  return { rows, errors };
+  return { rows, errors: header && errors.length === 0 ? [headerError] : errors };
 }
 
 function checkedRow(
