@@ -226,6 +226,10 @@ CREATE TRIGGER IF NOT EXISTS audit_log_never_updated BEFORE UPDATE ON audit_log
 BEGIN SELECT RAISE(ABORT, 'the audit log is never changed'); END;
 CREATE TRIGGER IF NOT EXISTS audit_log_never_deleted BEFORE DELETE ON audit_log
 BEGIN SELECT RAISE(ABORT, 'the audit log is never changed'); END;
+-- The console reads the log newest first, for one resource, record or staff member; a roster adds thousands.
+CREATE INDEX IF NOT EXISTS audit_log_by_resource ON audit_log (resource, id);
+CREATE INDEX IF NOT EXISTS audit_log_by_record ON audit_log (record_id, id);
+CREATE INDEX IF NOT EXISTS audit_log_by_staff ON audit_log (staff_id, id);
 -- Sizes apart from the payloads that precede them in a row, so that paging and counting read no payload.
 CREATE INDEX IF NOT EXISTS error_event_sizes ON error_events (id, payload_bytes);
 -- Running totals, kept by triggers, so that no insert has to count the table.
