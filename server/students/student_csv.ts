@@ -192,15 +192,13 @@ const rowsPerTransaction = 250;
 
 /**
  * Saves every row of a plan without errors, a few hundred rows a transaction with the event loop free between
- * them; an updated student keeps the picture it has. `audit` writes each change. Should a colleague's change in the
- * meantime make a row fail, the rows before it stay saved and the error says so.
+ * them; an updated student keeps the picture it has. `audit` writes each change. Rows are matched to students by
+ * number as they are saved, so a student that a colleague added meanwhile is updated, not refused.
  */
 export async function applyStudentImport(db: Db, plan: ImportPlan, audit: (change: Change) => void): Promise<void> {
   if (plan.errors.length > 0) throw new Error('A roster with errors is never applied');
-  let line = 0;
   const saveRows = db.transaction((rows: readonly ImportRow[]) => {
-    for (const { line: rowLine, action: _, ...fields } of rows) {
-      line = rowLine;
+    for (const { line: _, action: __, ...fields } of rows) {
       const existing = studentIdByNumber(db, fields.studentNumber);
       const before = existing === undefined ? null : studentById(db, existing)!;
       const profileImage = before?.profileImage ?? placeholderPictureName;
@@ -209,15 +207,7 @@ export async function applyStudentImport(db: Db, plan: ImportPlan, audit: (chang
     }
   });
   for (let start = 0; start < plan.rows.length; start += rowsPerTransaction) {
-    const rows = plan.rows.slice(start, start + rowsPerTransaction);
-    try {
-      saveRows(rows);
-    } catch (error) {
-      if (!(error instanceof AdminError)) throw error;
-      throw new AdminError(409, `دانشجویان تا پیش از خط ${rows[0].line} ذخیره شدند و از آنجا نه؛ خط ${line}: ${describe(error)}`, {
-        savedRows: start,
-      });
-    }
+    saveRows(plan.rows.slice(start, start + rowsPerTransaction));
     await nextTurn();
   }
 }
