@@ -43,9 +43,9 @@ it('stops listing errors after the first 100 of 2.6 million one-column lines, ho
   expect([result.status, rows, errors.length]).toEqual([200, [], 101]);
   expect(errors[0]).toEqual({ line: 2, message: 'این خط 1 ستون دارد، نه 6.' });
   expect(errors[100]).toEqual({ line: 102, message: expect.stringContaining('۱۰۰') });
-  // The body itself is 5 MiB, read as bytes and then as text, and kept here too; what is left is garbage not yet
+  // The body itself is 5 MiB, read as bytes and then as text, and kept here too; the rest is garbage not yet
   // collected. Reading every line as a record took gigabytes.
-  expect(process.memoryUsage().heapUsed - heapBefore).toBeLessThan(256 * 1024 * 1024);
+  expect(process.memoryUsage().heapUsed - heapBefore).toBeLessThan(128 * 1024 * 1024);
   // A generous bound, for a loaded machine: reading every line froze the server for a minute, then killed it.
   expect(slowestMs).toBeLessThan(5000);
 });
