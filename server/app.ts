@@ -9,6 +9,7 @@ import { codeSenderFor } from './auth/code_sender';
 import { registerAdminRoutes } from './admin/admin_routes';
 import { builtConsoleDirectory, registerConsoleFiles } from './admin/console_files';
 import { deleteUnusedUploads } from './admin/unused_uploads';
+import { HealthCheck } from './db/health_check';
 import { openDatabase } from './db/open_database';
 import { FileStore } from './files/file_store';
 import { failureLine } from './http/failure_line';
@@ -90,6 +91,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     db,
     settings,
     files: new FileStore(db),
+    health: new HealthCheck(db, opts.dbFile, settings.clock),
     listings: new ListingCache(db),
     log,
     publicBaseUrl: () => baseUrl,

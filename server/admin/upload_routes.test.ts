@@ -2,7 +2,7 @@ import sharp from 'sharp';
 
 import { startConsoleWithEditorAndRegistrar, type StaffClient } from '../test_support/staff_client';
 import type { TestServer } from '../test_support/test_server';
-import { pdf, picture, upload } from '../test_support/upload_samples';
+import { pdf, picture, pngOfSize, upload } from '../test_support/upload_samples';
 
 let server: TestServer;
 let editor: StaffClient;
@@ -32,6 +32,21 @@ it.each([
 ])('refuses %s as a picture with 415', async (_case, bytes, name) => {
   const answer = await upload(editor, 'picture', await bytes(), name);
   expect([answer.status, typeof answer.json().message]).toEqual([415, 'string']);
+});
+
+it.each([
+  ['20000 × 20000', 20000, 20000],
+  ['7000 × 6000, just past 40 megapixels', 7000, 6000],
+])('refuses a PNG of %s pixels as too large, not as the wrong type', async (_case, width, height) => {
+  const bytes = pngOfSize(width, height);
+  expect((await sharp(bytes, { limitInputPixels: false }).metadata()).width).toBe(width);
+  const answer = await upload(editor, 'picture', bytes, 'photo.png');
+  expect([answer.status, answer.json().message]).toEqual([413, 'تصویر بزرگ\u200cتر از اندازه مجاز است']);
+});
+
+it('takes a picture of 6000 × 6000 pixels, within the limit', async () => {
+  const answer = await upload(editor, 'picture', await picture('jpeg', 6000, 6000), 'photo.jpg');
+  expect(answer.status).toBe(200);
 });
 
 it('takes a PDF, checked by its content, and refuses other files', async () => {
