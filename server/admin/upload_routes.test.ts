@@ -2,7 +2,7 @@ import sharp from 'sharp';
 
 import { startConsoleWithEditorAndRegistrar, type StaffClient } from '../test_support/staff_client';
 import type { TestServer } from '../test_support/test_server';
-import { pdf, picture, upload } from '../test_support/upload_samples';
+import { encryptedPdf, pdf, picture, upload } from '../test_support/upload_samples';
 
 let server: TestServer;
 let editor: StaffClient;
@@ -40,6 +40,13 @@ it('takes a PDF, checked by its content, and refuses other files', async () => {
   for (const bytes of [await picture('png'), Buffer.from('%PDF-1.7 but nothing after it')]) {
     expect((await upload(editor, 'pdf', bytes, 'form.pdf')).status).toBe(415);
   }
+});
+
+it('refuses a password-protected PDF with 415, saying why', async () => {
+  const bytes = await encryptedPdf();
+  expect(bytes.toString('latin1')).toContain('/Encrypt');
+  const answer = await upload(editor, 'pdf', bytes, 'form.pdf');
+  expect([answer.status, answer.json().message]).toEqual([415, 'این فایل PDF خوانده نمی\u200cشود یا رمز دارد.']);
 });
 
 it('refuses a file over 20 MiB with 413', async () => {
