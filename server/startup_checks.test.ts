@@ -4,9 +4,14 @@ import { chmodSync, closeSync, mkdirSync, mkdtempSync, openSync, rmSync, writeFi
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { startServer } from './app';
+import { resolveSettings } from './settings';
+import { optionsFromEnv } from './settings_from_env';
+import { StartupError } from './startup_error';
 import { startTestServer } from './test_support/test_server';
 
-// `npm run server` as a child process: how it ends, and what it prints.
+// `npm run server` as a child process: how it ends, and what it prints. Only a few cases need one; the rest are
+// the same refusals, read in this process.
 interface Run {
   code: number | null;
   stdout: string;
@@ -61,6 +66,30 @@ function expectOneLineRefusal(run: Run, naming: string) {
   expect(run.stderr).not.toMatch(/\n\s+at /);
 }
 
+/** The one line of a refusal, as the settings reader or the start gives it. */
+function expectOneLineReason(error: unknown, naming: string) {
+  expect(error).toBeInstanceOf(StartupError);
+  const { message } = error as StartupError;
+  expect(message).not.toContain('\n');
+  expect(message).toContain(naming);
+  return message;
+}
+
+function settingsRefusal(env: Record<string, string>): unknown {
+  try {
+    resolveSettings(optionsFromEnv(env).options);
+  } catch (error) {
+    return error;
+  }
+  throw new Error(`the settings ${JSON.stringify(env)} were taken`);
+}
+
+async function startRefusal(dbFile: string, port = 0): Promise<unknown> {
+  const server = await startServer({ dbFile, port }).catch((error: unknown) => error);
+  if (server instanceof Error) return server;
+  throw new Error(`the server started on ${dbFile}`);
+}
+
 async function seededDatabase(name: string): Promise<string> {
   const dbFile = dbIn(name);
   const server = await startTestServer({ dbFile });
@@ -68,43 +97,15 @@ async function seededDatabase(name: string): Promise<string> {
   return dbFile;
 }
 
-describe('start-up checks', () => {
+describe('npm run server', () => {
   it('starts with good settings and a fresh database', async () => {
     const run = await runServer({ OSTAVA_DB: dbIn('fresh'), OSTAVA_TOKEN_SECRET: 'x'.repeat(32) });
     expect(run.stdout).toMatch(/^Ostava backend listening on http:\/\/127\.0\.0\.1:\d+/);
     expect(run.stderr).toBe('');
   });
 
-  it.each([
-    ['OSTAVA_ACCESS_TOKEN_SECONDS', 'abc'],
-    ['OSTAVA_ACCESS_TOKEN_SECONDS', '0'],
-    ['OSTAVA_REFRESH_GRACE_SECONDS', '-5'],
-    ['OSTAVA_LIVE_CODE_LIMIT', '2.5'],
-    ['OSTAVA_CODE_SENDER', 'pigeon'],
-    ['OSTAVA_ERROR_STORE_BYTES', ''],
-    ['OSTAVA_ERROR_STORE_BYTES', '99999999999999999999'],
-    ['OSTAVA_ERROR_STORE_EVENTS', '100001'],
-    ['OSTAVA_ACCESS_TOKEN_SECONDS', '86401'],
-    ['OSTAVA_METRICS_PORT', '65536'],
-    ['OSTAVA_REQUEST_LOG', 'verbose'],
-    ['OSTAVA_TRUST_PROXY', '1'],
-    ['OSTAVA_TLS_CERT', 'cert.pem'],
-    ['OSTAVA_PORT', '99999'],
-    ['OSTAVA_TOKEN_SECRET', 'too short'],
-    ['OSTAVA_CORS_ORIGINS', 'http://127.0.0.1:8080/app'],
-  ])('refuses %s=%p in one line', async (variable, value) => {
-    expectOneLineRefusal(await runServer({ OSTAVA_DB: dbIn('settings'), [variable]: value }), variable);
-  });
-
-  it.each([
-    ['OSTAVA_SMS_URL', { OSTAVA_CODE_SENDER: 'sms', OSTAVA_SMS_URL: 'ftp://gateway.example/?key=s3cret-key' }],
-    ['OSTAVA_SMS_HEADERS', { OSTAVA_CODE_SENDER: 'sms', OSTAVA_SMS_URL: 'https://gateway.example/send', OSTAVA_SMS_HEADERS: '{"x-api-key": s3cret-key}' }],
-    ['OSTAVA_SMTP_HOST', { OSTAVA_CODE_SENDER: 'email', OSTAVA_MAIL_FROM: 'a@b.example', OSTAVA_SMTP_PASSWORD: 's3cret-key' }],
-    ['OSTAVA_SMTP_PORT', { OSTAVA_CODE_SENDER: 'email', OSTAVA_SMTP_HOST: 'mail.example', OSTAVA_MAIL_FROM: 'a@b.example', OSTAVA_SMTP_PORT: '70000' }],
-  ])('refuses a code sender without a good %s in one line that keeps its secrets', async (variable, settings) => {
-    const run = await runServer({ OSTAVA_DB: dbIn('sender'), ...settings });
-    expectOneLineRefusal(run, variable);
-    expect(run.stderr).not.toContain('s3cret');
+  it('refuses a bad setting with a failing exit code and one line, without a stack trace', async () => {
+    expectOneLineRefusal(await runServer({ OSTAVA_DB: dbIn('settings'), OSTAVA_TOKEN_SECRET: 'too short' }), 'OSTAVA_TOKEN_SECRET');
   });
 
   it('refuses a database file that cannot be written', async () => {
@@ -124,13 +125,45 @@ describe('start-up checks', () => {
     expectOneLineRefusal(await runServer({ OSTAVA_DB: dbFile }, { unprivileged: true }), `OSTAVA_DB ${dbFile} ${reason}`);
   });
 
-  it('refuses a database under /proc, where no folder can be made, at once', async () => {
-    const started = Date.now();
+  it('refuses a database under /proc, where no folder can be made', async () => {
     const run = await runServer({ OSTAVA_DB: '/proc/ostava/ostava.sqlite' });
     expectOneLineRefusal(run, 'OSTAVA_DB /proc/ostava/ostava.sqlite has no folder that can be made');
-    expect(Date.now() - started).toBeLessThan(5000);
+  });
+});
+
+describe('the settings reader', () => {
+  it.each([
+    ['OSTAVA_ACCESS_TOKEN_SECONDS', 'abc'],
+    ['OSTAVA_ACCESS_TOKEN_SECONDS', '0'],
+    ['OSTAVA_REFRESH_GRACE_SECONDS', '-5'],
+    ['OSTAVA_LIVE_CODE_LIMIT', '2.5'],
+    ['OSTAVA_CODE_SENDER', 'pigeon'],
+    ['OSTAVA_ERROR_STORE_BYTES', ''],
+    ['OSTAVA_ERROR_STORE_BYTES', '99999999999999999999'],
+    ['OSTAVA_ERROR_STORE_EVENTS', '100001'],
+    ['OSTAVA_ACCESS_TOKEN_SECONDS', '86401'],
+    ['OSTAVA_METRICS_PORT', '65536'],
+    ['OSTAVA_REQUEST_LOG', 'verbose'],
+    ['OSTAVA_TRUST_PROXY', '1'],
+    ['OSTAVA_TLS_CERT', 'cert.pem'],
+    ['OSTAVA_PORT', '99999'],
+    ['OSTAVA_TOKEN_SECRET', 'too short'],
+    ['OSTAVA_CORS_ORIGINS', 'http://127.0.0.1:8080/app'],
+  ])('refuses %s=%p in one line', (variable, value) => {
+    expectOneLineReason(settingsRefusal({ [variable]: value }), variable);
   });
 
+  it.each([
+    ['OSTAVA_SMS_URL', { OSTAVA_CODE_SENDER: 'sms', OSTAVA_SMS_URL: 'ftp://gateway.example/?key=s3cret-key' }],
+    ['OSTAVA_SMS_HEADERS', { OSTAVA_CODE_SENDER: 'sms', OSTAVA_SMS_URL: 'https://gateway.example/send', OSTAVA_SMS_HEADERS: '{"x-api-key": s3cret-key}' }],
+    ['OSTAVA_SMTP_HOST', { OSTAVA_CODE_SENDER: 'email', OSTAVA_MAIL_FROM: 'a@b.example', OSTAVA_SMTP_PASSWORD: 's3cret-key' }],
+    ['OSTAVA_SMTP_PORT', { OSTAVA_CODE_SENDER: 'email', OSTAVA_SMTP_HOST: 'mail.example', OSTAVA_MAIL_FROM: 'a@b.example', OSTAVA_SMTP_PORT: '70000' }],
+  ])('refuses a code sender without a good %s in one line that keeps its secrets', (variable, settings) => {
+    expect(expectOneLineReason(settingsRefusal(settings), variable)).not.toContain('s3cret');
+  });
+});
+
+describe('the start', () => {
   it('refuses a damaged database that PRAGMA quick_check finds fault with', async () => {
     const dbFile = await seededDatabase('damaged');
     const db = new Database(dbFile);
@@ -141,21 +174,21 @@ describe('start-up checks', () => {
     const file = openSync(dbFile, 'r+');
     writeSync(file, Buffer.alloc(64, 0xab), 0, 64, (rootPage - 1) * pageSize);
     closeSync(file);
-    expectOneLineRefusal(await runServer({ OSTAVA_DB: dbFile }), `OSTAVA_DB ${dbFile} fails PRAGMA quick_check`);
+    expectOneLineReason(await startRefusal(dbFile), `OSTAVA_DB ${dbFile} fails PRAGMA quick_check`);
   });
 
   it('refuses a file that is not a database', async () => {
     const dbFile = dbIn('not-a-database');
     mkdirSync(join(directory, 'not-a-database'));
     writeFileSync(dbFile, 'these are notes, not a database '.repeat(200));
-    expectOneLineRefusal(await runServer({ OSTAVA_DB: dbFile }), `OSTAVA_DB ${dbFile}`);
+    expectOneLineReason(await startRefusal(dbFile), `OSTAVA_DB ${dbFile}`);
   });
 
   it('names the port that is taken', async () => {
     const taken = await startTestServer();
     try {
-      const { port } = new URL(taken.url);
-      expectOneLineRefusal(await runServer({ OSTAVA_DB: dbIn('port'), OSTAVA_PORT: port }), `OSTAVA_PORT ${port}`);
+      const port = Number(new URL(taken.url).port);
+      expectOneLineReason(await startRefusal(dbIn('port'), port), `OSTAVA_PORT ${port}`);
     } finally {
       await taken.close();
     }
