@@ -107,6 +107,7 @@ describe('MapScreen', () => {
     );
   });
   afterEach(() => {
+    jest.useRealTimers();
     jest.mocked(scrollTo).mockClear();
     deleteController(FloorMapController);
     deleteController(RoomSearchController);
@@ -204,8 +205,10 @@ describe('MapScreen', () => {
       .findAll((node) => typeof node.props.onLayout === 'function' && node !== list && typeof node.type === 'string')
       .forEach((card) => fireEvent(card, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 395, height: 100 } } }));
     const scale = (395 - 1) / 700;
+    // The animation's own frames decide how the list moves: the fake clock runs them past the second asked for.
+    jest.useFakeTimers();
     act(() => controller.floor1Key.current!.tapAt({ x: 640 * scale, y: 100 * scale }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    act(() => jest.advanceTimersByTime(1200));
     // Room 105 is the second card: below the list's top padding and the first card.
     const offsets = jest.mocked(scrollTo).mock.calls.map((call) => call[2]);
     expect(offsets.length).toBeGreaterThan(2);
@@ -250,8 +253,9 @@ describe('MapScreen', () => {
       expect(showToast).toHaveBeenCalledWith('دفتر گروه', 'topRight');
       const list = screen.getByTestId('room-list');
       fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 395, height: 200 } } });
+      jest.useFakeTimers();
       fireEvent(list, 'contentSizeChange', 395, 1000);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+      act(() => jest.advanceTimersByTime(1200));
       // The scroll asked for before the list was laid out runs once it is.
       expect(jest.mocked(scrollTo).mock.calls.at(-1)?.[2]).toBeGreaterThan(0);
     });
