@@ -42,19 +42,19 @@ function runServer(settings: Record<string, string>, options: { unprivileged?: b
   return new Promise((resolve) => child.on('close', (code) => resolve({ code, stdout, stderr })));
 }
 
-let directory: string;
-
-beforeEach(() => {
-  directory = mkdtempSync(join(tmpdir(), 'ostava-startup-'));
+/** Runs `check` with a fresh folder of its own, so that the checks may run side by side. */
+async function inFolder(check: (directory: string) => Promise<void>): Promise<void> {
+  const directory = mkdtempSync(join(tmpdir(), 'ostava-startup-'));
   chmodSync(directory, 0o755);
-});
+  try {
+    await check(directory);
+  } finally {
+    chmodSync(directory, 0o755);
+    rmSync(directory, { recursive: true, force: true });
+  }
+}
 
-afterEach(() => {
-  chmodSync(directory, 0o755);
-  rmSync(directory, { recursive: true, force: true });
-});
-
-const dbIn = (name: string) => join(directory, name, 'ostava.sqlite');
+const dbIn = (directory: string, name: string) => join(directory, name, 'ostava.sqlite');
 
 function expectOneLineRefusal(run: Run, naming: string) {
   expect(run.code).not.toBe(0);
@@ -90,42 +90,48 @@ async function startRefusal(dbFile: string, port = 0): Promise<unknown> {
   throw new Error(`the server started on ${dbFile}`);
 }
 
-async function seededDatabase(name: string): Promise<string> {
-  const dbFile = dbIn(name);
+async function seededDatabase(directory: string, name: string): Promise<string> {
+  const dbFile = dbIn(directory, name);
   const server = await startTestServer({ dbFile });
   await server.close();
   return dbFile;
 }
 
+// Each start is a process of its own, which takes a second or so: they run side by side.
 describe('npm run server', () => {
-  it('starts with good settings and a fresh database', async () => {
-    const run = await runServer({ OSTAVA_DB: dbIn('fresh'), OSTAVA_TOKEN_SECRET: 'x'.repeat(32) });
-    expect(run.stdout).toMatch(/^Ostava backend listening on http:\/\/127\.0\.0\.1:\d+/);
-    expect(run.stderr).toBe('');
-  });
+  it.concurrent('starts with good settings and a fresh database', () =>
+    inFolder(async (directory) => {
+      const run = await runServer({ OSTAVA_DB: dbIn(directory, 'fresh'), OSTAVA_TOKEN_SECRET: 'x'.repeat(32) });
+      expect(run.stdout).toMatch(/^Ostava backend listening on http:\/\/127\.0\.0\.1:\d+/);
+      expect(run.stderr).toBe('');
+    }));
 
-  it('refuses a bad setting with a failing exit code and one line, without a stack trace', async () => {
-    expectOneLineRefusal(await runServer({ OSTAVA_DB: dbIn('settings'), OSTAVA_TOKEN_SECRET: 'too short' }), 'OSTAVA_TOKEN_SECRET');
-  });
+  it.concurrent('refuses a bad setting with a failing exit code and one line, without a stack trace', () =>
+    inFolder(async (directory) => {
+      const run = await runServer({ OSTAVA_DB: dbIn(directory, 'settings'), OSTAVA_TOKEN_SECRET: 'too short' });
+      expectOneLineRefusal(run, 'OSTAVA_TOKEN_SECRET');
+    }));
 
-  it('refuses a database file that cannot be written', async () => {
-    const dbFile = await seededDatabase('read-only-file');
-    chmodSync(dbFile, 0o444);
-    const run = await runServer({ OSTAVA_DB: dbFile }, { unprivileged: true });
-    expectOneLineRefusal(run, `OSTAVA_DB ${dbFile} cannot be written`);
-  });
+  it.concurrent('refuses a database file that cannot be written', () =>
+    inFolder(async (directory) => {
+      const dbFile = await seededDatabase(directory, 'read-only-file');
+      chmodSync(dbFile, 0o444);
+      const run = await runServer({ OSTAVA_DB: dbFile }, { unprivileged: true });
+      expectOneLineRefusal(run, `OSTAVA_DB ${dbFile} cannot be written`);
+    }));
 
-  it.each([
+  it.concurrent.each([
     ['an existing read-only folder', 'read-only', 'cannot be opened'],
     ['a folder that cannot be made', join('read-only', 'inner'), 'has no folder that can be made'],
-  ])('refuses a database in %s', async (_case, folder, reason) => {
-    mkdirSync(join(directory, 'read-only'));
-    chmodSync(join(directory, 'read-only'), 0o555);
-    const dbFile = dbIn(folder);
-    expectOneLineRefusal(await runServer({ OSTAVA_DB: dbFile }, { unprivileged: true }), `OSTAVA_DB ${dbFile} ${reason}`);
-  });
+  ])('refuses a database in %s', (_case, folder, reason) =>
+    inFolder(async (directory) => {
+      mkdirSync(join(directory, 'read-only'));
+      chmodSync(join(directory, 'read-only'), 0o555);
+      const dbFile = dbIn(directory, folder);
+      expectOneLineRefusal(await runServer({ OSTAVA_DB: dbFile }, { unprivileged: true }), `OSTAVA_DB ${dbFile} ${reason}`);
+    }));
 
-  it('refuses a database under /proc, where no folder can be made', async () => {
+  it.concurrent('refuses a database under /proc, where no folder can be made', async () => {
     const run = await runServer({ OSTAVA_DB: '/proc/ostava/ostava.sqlite' });
     expectOneLineRefusal(run, 'OSTAVA_DB /proc/ostava/ostava.sqlite has no folder that can be made');
   });
@@ -164,33 +170,36 @@ describe('the settings reader', () => {
 });
 
 describe('the start', () => {
-  it('refuses a damaged database that PRAGMA quick_check finds fault with', async () => {
-    const dbFile = await seededDatabase('damaged');
-    const db = new Database(dbFile);
-    const pageSize = db.pragma('page_size', { simple: true }) as number;
-    const rootPage = db.prepare("SELECT rootpage FROM sqlite_master WHERE name = 'employees'").pluck().get() as number;
-    db.close();
-    // The employees table's first page, past the schema, so the file still opens.
-    const file = openSync(dbFile, 'r+');
-    writeSync(file, Buffer.alloc(64, 0xab), 0, 64, (rootPage - 1) * pageSize);
-    closeSync(file);
-    expectOneLineReason(await startRefusal(dbFile), `OSTAVA_DB ${dbFile} fails PRAGMA quick_check`);
-  });
+  it('refuses a damaged database that PRAGMA quick_check finds fault with', () =>
+    inFolder(async (directory) => {
+      const dbFile = await seededDatabase(directory, 'damaged');
+      const db = new Database(dbFile);
+      const pageSize = db.pragma('page_size', { simple: true }) as number;
+      const rootPage = db.prepare("SELECT rootpage FROM sqlite_master WHERE name = 'employees'").pluck().get() as number;
+      db.close();
+      // The employees table's first page, past the schema, so the file still opens.
+      const file = openSync(dbFile, 'r+');
+      writeSync(file, Buffer.alloc(64, 0xab), 0, 64, (rootPage - 1) * pageSize);
+      closeSync(file);
+      expectOneLineReason(await startRefusal(dbFile), `OSTAVA_DB ${dbFile} fails PRAGMA quick_check`);
+    }));
 
-  it('refuses a file that is not a database', async () => {
-    const dbFile = dbIn('not-a-database');
-    mkdirSync(join(directory, 'not-a-database'));
-    writeFileSync(dbFile, 'these are notes, not a database '.repeat(200));
-    expectOneLineReason(await startRefusal(dbFile), `OSTAVA_DB ${dbFile}`);
-  });
+  it('refuses a file that is not a database', () =>
+    inFolder(async (directory) => {
+      const dbFile = dbIn(directory, 'not-a-database');
+      mkdirSync(join(directory, 'not-a-database'));
+      writeFileSync(dbFile, 'these are notes, not a database '.repeat(200));
+      expectOneLineReason(await startRefusal(dbFile), `OSTAVA_DB ${dbFile}`);
+    }));
 
-  it('names the port that is taken', async () => {
-    const taken = await startTestServer();
-    try {
-      const port = Number(new URL(taken.url).port);
-      expectOneLineReason(await startRefusal(dbIn('port'), port), `OSTAVA_PORT ${port}`);
-    } finally {
-      await taken.close();
-    }
-  });
+  it('names the port that is taken', () =>
+    inFolder(async (directory) => {
+      const taken = await startTestServer();
+      try {
+        const port = Number(new URL(taken.url).port);
+        expectOneLineReason(await startRefusal(dbIn(directory, 'port'), port), `OSTAVA_PORT ${port}`);
+      } finally {
+        await taken.close();
+      }
+    }));
 });
