@@ -196,6 +196,8 @@ describe('MapScreen', () => {
   });
 
   it('drives the list, frame by frame, to the top of the tapped room', async () => {
+    // The animation's own frames decide how the list moves: the fake clock runs them past the second asked for.
+    jest.useFakeTimers();
     const { controller } = await showScreen();
     const list = screen.getByTestId('room-list');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 395, height: 200 } } });
@@ -205,8 +207,6 @@ describe('MapScreen', () => {
       .findAll((node) => typeof node.props.onLayout === 'function' && node !== list && typeof node.type === 'string')
       .forEach((card) => fireEvent(card, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 395, height: 100 } } }));
     const scale = (395 - 1) / 700;
-    // The animation's own frames decide how the list moves: the fake clock runs them past the second asked for.
-    jest.useFakeTimers();
     act(() => controller.floor1Key.current!.tapAt({ x: 640 * scale, y: 100 * scale }));
     act(() => jest.advanceTimersByTime(1200));
     // Room 105 is the second card: below the list's top padding and the first card.
@@ -246,6 +246,7 @@ describe('MapScreen', () => {
     const floorThree = [room(301, 'آزمایشگاه', [person('e', 'نیما صادقی')]), room(309, 'دفتر گروه', [person('f', 'علی رضایی')])];
 
     it('asks for that floor alone, and finds the room once its drawing and list are shown', async () => {
+      jest.useFakeTimers();
       const { backend, controller } = await showScreen({ floor: '3', room: '309' }, 3, floorThree);
       expect(backend.requested()).toEqual([]);
       expect(screen.getByText(floorLabel(3))).toBeTruthy();
@@ -253,7 +254,6 @@ describe('MapScreen', () => {
       expect(showToast).toHaveBeenCalledWith('دفتر گروه', 'topRight');
       const list = screen.getByTestId('room-list');
       fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 395, height: 200 } } });
-      jest.useFakeTimers();
       fireEvent(list, 'contentSizeChange', 395, 1000);
       act(() => jest.advanceTimersByTime(1200));
       // The scroll asked for before the list was laid out runs once it is.
