@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { students } from '../server/seed/students';
-import { backendUrl, closeBrowser, failDeliveries, openApp, otpFor, screenshot } from './harness';
+import { backendUrl, closeBrowser, codeFieldFocused, failDeliveries, openApp, otpFor, screenshot } from './harness';
 
 afterAll(closeBrowser);
 
@@ -22,7 +22,7 @@ describe('sign-in and profile', () => {
 
       await page.waitForURL('**/OTPPage');
       await page.getByText('59').or(page.getByText('58')).waitFor();
-      await page.waitForTimeout(300);
+      await codeFieldFocused(page);
       await page.keyboard.type('000000');
       await page.getByText('کد وارد شده درست نیست').waitFor();
       await screenshot(page, 'sign_in_wrong_code');
@@ -72,7 +72,7 @@ describe('sign-in and profile', () => {
       await page.waitForURL('**/OTPPage');
       const code = await otpFor(studentNumber);
       await page.route('**/api/Auth/VerifyCode', (route) => route.fulfill({ status: 503, body: 'Service Unavailable' }));
-      await page.waitForTimeout(300);
+      await codeFieldFocused(page);
       await page.keyboard.type(code);
       await page.getByText(noAnswer, { exact: true }).last().waitFor();
       await screenshot(page, 'sign_in_no_answer');

@@ -43,9 +43,11 @@ it('previews a roster without saving it, then saves it whole', async () => {
   expect((await send(good)).status).toBe(200);
   const after = await roster();
   expect(after).toHaveLength(before.length + 1);
+  // The roster names no picture, so the student keeps the one given before.
   expect(after.find((student: { studentNumber: string }) => student.studentNumber === '40112345')).toMatchObject({
     lastName: 'رضوانی\u200cپور',
     email: null,
+    profileImage: 'student_1.png',
   });
   const audit = (await (await signedInStaff(server, 'admin.one', 'admin')).request('GET', 'audit?resource=students')).json();
   expect(audit.map((entry: { action: string }) => entry.action).sort()).toEqual(['create', 'update']);

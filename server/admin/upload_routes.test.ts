@@ -2,7 +2,7 @@ import sharp from 'sharp';
 
 import { startConsoleWithEditorAndRegistrar, type StaffClient } from '../test_support/staff_client';
 import type { TestServer } from '../test_support/test_server';
-import { pdf, picture, pngOfSize, upload } from '../test_support/upload_samples';
+import { encryptedPdf, pdf, picture, pngOfSize, upload } from '../test_support/upload_samples';
 
 let server: TestServer;
 let editor: StaffClient;
@@ -71,6 +71,13 @@ it.each<[string, string, string]>([
   const answer = await editor.request('POST', 'uploads/pdf', body, { 'content-type': contentType });
   expect([answer.status, answer.json().message]).toEqual([400, expect.stringMatching(/[\u0600-\u06FF]/)]);
   expect(server.logs.slice(before)).toEqual([]);
+});
+
+it('refuses a password-protected PDF with 415, saying why', async () => {
+  const bytes = await encryptedPdf();
+  expect(bytes.toString('latin1')).toContain('/Encrypt');
+  const answer = await upload(editor, 'pdf', bytes, 'form.pdf');
+  expect([answer.status, answer.json().message]).toEqual([415, 'این فایل PDF خوانده نمی\u200cشود یا رمز دارد.']);
 });
 
 it('refuses a file over 20 MiB with 413', async () => {

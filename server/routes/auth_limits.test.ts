@@ -192,6 +192,37 @@ describe('over simulated hours', () => {
     expect(counted.filter((time) => time >= 2 * hour).length).toBeGreaterThan(10);
   });
 
+  it('a lone address that waits out every lock gets 16 guesses in six hours', async () => {
+    let now = 0;
+    let codeLiveUntil = -1;
+    const wait = (ms: number) => {
+      server.advance(ms);
+      now += ms;
+    };
+    // The guesses that the server took as wrong codes, not those refused or met by no live code.
+    const counted = () => server.logs.filter((line) => line.startsWith('Wrong one-time code') && line.endsWith(`from ${attacker}`)).length;
+    while (now < 6 * hour) {
+      if (now >= codeLiveUntil) {
+        const asked = await loginFrom(attacker);
+        if (asked.status === 429) {
+          wait(retryAfter(asked) * 1000);
+          continue;
+        }
+        expect(asked.json()).toEqual({ succeeded: true });
+        issued.add(await lastCode());
+        codeLiveUntil = now + 120_000;
+      }
+      const before = counted();
+      const guess = await verifyFrom(attacker, surelyWrong());
+      if (guess.status === 429) wait(retryAfter(guess) * 1000);
+      // A code takes only so many wrong tries: then the address asks for another.
+      else if (counted() === before) codeLiveUntil = -1;
+      else wait(1000);
+    }
+    // 5 free, then locks of 1, 2, 4, … minutes up to an hour, which waiting out an hour's lock never forgives.
+    expect(counted()).toBe(16);
+  });
+
   it('an attacker at one address never keeps the student elsewhere from getting and using a code', async () => {
     let now = 0;
     let signIns = 0;

@@ -1,5 +1,5 @@
 import { crc32, deflateSync } from 'node:zlib';
-import { PDFDocument } from 'pdf-lib';
+import { PDFDocument, PDFHexString } from 'pdf-lib';
 import sharp from 'sharp';
 
 import type { StaffClient } from './staff_client';
@@ -13,6 +13,16 @@ export async function pdf(title = 'فرم نمونه'): Promise<Buffer> {
   document.setTitle(title);
   document.addPage([595, 842]);
   return Buffer.from(await document.save());
+}
+
+/** A PDF whose trailer names an /Encrypt dictionary, as a password-protected file has. */
+export async function encryptedPdf(): Promise<Buffer> {
+  const document = await PDFDocument.create();
+  document.addPage([595, 842]);
+  const { context } = document;
+  const security = context.obj({ Filter: 'Standard', V: 1, R: 2, P: -44, O: PDFHexString.of('00'.repeat(32)), U: PDFHexString.of('00'.repeat(32)) });
+  context.trailerInfo.Encrypt = context.register(security);
+  return Buffer.from(await document.save({ useObjectStreams: false }));
 }
 
 /** Sends one file as the console's upload fields send it. */

@@ -16,8 +16,8 @@ import { VisitButton } from './visit_button';
 
 export const addToCalendarText = 'افزودن به تقویم';
 export const reminderText = 'یادآوری';
-export const reminderRefusedMessage = 'برای یادآوری، اجازه اعلان را در تنظیمات گوشی به اوستاوا بدهید';
-export const reminderPastMessage = 'وقت یادآوری این مراجعه گذشته است';
+const reminderRefusedMessage = 'برای یادآوری، اجازه اعلان را در تنظیمات گوشی به اوستاوا بدهید';
+const reminderPastMessage = 'وقت یادآوری این مراجعه گذشته است';
 
 const outcomeMessages: Partial<Record<ReminderOutcome, string>> = {
   refused: reminderRefusedMessage,
