@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../models/decoding';
 
 import { Profile } from '../models/profile';
 import { addStringToSF } from '../utils/static_tools';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './decoding';
 
 /** One entry of a day: what takes place, where, and from when to when ('7:45', '12:00'). */
 export class Task {
@@ -60,8 +60,8 @@ const instructorJson = z.object({
   profileImage: z.string(),
   rank: z.string(),
   interest: z.string(),
-  floorNumber: z.number().int(),
-  unitNumber: z.number().int(),
+  floorNumber: z.int(),
+  unitNumber: z.int(),
   phoneNumber: z.string(),
   officeUnitId: z.string(),
   roles: z.array(z.unknown()),
