@@ -67,8 +67,8 @@ async function decisionToDashboardMs(browser: Browser, url: string): Promise<num
 }
 
 // The blank app's own move to a second screen (bench/blank_app/index.js), timed by the same probe: from the
-// address write to the frame drawn after the second screen is in the page. The same work as the app's move, less
-// the navigator and the dashboard, and on the same clock.
+// address write, which both the blank app and the app's navigator make once the new screen is committed, to the
+// frame drawn after it. The same work as the app's move, less the navigator and the dashboard, on the same clock.
 const secondScreenProbe = moveToPaintProbe(['pushState'], '/SecondScreen', '[aria-label="second screen"]');
 
 /** Milliseconds from the blank app's move to its second screen until that screen is painted. */

@@ -6,12 +6,13 @@ import { StyleSheet, Text, View } from 'react-native';
 function App() {
   const [screen, setScreen] = useState('first');
   useEffect(() => {
-    // The start-up bench moves to a second screen as a router does: the address is written, then the screen shown.
-    globalThis.openSecondScreen = () => {
-      globalThis.history.pushState(null, '', '/SecondScreen');
-      setScreen('second');
-    };
+    // The start-up bench moves to a second screen.
+    globalThis.openSecondScreen = () => setScreen('second');
   }, []);
+  useEffect(() => {
+    // As the app's navigator does, the address is written once the new screen has been committed.
+    if (screen === 'second') globalThis.history.pushState(null, '', '/SecondScreen');
+  }, [screen]);
   if (screen === 'second') {
     return (
       <View style={styles.container} aria-label="second screen">

@@ -8,12 +8,19 @@ import { startTestServer } from '../test_support/test_server';
 
 export const rosterStudents = 40_000;
 
+/** The `i`th of the 40,000 student numbers there are: 40x or 9x, then 12 or 13, then three digits. */
+function studentNumber(i: number): string {
+  const group = Math.floor(i / 1000) % 40;
+  const entry = group < 20 ? `40${group % 10}` : `9${group % 10}`;
+  const middle = group % 20 < 10 ? '12' : '13';
+  return `${entry}${middle}${String(i % 1000).padStart(3, '0')}`;
+}
+
 /** A roster of `count` students as the registrar's office exports it, all under one of the seeded advisors. */
 export function rosterCsv(count: number): string {
   const lines = ['studentNumber,firstName,lastName,phoneNumber,email,advisor'];
   for (let i = 0; i < count; i += 1) {
-    const digits = String(i).padStart(5, '0');
-    lines.push(`403${digits},دانشجو,شماره ${i},0912${String(i).padStart(7, '0')},,mr.ahmadi@ostava.ac.ir`);
+    lines.push(`${studentNumber(i)},دانشجو,نمونه,0912${String(i).padStart(7, '0')},,mr.ahmadi@ostava.ac.ir`);
   }
   return `${lines.join('\n')}\n`;
 }

@@ -25,8 +25,17 @@ async function startTarget() {
   const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'attack_target.ts')], {
     stdio: ['pipe', 'pipe', 'inherit'],
   });
+  let stopping = false;
+  // An attack that kills the backend is a finding, not a fault of the bench: say so, and let the figures show it.
+  child.once('exit', (code, signal) => {
+    if (!stopping) console.log(`the backend under attack exited (${signal ?? `code ${code}`})`);
+  });
   const [line] = (await once(createInterface({ input: child.stdout! }), 'line')) as [string];
-  return { target: JSON.parse(line) as AttackTarget, pid: child.pid, stop: () => child.stdin!.end() };
+  const stop = () => {
+    stopping = true;
+    child.stdin!.end();
+  };
+  return { target: JSON.parse(line) as AttackTarget, pid: child.pid, stop };
 }
 
 /** A PDF whose one object stream inflates to `inflatedBytes` of blanks around a single empty object. */
