@@ -8,8 +8,10 @@ import { useLoaded } from '../utils/use_loaded';
 import { CentredProgress } from '../view/universal_components/centred_progress';
 import { navigationRef, type StackParams } from './navigation';
 import { pathOf, resolvePath, type RouteParams } from './route_match';
+import { rememberNavigation } from './navigation_snapshot';
 import { showStatusBarOf } from './route_status_bar';
 import { router, type Route } from './router';
+import { startingState } from './starting_navigation';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
@@ -67,10 +69,12 @@ type AppNavigatorProps = {
   onReady?: () => void;
 };
 
-// The status bar follows the page on top as pages are pushed, popped and replaced.
+// The status bar follows the page on top as pages are pushed, popped and replaced, and the stack is kept for a
+// restart by the system.
 function showPageOnTop(): void {
   const route = navigationRef.getCurrentRoute();
   if (route) showStatusBarOf(route.name);
+  rememberNavigation(navigationRef.getRootState());
 }
 
 export function AppNavigator({ children, coveredPath, onReady }: AppNavigatorProps) {
@@ -78,6 +82,7 @@ export function AppNavigator({ children, coveredPath, onReady }: AppNavigatorPro
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      initialState={startingState()}
       documentTitle={{ formatter: () => 'Ostava' }}
       onReady={() => {
         showPageOnTop();

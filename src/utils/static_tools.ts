@@ -2,7 +2,7 @@ import { reportError } from '../platform/error_reporting';
 import { plainStorage } from '../platform/plain_storage';
 import { secureStorage } from '../platform/secure_storage';
 
-export type SettingsKey = 'isFirstTime' | 'token' | 'refreshToken' | 'appointmentReminders';
+export type SettingsKey = 'isFirstTime' | 'token' | 'refreshToken' | 'appointmentReminders' | 'navigationState';
 
 type Backend = typeof plainStorage;
 
@@ -13,6 +13,8 @@ const backends: Record<SettingsKey, Backend> = {
   token: secureStorage,
   refreshToken: secureStorage,
   appointmentReminders: secureStorage,
+  // The pages open when the app was last left, so that a restart by the system comes back to them.
+  navigationState: plainStorage,
 };
 const keys = Object.keys(backends) as SettingsKey[];
 
