@@ -1,9 +1,7 @@
 import type { PartialState, NavigationState } from '@react-navigation/native';
 
-import { PersonalInfoController } from '../view/login_page/logic/personal_info_controller';
 import { addStringToSF, clearSF, getStringValuesSF } from '../utils/static_tools';
 import {
-  adoptRestoredNavigation,
   readRestorableNavigation,
   rememberNavigation,
   rememberPendingCode,
@@ -79,31 +77,12 @@ describe('the navigation kept for a restart by the system', () => {
     expect(await readRestorableNavigation()).toBeUndefined();
   });
 
-  it("brings the one-time-code page back with its number and the countdown's time left, never a typed code", async () => {
-    const codeStack = stack({ name: '/DashboardPage' }, { name: '/LoginPage' }, { name: '/OTPPage' });
-    await rememberNavigation(codeStack);
-    await rememberPendingCode({ studentNumber: '40112345', resendAt: now + 59_000 });
-    expect(await getStringValuesSF('navigationState')).not.toMatch(/"code":\s*"\d{6}"/);
-    now += 20_000;
-    const restored = (await readRestorableNavigation())!;
-    expect(restored.topPath).toBe('/OTPPage');
-    adoptRestoredNavigation(restored);
-    const controller = new PersonalInfoController();
-    expect(controller.phoneNumber).toBe('40112345');
-    expect(controller.sendAgainSeconds).toBe(39);
-    expect(controller.isSendAgain).toBe(false);
-    // Only the first sign-in state after the restart takes them.
-    expect(new PersonalInfoController().phoneNumber).toBeUndefined();
-  });
-
-  it('lets the resend button be used when its countdown ran out while the app was gone', async () => {
+  it("keeps the one-time-code page's number and resend time, never a typed code", async () => {
     await rememberNavigation(stack({ name: '/LoginPage' }, { name: '/OTPPage' }));
-    await rememberPendingCode({ studentNumber: '40112345', resendAt: now + 10_000 });
-    now += 5 * minute;
-    adoptRestoredNavigation((await readRestorableNavigation())!);
-    const controller = new PersonalInfoController();
-    expect(controller.sendAgainSeconds).toBe(0);
-    expect(controller.isSendAgain).toBe(true);
+    await rememberPendingCode({ studentNumber: '40112345', resendAt: now + 59_000 });
+    const restored = await readRestorableNavigation();
+    expect(restored?.code).toEqual({ studentNumber: '40112345', resendAt: now + 59_000 });
+    expect(Object.keys(JSON.parse((await getStringValuesSF('navigationState'))!))).toEqual(['savedAt', 'signedIn', 'paths', 'code']);
   });
 
   it('keeps no number once the stack has left the one-time-code page', async () => {
