@@ -23,6 +23,8 @@ describe('a reload, as after the system ended the app', () => {
       await page.waitForURL('**/OTPPage');
       await page.getByRole('timer').waitFor();
       await page.keyboard.type('12');
+      // A few seconds gone, so that a countdown starting over would show more.
+      await page.getByRole('timer').filter({ hasText: /^(5[0-6]|[0-4]\d)$/ }).waitFor();
       const before = await countdown(page);
 
       await page.reload();
