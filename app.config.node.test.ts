@@ -4,7 +4,13 @@ import path from 'node:path';
 
 const cli = require.resolve('expo/bin/cli');
 
-const buildVariables = ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_SENTRY_DSN', 'EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL', 'OSTAVA_RELEASE'];
+const buildVariables = [
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_SENTRY_DSN',
+  'EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL',
+  'OSTAVA_RELEASE',
+  'OSTAVA_APP_LINKS_HOST',
+];
 
 /**
  * The app config as a build reads it, with the API base URL variable as given (unset for undefined), `variables`
@@ -49,6 +55,33 @@ describe('the Android version code', () => {
     const { status, output } = readConfig(undefined);
     expect(status).toBe(0);
     expect(JSON.parse(output)).toMatchObject({ version: '1.0.0', android: { versionCode: 10000 } });
+  });
+});
+
+describe('the addresses that open the app', () => {
+  it('opens ostava:// links and no https host unless one is named', () => {
+    const { status, output } = readConfig(undefined);
+    expect(status).toBe(0);
+    const config = JSON.parse(output);
+    expect(config.scheme).toBe('ostava');
+    expect(config.android.intentFilters).toEqual([]);
+    expect(config.extra.appLinksHost).toBeUndefined();
+  });
+
+  it('verifies the named https host as Android App Links and gives it to the app', () => {
+    const { status, output } = readConfig(undefined, { OSTAVA_APP_LINKS_HOST: 'ostava.example.ir' });
+    expect(status).toBe(0);
+    const config = JSON.parse(output);
+    expect(config.android.intentFilters).toEqual([
+      { action: 'VIEW', autoVerify: true, data: [{ scheme: 'https', host: 'ostava.example.ir' }], category: ['BROWSABLE', 'DEFAULT'] },
+    ]);
+    expect(config.extra.appLinksHost).toBe('ostava.example.ir');
+  });
+
+  it('refuses a host that is an address', () => {
+    const { status, output } = readConfig(undefined, { OSTAVA_APP_LINKS_HOST: 'https://ostava.example.ir/' });
+    expect(status).not.toBe(0);
+    expect(output).toContain('OSTAVA_APP_LINKS_HOST "https://ostava.example.ir/" must be a host name');
   });
 });
 

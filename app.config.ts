@@ -43,6 +43,22 @@ if (isReleaseBuild(process.env)) {
   });
 }
 const version = '1.0.0';
+// The https host whose addresses open the app (Android App Links, verified through the host's assetlinks.json);
+// none unless set.
+const appLinksHost = process.env.OSTAVA_APP_LINKS_HOST?.trim() || undefined;
+if (appLinksHost !== undefined && !/^[a-z0-9.-]+\.[a-z]{2,}$/i.test(appLinksHost)) {
+  throw new Error(`OSTAVA_APP_LINKS_HOST "${appLinksHost}" must be a host name such as ostava.example.ir`);
+}
+const appLinks: NonNullable<ExpoConfig['android']>['intentFilters'] = appLinksHost
+  ? [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: appLinksHost }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ]
+  : [];
 
 // Android's launch screen: the logo on white, as the splash page shows it, kept until the app's first frame.
 const launchScreen: [string, Record<string, unknown>] = [
@@ -62,6 +78,8 @@ const config: ExpoConfig = {
   slug: 'ostava',
   version,
   orientation: 'portrait',
+  // "ostava://FacultyMapPage?floor=2" opens that page (src/router/linking.ts).
+  scheme: 'ostava',
   // The app has no dark theme: a light one keeps a dark phone from drawing its launch in grey.
   userInterfaceStyle: 'light',
   icon: './assets/images/logo.png',
@@ -69,6 +87,7 @@ const config: ExpoConfig = {
     package: 'ir.ostava.app',
     versionCode: versionCodeOf(version),
     adaptiveIcon,
+    intentFilters: appLinks,
     // Files live in the app's own folders, which need no storage permission.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
@@ -117,7 +136,10 @@ const config: ExpoConfig = {
     ['expo-localization', { supportsRTL: false, forcesRTL: false }],
     'expo-asset',
     // R8 and resource shrinking for release builds; plain http is allowed host by host (withNetworkSecurityConfig).
+    // The preview and production profiles of eas.json build for phones' ABIs alone (ORG_GRADLE_PROJECT_reactNativeArchitectures).
     ['expo-build-properties', { android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true } }],
+    // Applies `userInterfaceStyle` when the app starts: without it a phone in dark mode draws the app dark.
+    'expo-system-ui',
     // The error tracker needs no plugin of its own: that one only uploads source maps to a hosted project
     // in release builds (failing without an account), and this app's reports go to its own DSN.
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
@@ -128,6 +150,7 @@ const config: ExpoConfig = {
     apiBaseUrl,
     sentryDsn,
     placeholderPictureUrl,
+    appLinksHost,
   },
 };
 
@@ -143,20 +166,20 @@ const withReleaseBuild: ConfigPlugin = (appConfig) =>
     withNetworkSecurityConfig(appConfig, { hosts: cleartextHosts([apiBaseUrl, sentryDsn, placeholderPictureUrl]) }),
   );
 
-// The template's theme follows the phone into dark mode, which only expo-system-ui would undo at run time. The app
+// The template's theme follows the phone into dark mode, which expo-system-ui undoes only once the app runs. The app
 // is light throughout, so its theme is, and the status bar's icons are dark from the launch screen on.
 const withLightTheme: ConfigPlugin = (appConfig) =>
   withAndroidStyles(appConfig, (styles) => {
     const appTheme = AndroidConfig.Styles.getAppThemeGroup();
     const theme = AndroidConfig.Styles.getStyleParent(styles.modResults, appTheme);
     if (theme) theme.$.parent = 'Theme.AppCompat.Light.NoActionBar';
+    // A maker's "dark mode for all apps" would invert the pages; and the navigation bar's icons are dark on the light
+    // pages, as the status bar's are.
+    const lightWindow = { 'android:windowLightStatusBar': 'true', 'android:windowLightNavigationBar': 'true', 'android:forceDarkAllowed': 'false' };
     for (const parent of [appTheme, { name: 'Theme.App.SplashScreen' }]) {
-      styles.modResults = AndroidConfig.Styles.assignStylesValue(styles.modResults, {
-        add: true,
-        name: 'android:windowLightStatusBar',
-        value: 'true',
-        parent,
-      });
+      for (const [name, value] of Object.entries(lightWindow)) {
+        styles.modResults = AndroidConfig.Styles.assignStylesValue(styles.modResults, { add: true, name, value, parent });
+      }
     }
     return styles;
   });

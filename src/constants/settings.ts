@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-type Extra = { apiBaseUrl?: string; sentryDsn?: string; placeholderPictureUrl?: string };
+type Extra = { apiBaseUrl?: string; sentryDsn?: string; placeholderPictureUrl?: string; appLinksHost?: string };
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 
@@ -17,3 +17,5 @@ export const apiBaseUrl = required('apiBaseUrl');
 /** The error tracker's address; empty (or absent) turns error tracking off, as is the tracker's own convention. */
 export const sentryDsn: string | undefined = extra.sentryDsn || undefined;
 export const placeholderPictureUrl = required('placeholderPictureUrl');
+/** The https host whose addresses open the app (Android App Links), when the build names one. */
+export const appLinksHost: string | undefined = extra.appLinksHost || undefined;

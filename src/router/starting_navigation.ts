@@ -2,6 +2,7 @@ import type { InitialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import { reportError } from '../platform/error_reporting';
+import { openingUrl } from '../platform/opening_links';
 import { adoptRestoredNavigation, readRestorableNavigation, type RestoredNavigation } from './navigation_snapshot';
 
 let restored: RestoredNavigation | undefined;
@@ -14,12 +15,18 @@ export function addressPath(): string {
   return onWeb() ? `${window.location.pathname}${window.location.search}` : '/';
 }
 
+/** The kept stack, unless a link or a tapped notification opened the app: the link's page comes first then. */
+async function readUnlessLinked(): Promise<RestoredNavigation | undefined> {
+  if (await openingUrl()) return undefined;
+  return readRestorableNavigation();
+}
+
 /**
  * Reads, once, whether the app comes back to the pages it was left at. On the web the address decides the page;
  * the kept stack comes back only when it ends at that very address (a reload).
  */
 export function loadStartingNavigation(): Promise<void> {
-  loading ??= readRestorableNavigation()
+  loading ??= readUnlessLinked()
     .catch((error: unknown) => {
       reportError(error, 'navigation restore');
       return undefined;
