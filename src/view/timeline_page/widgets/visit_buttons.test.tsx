@@ -11,7 +11,7 @@ import { deleteController, putController } from '../../../utils/controller_conta
 import { addStringToSF, clearSF } from '../../../utils/static_tools';
 import { TimeLineController } from '../logic/timeline_controller';
 import { TimeLineScreen } from '../timeline_screen';
-import { reminderPastMessage, reminderRefusedMessage } from './visit_buttons';
+import { reminderPastMessage, reminderRefusedMessage, reminderSetMessage } from './visit_buttons';
 
 jest.mock('../../../router/navigation', () => ({ canPop: jest.fn(), go: jest.fn(), pop: jest.fn(), push: jest.fn() }));
 
@@ -101,9 +101,11 @@ describe('the visit buttons on a phone', () => {
     });
   });
 
-  it('set the reminders when leave is given, show it, and take them back on a second press', async () => {
+  it('set the reminders when leave is given, show it, say when they may come, and take them back on a second press', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const card = showVisit();
     await act(async () => fireEvent.press(card.getByRole('switch', { name: 'یادآوری' })));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: reminderSetMessage }));
     expect(card.getByRole('switch', { name: 'یادآوری', checked: true })).toBeTruthy();
     expect(notifications.scheduled.size).toBe(2);
     await act(async () => fireEvent.press(card.getByRole('switch', { name: 'یادآوری' })));
