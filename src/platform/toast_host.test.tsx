@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, StyleSheet, type ViewStyle } from 'react-native';
 
-import { noAnswerMessageFor } from '../view/login_page/logic/personal_info_controller';
+import { noPdfViewerText } from '../api/open_pdf';
+import { noAnswerMessage, noAnswerMessageFor } from '../view/login_page/logic/personal_info_controller';
 import { androidLineHeight, resetAndroidWindow, setAndroidWindow } from '../test_support/android_font_scale';
 import { SafeAreaWrapper } from '../test_support/safe_area_wrapper';
-import { showToast, ToastHost } from './toast';
+import { reminderSetMessage } from '../view/timeline_page/widgets/visit_buttons';
+import { showToast, ToastHost, type ToastPlacement } from './toast';
 
 it('wraps a message in the middle over two lines rather than cutting it', () => {
   const message = noAnswerMessageFor({ retryAfterSeconds: 120 });
@@ -29,5 +31,21 @@ describe('a toast at the system font size', () => {
     const needed = lines * androidLineHeight(text, fontScale) + 2 * Number(content.paddingVertical ?? 0);
     if (typeof card.height === 'number') expect(card.height).toBeGreaterThanOrEqual(needed);
     expect(card.maxHeight).toBeUndefined();
+  });
+});
+
+describe('a screen reader and the toasts', () => {
+  it.each<[string, ToastPlacement]>([
+    [noPdfViewerText, 'bottom'],
+    [noAnswerMessage, 'center'],
+    [reminderSetMessage, 'bottom'],
+    ['کلاس ۲۰۴', 'topRight'],
+  ])('speaks "%s" as it comes', (message, placement) => {
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    render(<ToastHost />, { wrapper: SafeAreaWrapper });
+    act(() => showToast(message, placement));
+    expect(spoken).toHaveBeenCalledWith(message);
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    spoken.mockRestore();
   });
 });
