@@ -10,6 +10,7 @@ const buildVariables = [
   'EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL',
   'OSTAVA_RELEASE',
   'OSTAVA_APP_LINKS_HOST',
+  'EXPO_PUBLIC_SENTRY_TRACES_SAMPLE_RATE',
 ];
 
 /**
@@ -55,6 +56,24 @@ describe('the Android version code', () => {
     const { status, output } = readConfig(undefined);
     expect(status).toBe(0);
     expect(JSON.parse(output)).toMatchObject({ version: '1.0.0', android: { versionCode: 10000 } });
+  });
+});
+
+describe("the error tracker's share of traced sessions", () => {
+  it.each([
+    [undefined, 0.05],
+    ['0', 0],
+    ['0.2', 0.2],
+  ])('builds with %p as %s', (variable, rate) => {
+    const { status, output } = readConfig(undefined, variable === undefined ? {} : { EXPO_PUBLIC_SENTRY_TRACES_SAMPLE_RATE: variable });
+    expect(status).toBe(0);
+    expect(JSON.parse(output).extra.tracesSampleRate).toBe(rate);
+  });
+
+  it.each(['1.5', 'some', ''])('fails the build for %p', (variable) => {
+    const { status, output } = readConfig(undefined, { EXPO_PUBLIC_SENTRY_TRACES_SAMPLE_RATE: variable });
+    expect(status).not.toBe(0);
+    expect(output).toContain('EXPO_PUBLIC_SENTRY_TRACES_SAMPLE_RATE');
   });
 });
 

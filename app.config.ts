@@ -28,9 +28,19 @@ function checkedApiBaseUrl(value: string): string {
   return value;
 }
 
+function checkedSampleRate(value: string): number {
+  const rate = Number(value);
+  if (value.trim() === '' || !Number.isFinite(rate) || rate < 0 || rate > 1) {
+    throw new Error(`EXPO_PUBLIC_SENTRY_TRACES_SAMPLE_RATE "${value}" must be a number from 0 to 1, such as 0.05`);
+  }
+  return rate;
+}
+
 // Build-time settings: EXPO_PUBLIC_* variables override the defaults, which point at the local backend.
 const apiBaseUrl = checkedApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:3300/api/');
 const sentryDsn = process.env.EXPO_PUBLIC_SENTRY_DSN ?? 'http://ostavadevkey@127.0.0.1:3300/1';
+// The share of sessions that send performance traces: each costs the student mobile data, so few do.
+const tracesSampleRate = checkedSampleRate(process.env.EXPO_PUBLIC_SENTRY_TRACES_SAMPLE_RATE ?? '0.05');
 const placeholderPictureUrl =
   process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL ?? `${apiBaseUrl}Employee/placeholder.png`;
 if (isReleaseBuild(process.env)) {
@@ -149,6 +159,7 @@ const config: ExpoConfig = {
   extra: {
     apiBaseUrl,
     sentryDsn,
+    tracesSampleRate,
     placeholderPictureUrl,
     appLinksHost,
   },

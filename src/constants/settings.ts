@@ -1,6 +1,12 @@
 import Constants from 'expo-constants';
 
-type Extra = { apiBaseUrl?: string; sentryDsn?: string; placeholderPictureUrl?: string; appLinksHost?: string };
+type Extra = {
+  apiBaseUrl?: string;
+  sentryDsn?: string;
+  placeholderPictureUrl?: string;
+  appLinksHost?: string;
+  tracesSampleRate?: number;
+};
 
 const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
 
@@ -19,3 +25,5 @@ export const sentryDsn: string | undefined = extra.sentryDsn || undefined;
 export const placeholderPictureUrl = required('placeholderPictureUrl');
 /** The https host whose addresses open the app (Android App Links), when the build names one. */
 export const appLinksHost: string | undefined = extra.appLinksHost || undefined;
+/** The share of sessions whose performance traces are sent: low, since they cost students mobile data. */
+export const tracesSampleRate: number = typeof extra.tracesSampleRate === 'number' ? extra.tracesSampleRate : 0.05;
