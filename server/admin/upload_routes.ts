@@ -7,6 +7,7 @@ import sharp from 'sharp';
 import type { ServerContext } from '../server_context';
 import { AdminError } from './admin_error';
 import { writers } from './roles';
+import { pictureVariants, variantName } from '../files/picture_variants';
 
 const uploadByteLimit = 20 * 1024 * 1024;
 const pictureSide = 512;
@@ -65,10 +66,12 @@ export function registerUploadRoutes(admin: FastifyInstance, context: ServerCont
     uploads.post('/uploads/picture', { config: { staffRoles: writers.pictures } }, async (request) => {
       const picture = await pictureOf(await uploadedBytes(request));
       const path = `upload_${randomUUID()}.png`;
+      const variants = await pictureVariants(picture);
       db.transaction(() => {
         // Records name their pictures through this table.
         db.prepare("INSERT INTO pictures (name, initials, colour) VALUES (?, '', '#9E9E9E')").run(path);
         store(path, 'picture', picture);
+        for (const [width, variant] of variants) store(variantName(path, width), 'picture', variant);
       })();
       return { path };
     });
