@@ -5,8 +5,8 @@ import { closeBrowser, openApp, otpFor, screenshot } from './harness';
 
 afterAll(closeBrowser);
 
-// Signs in only to read the path; no journey here moves a workflow item on.
-const studentNumber = '9912045';
+// A student whom no other journey signs in: two sign-ins of one number at once take each other's codes.
+const studentNumber = '40112408';
 const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 
 /** The seconds the one-time-code page's countdown shows. */

@@ -19,9 +19,10 @@ const manifest = (filters: string) => `<manifest xmlns:android="http://schemas.a
   </application>
 </manifest>`;
 
-const styles = (forceDark?: string) => `<resources>
+const styles = (forceDark?: string, lightNavigationBar = 'true') => `<resources>
   <style name="AppTheme" parent="Theme.AppCompat.Light.NoActionBar">
     ${forceDark === undefined ? '' : `<item name="android:forceDarkAllowed">${forceDark}</item>`}
+    <item name="android:windowLightNavigationBar">${lightNavigationBar}</item>
   </style>
 </resources>`;
 
@@ -58,6 +59,7 @@ describe('the Android device check', () => {
     ['a filter browsers cannot use', { manifest: manifest(viewFilter('ostava', 'android.intent.category.DEFAULT')) }, /no VIEW/],
     ['forced dark mode allowed', { styles: styles('true') }, /forceDarkAllowed is true/],
     ['forced dark mode unset', { styles: styles() }, /forceDarkAllowed is missing/],
+    ['light navigation bar icons', { styles: styles('false', 'false') }, /windowLightNavigationBar is false/],
     ['no expo-system-ui', { strings: strings() }, /expo_system_ui_user_interface_style/],
     ['a style that follows the phone', { strings: strings('automatic') }, /expo_system_ui_user_interface_style/],
     ['every ABI', { easJson: eas() }, /preview profile builds for every ABI/],

@@ -32,13 +32,18 @@ async function linkFaults(manifestText: string): Promise<string[]> {
 async function darkModeFaults(stylesText: string, stringsText: string): Promise<string[]> {
   const styles = ((await XML.parseXMLAsync(stylesText)) as { resources?: { style?: Style[] } }).resources?.style ?? [];
   const theme = styles.find((style) => style.$?.name === 'AppTheme');
-  const forceDark = theme?.item?.find((item) => item.$?.name === 'android:forceDarkAllowed')?._;
+  const itemOf = (name: string) => theme?.item?.find((item) => item.$?.name === name)?._;
+  const forceDark = itemOf('android:forceDarkAllowed');
+  const lightNavigationBar = itemOf('android:windowLightNavigationBar');
   const strings = ((await XML.parseXMLAsync(stringsText)) as { resources?: { string?: Element[] } }).resources?.string ?? [];
   const style = strings.find((string) => string.$?.name === 'expo_system_ui_user_interface_style')?._;
   return [
     ...(forceDark === 'false'
       ? []
       : [`styles.xml: AppTheme's android:forceDarkAllowed is ${forceDark ?? 'missing'}, must be "false" (no inverted pages)`]),
+    ...(lightNavigationBar === 'true'
+      ? []
+      : [`styles.xml: AppTheme's android:windowLightNavigationBar is ${lightNavigationBar ?? 'missing'}, must be "true" (dark icons on the light pages)`]),
     ...(style?.toLowerCase() === 'light'
       ? []
       : ['strings.xml: no expo_system_ui_user_interface_style "light": expo-system-ui must apply the light style at run time']),

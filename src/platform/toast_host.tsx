@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { InfoToast, type ToastConfigParams } from 'react-native-toast-message';
 
@@ -36,10 +36,18 @@ const config = {
 // Between a toast and the system bar it comes from.
 const barGap = 16;
 
+// In a browser the toasts come into a polite live region that is always there, so a screen reader reads each one out
+// (React Native Web's announcement does nothing); on a phone `showToast` announces them itself.
+const liveRegion = Platform.OS === 'web' ? ({ accessibilityLiveRegion: 'polite' } as const) : {};
+
 /** Shows the toasts over every page, clear of the status bar and the navigation bar. */
 export function ToastHost() {
   const insets = useSafeAreaInsets();
-  return <Toast config={config} topOffset={insets.top + barGap} bottomOffset={insets.bottom + barGap} />;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...liveRegion}>
+      <Toast config={config} topOffset={insets.top + barGap} bottomOffset={insets.bottom + barGap} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
