@@ -15,7 +15,17 @@ it('wraps a message in the middle over two lines rather than cutting it', () => 
   expect(screen.getByText(message).props.numberOfLines).toBe(2);
 });
 
+// The toast's spring runs on timers: they are run out within the test, not after it.
+function toastTimers() {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+}
+
 describe('a toast at the system font size', () => {
+  toastTimers();
   afterEach(resetAndroidWindow);
 
   it.each([1, 1.3, 1.5, 2])('grows to hold its wrapped lines at %s', (fontScale) => {
@@ -35,6 +45,7 @@ describe('a toast at the system font size', () => {
 });
 
 describe('a screen reader and the toasts', () => {
+  toastTimers();
   it.each<[string, ToastPlacement]>([
     [noPdfViewerText, 'bottom'],
     [noAnswerMessage, 'center'],
