@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, createElement, useContext, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomColors } from '../constants/custom_colors';
@@ -8,7 +8,7 @@ import { useLoaded } from '../utils/use_loaded';
 import { CentredProgress } from '../view/universal_components/centred_progress';
 import { navigationRef, type StackParams } from './navigation';
 import { linking } from './linking';
-import { rememberNavigation } from './navigation_snapshot';
+import { rememberNavigation, rememberNavigationOnLeaving } from './navigation_snapshot';
 import { showStatusBarOf } from './route_status_bar';
 import { router, type Route } from './router';
 import { startingState } from './starting_navigation';
@@ -60,6 +60,7 @@ function showPageOnTop(): void {
 }
 
 export function AppNavigator({ children, coveredPath, onReady }: AppNavigatorProps) {
+  useEffect(rememberNavigationOnLeaving, []);
   return (
     <NavigationContainer
       ref={navigationRef}

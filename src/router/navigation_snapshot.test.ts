@@ -1,9 +1,11 @@
 import type { PartialState, NavigationState } from '@react-navigation/native';
+import { AppState } from 'react-native';
 
 import { addStringToSF, clearSF, getStringValuesSF } from '../utils/static_tools';
 import {
   readRestorableNavigation,
   rememberNavigation,
+  rememberNavigationOnLeaving,
   rememberPendingCode,
   restoreWithinMs,
 } from './navigation_snapshot';
@@ -75,6 +77,23 @@ describe('the navigation kept for a restart by the system', () => {
     now = Date.parse('2026-10-01T08:00:00Z');
     if (kept !== undefined) await addStringToSF('navigationState', kept);
     expect(await readRestorableNavigation()).toBeUndefined();
+  });
+
+  it('counts the time from when the student left the app, not from the last change of page', async () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    const stop = rememberNavigationOnLeaving();
+    await rememberNavigation(pathStack);
+    now += 25 * minute;
+    for (const listener of listeners) listener('background');
+    await getStringValuesSF('navigationState');
+    await getStringValuesSF('navigationState');
+    now += 25 * minute;
+    expect((await readRestorableNavigation())?.topPath).toBe('/BureaucracyPathPage');
+    stop();
   });
 
   it("keeps the one-time-code page's number and resend time, never a typed code", async () => {

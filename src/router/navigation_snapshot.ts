@@ -1,4 +1,5 @@
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
+import { AppState } from 'react-native';
 
 import { reportError } from '../platform/error_reporting';
 import { addStringToSF, getStringValuesSF } from '../utils/static_tools';
@@ -43,6 +44,17 @@ export function rememberNavigation(state: AnyState | undefined): Promise<void> {
   if (!state) return Promise.resolve();
   lastState = state;
   return save(state).catch((error: unknown) => reportError(error, 'navigation save'));
+}
+
+/**
+ * Keeps the stack again each time the app goes to the background, so that the time of a restart is counted from
+ * when the student left the app, not from the last change of page. Returns the unsubscription.
+ */
+export function rememberNavigationOnLeaving(): () => void {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'background') void rememberNavigation(lastState);
+  });
+  return () => subscription.remove();
 }
 
 /** The one-time-code page's number and resend time, kept with the stack (never the typed code). */
