@@ -11,6 +11,8 @@ const buildVariables = [
   'OSTAVA_RELEASE',
   'OSTAVA_PORT',
   'OSTAVA_ERROR_KEY',
+  'OSTAVA_APP_LINKS_HOST',
+  'EXPO_PUBLIC_SENTRY_TRACES_SAMPLE_RATE',
 ];
 
 /**
@@ -79,6 +81,51 @@ describe('the Android version code', () => {
     const { status, output } = readConfig(undefined);
     expect(status).toBe(0);
     expect(JSON.parse(output)).toMatchObject({ version: '1.0.0', android: { versionCode: 10000 } });
+  });
+});
+
+describe("the error tracker's share of traced sessions", () => {
+  it.each([
+    [undefined, 0.05],
+    ['0', 0],
+    ['0.2', 0.2],
+  ])('builds with %p as %s', (variable, rate) => {
+    const { status, output } = readConfig(undefined, variable === undefined ? {} : { EXPO_PUBLIC_SENTRY_TRACES_SAMPLE_RATE: variable });
+    expect(status).toBe(0);
+    expect(JSON.parse(output).extra.tracesSampleRate).toBe(rate);
+  });
+
+  it.each(['1.5', 'some', ''])('fails the build for %p', (variable) => {
+    const { status, output } = readConfig(undefined, { EXPO_PUBLIC_SENTRY_TRACES_SAMPLE_RATE: variable });
+    expect(status).not.toBe(0);
+    expect(output).toContain('EXPO_PUBLIC_SENTRY_TRACES_SAMPLE_RATE');
+  });
+});
+
+describe('the addresses that open the app', () => {
+  it('opens ostava:// links and no https host unless one is named', () => {
+    const { status, output } = readConfig(undefined);
+    expect(status).toBe(0);
+    const config = JSON.parse(output);
+    expect(config.scheme).toBe('ostava');
+    expect(config.android.intentFilters).toEqual([]);
+    expect(config.extra.appLinksHost).toBeUndefined();
+  });
+
+  it('verifies the named https host as Android App Links and gives it to the app', () => {
+    const { status, output } = readConfig(undefined, { OSTAVA_APP_LINKS_HOST: 'ostava.example.ir' });
+    expect(status).toBe(0);
+    const config = JSON.parse(output);
+    expect(config.android.intentFilters).toEqual([
+      { action: 'VIEW', autoVerify: true, data: [{ scheme: 'https', host: 'ostava.example.ir' }], category: ['BROWSABLE', 'DEFAULT'] },
+    ]);
+    expect(config.extra.appLinksHost).toBe('ostava.example.ir');
+  });
+
+  it('refuses a host that is an address', () => {
+    const { status, output } = readConfig(undefined, { OSTAVA_APP_LINKS_HOST: 'https://ostava.example.ir/' });
+    expect(status).not.toBe(0);
+    expect(output).toContain('OSTAVA_APP_LINKS_HOST "https://ostava.example.ir/" must be a host name');
   });
 });
 

@@ -28,6 +28,14 @@ function checkedApiBaseUrl(value: string): string {
   return value;
 }
 
+function checkedSampleRate(value: string): number {
+  const rate = Number(value);
+  if (value.trim() === '' || !Number.isFinite(rate) || rate < 0 || rate > 1) {
+    throw new Error(`EXPO_PUBLIC_SENTRY_TRACES_SAMPLE_RATE "${value}" must be a number from 0 to 1, such as 0.05`);
+  }
+  return rate;
+}
+
 /** The local backend, on the port and with the error key that `npm start` gives it. */
 function localBackend(): { origin: string; errorKey: string } {
   const port = process.env.OSTAVA_PORT ?? '3300';
@@ -39,6 +47,8 @@ function localBackend(): { origin: string; errorKey: string } {
 const local = localBackend();
 const apiBaseUrl = checkedApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://${local.origin}/api/`);
 const sentryDsn = process.env.EXPO_PUBLIC_SENTRY_DSN ?? `http://${local.errorKey}@${local.origin}/1`;
+// The share of sessions that send performance traces: each costs the student mobile data, so few do.
+const tracesSampleRate = checkedSampleRate(process.env.EXPO_PUBLIC_SENTRY_TRACES_SAMPLE_RATE ?? '0.05');
 const placeholderPictureUrl =
   process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL ?? `${apiBaseUrl}Employee/placeholder.png`;
 if (isReleaseBuild(process.env)) {
@@ -51,6 +61,22 @@ if (isReleaseBuild(process.env)) {
   });
 }
 const version = '1.0.0';
+// The https host whose addresses open the app (Android App Links, verified through the host's assetlinks.json);
+// none unless set.
+const appLinksHost = process.env.OSTAVA_APP_LINKS_HOST?.trim() || undefined;
+if (appLinksHost !== undefined && !/^[a-z0-9.-]+\.[a-z]{2,}$/i.test(appLinksHost)) {
+  throw new Error(`OSTAVA_APP_LINKS_HOST "${appLinksHost}" must be a host name such as ostava.example.ir`);
+}
+const appLinks: NonNullable<ExpoConfig['android']>['intentFilters'] = appLinksHost
+  ? [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: appLinksHost }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ]
+  : [];
 
 // Android's launch screen: the logo on white, as the splash page shows it, kept until the app's first frame.
 const launchScreen: [string, Record<string, unknown>] = [
@@ -70,6 +96,8 @@ const config: ExpoConfig = {
   slug: 'ostava',
   version,
   orientation: 'portrait',
+  // "ostava://FacultyMapPage?floor=2" opens that page (src/router/linking.ts).
+  scheme: 'ostava',
   // The app has no dark theme: a light one keeps a dark phone from drawing its launch in grey.
   userInterfaceStyle: 'light',
   icon: './assets/images/logo.png',
@@ -77,6 +105,7 @@ const config: ExpoConfig = {
     package: 'ir.ostava.app',
     versionCode: versionCodeOf(version),
     adaptiveIcon,
+    intentFilters: appLinks,
     // Files live in the app's own folders, which need no storage permission.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
@@ -125,7 +154,10 @@ const config: ExpoConfig = {
     ['expo-localization', { supportsRTL: false, forcesRTL: false }],
     'expo-asset',
     // R8 and resource shrinking for release builds; plain http is allowed host by host (withNetworkSecurityConfig).
+    // The preview and production profiles of eas.json build for phones' ABIs alone (ORG_GRADLE_PROJECT_reactNativeArchitectures).
     ['expo-build-properties', { android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true } }],
+    // Applies `userInterfaceStyle` when the app starts: without it a phone in dark mode draws the app dark.
+    'expo-system-ui',
     // The error tracker needs no plugin of its own: that one only uploads source maps to a hosted project
     // in release builds (failing without an account), and this app's reports go to its own DSN.
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
@@ -135,7 +167,9 @@ const config: ExpoConfig = {
   extra: {
     apiBaseUrl,
     sentryDsn,
+    tracesSampleRate,
     placeholderPictureUrl,
+    appLinksHost,
   },
 };
 
@@ -151,20 +185,20 @@ const withReleaseBuild: ConfigPlugin = (appConfig) =>
     withNetworkSecurityConfig(appConfig, { hosts: cleartextHosts([apiBaseUrl, sentryDsn, placeholderPictureUrl]) }),
   );
 
-// The template's theme follows the phone into dark mode, which only expo-system-ui would undo at run time. The app
+// The template's theme follows the phone into dark mode, which expo-system-ui undoes only once the app runs. The app
 // is light throughout, so its theme is, and the status bar's icons are dark from the launch screen on.
 const withLightTheme: ConfigPlugin = (appConfig) =>
   withAndroidStyles(appConfig, (styles) => {
     const appTheme = AndroidConfig.Styles.getAppThemeGroup();
     const theme = AndroidConfig.Styles.getStyleParent(styles.modResults, appTheme);
     if (theme) theme.$.parent = 'Theme.AppCompat.Light.NoActionBar';
+    // A maker's "dark mode for all apps" would invert the pages; and the navigation bar's icons are dark on the light
+    // pages, as the status bar's are.
+    const lightWindow = { 'android:windowLightStatusBar': 'true', 'android:windowLightNavigationBar': 'true', 'android:forceDarkAllowed': 'false' };
     for (const parent of [appTheme, { name: 'Theme.App.SplashScreen' }]) {
-      styles.modResults = AndroidConfig.Styles.assignStylesValue(styles.modResults, {
-        add: true,
-        name: 'android:windowLightStatusBar',
-        value: 'true',
-        parent,
-      });
+      for (const [name, value] of Object.entries(lightWindow)) {
+        styles.modResults = AndroidConfig.Styles.assignStylesValue(styles.modResults, { add: true, name, value, parent });
+      }
     }
     return styles;
   });

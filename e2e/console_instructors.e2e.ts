@@ -52,11 +52,13 @@ describe('staff console: instructors', () => {
       const card = app.page.getByRole('button', { name: newInstructor.fullName });
       await card.waitFor({ timeout: 20_000 });
       const pictureUrl = `${backendUrl}/api/Employee/${picturePath}`;
-      const shown = card.locator(`img[src="${pictureUrl}"]`);
+      // The directory draws the picture's small variant that fits its circle.
+      const shown = card.locator(`img[src^="${pictureUrl}?size="]`);
       await shown.waitFor({ state: 'attached' });
+      // The image view loads a picture as it comes near the screen.
+      await card.scrollIntoViewIfNeeded();
       await app.page.waitForFunction((image) => (image as HTMLImageElement).complete, await shown.elementHandle());
       expect(await shown.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-      await card.scrollIntoViewIfNeeded();
       await screenshot(app.page, 'directory_with_console_instructor');
       expect(app.failedRequests.filter((failure) => failure.includes('/api/Employee/'))).toEqual([]);
       expect(app.pageErrors).toEqual([]);

@@ -4,6 +4,7 @@ for (const part of [
   'NotificationChannelManager.types',
   'NotificationPermissions',
   'Notifications.types',
+  'NotificationsEmitter',
   'NotificationsHandler',
   'scheduleNotificationAsync',
   'setNotificationChannelAsync',

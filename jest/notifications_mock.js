@@ -29,10 +29,22 @@ module.exports = {
   cancelScheduledNotificationAsync: jest.fn(async (id) => {
     scheduled.delete(id);
   }),
+  // A tap on a notification: the one that started the app, and the listeners of later ones.
+  lastResponse: { current: null },
+  responseListeners: new Set(),
+  getLastNotificationResponseAsync: jest.fn(async () => module.exports.lastResponse.current),
+  clearLastNotificationResponseAsync: jest.fn(async () => {
+    module.exports.lastResponse.current = null;
+  }),
+  addNotificationResponseReceivedListener: jest.fn((listener) => {
+    module.exports.responseListeners.add(listener);
+    return { remove: () => module.exports.responseListeners.delete(listener) };
+  }),
   scheduled,
   permission,
   reset() {
     scheduled.clear();
+    module.exports.lastResponse.current = null;
     Object.assign(permission, { granted: false, canAskAgain: true, grantsWhenAsked: true, notificationsOn: true });
   },
 };

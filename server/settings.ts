@@ -10,7 +10,7 @@ import { StartupError } from './startup_error';
 const day = 24 * 60 * 60;
 export const numericSettings = {
   accessTokenSeconds: { variable: 'OSTAVA_ACCESS_TOKEN_SECONDS', fallback: 15 * 60, maximum: day, integer: false },
-  refreshGraceSeconds: { variable: 'OSTAVA_REFRESH_GRACE_SECONDS', fallback: 10, maximum: 60 * 60, integer: false },
+  refreshGraceSeconds: { variable: 'OSTAVA_REFRESH_GRACE_SECONDS', fallback: 300, maximum: 60 * 60, integer: false },
   liveCodeLimit: { variable: 'OSTAVA_LIVE_CODE_LIMIT', fallback: 3, maximum: 10, integer: true },
   studentCodesPerHour: { variable: 'OSTAVA_STUDENT_CODES_PER_HOUR', fallback: 6, maximum: 100, integer: true },
   addressWrongCodeLimit: { variable: 'OSTAVA_ADDRESS_WRONG_CODE_LIMIT', fallback: 5, maximum: 1000, integer: true },

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { getConfig } from 'expo/config';
 
 import { cleartextHosts } from '../../config_plugins/release_settings';
+import { androidDeviceFaults } from './android_device_checks';
 import { androidLaunchFaults } from './android_launch_checks';
 import { androidProjectFaults, expectedPackage } from './android_project_checks';
 import { libraryManifests, mergedPermissionFaults } from './merged_permissions';
@@ -75,6 +76,12 @@ async function check(): Promise<string[]> {
       )),
       ...(await androidLaunchFaults(launchFiles(project, files.manifest))),
       ...(await mergedPermissionFaults(files.manifest, libraryManifests(root))),
+      ...(await androidDeviceFaults({
+        manifest: files.manifest,
+        styles: android('app/src/main/res/values/styles.xml'),
+        strings: files.strings,
+        easJson: readFileSync(path.join(root, 'eas.json'), 'utf8'),
+      })),
     ];
   } finally {
     rmSync(project, { recursive: true, force: true });
@@ -87,7 +94,8 @@ check().then(
       console.log(
         'Android project: supportsRtl false, portrait, package, label, permissions and backup rules as the app needs them; ' +
           'plain http only to the named hosts, release signing from the environment, versionCode, R8 and resource shrinking; ' +
-          'the launch screen, the light theme, the adaptive icon and the merged permissions',
+          'the launch screen, the light theme, the adaptive icon and the merged permissions; ' +
+          'the ostava:// VIEW intent filter, forceDarkAllowed false, expo-system-ui\'s light style and the release ABIs',
       );
       return;
     }

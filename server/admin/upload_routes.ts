@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 
 import { checkPdf } from '../files/pdf_check';
+import { pictureVariants, variantName } from '../files/picture_variants';
 import { portraitOf } from '../files/uploaded_picture';
 import type { ServerContext } from '../server_context';
 import { AdminError } from './admin_error';
@@ -43,10 +44,12 @@ export function registerUploadRoutes(admin: FastifyInstance, context: ServerCont
     uploads.post('/uploads/picture', { config: { staffRoles: writers.pictures } }, async (request) => {
       const picture = await portraitOf(await uploadedBytes(request));
       const path = `upload_${randomUUID()}.png`;
+      const variants = await pictureVariants(picture);
       db.transaction(() => {
         // Records name their pictures through this table.
         db.prepare("INSERT INTO pictures (name, initials, colour) VALUES (?, '', '#9E9E9E')").run(path);
         store(path, 'picture', picture);
+        for (const [width, variant] of variants) store(variantName(path, width), 'picture', variant);
       })();
       return { path };
     });

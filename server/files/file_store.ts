@@ -1,5 +1,6 @@
 import type { Db } from '../db/open_database';
 import { renderAvatar } from './avatar';
+import { resizedPicture, variantName, type PictureWidth } from './picture_variants';
 import { renderFormPdf, renderJournalPdf } from './pdf_documents';
 
 const journalAccents = ['#2E7D6B', '#3B5BA9', '#8E4A6B', '#A3662B'];
@@ -18,7 +19,14 @@ export class FileStore {
     this.cache.clear();
   }
 
-  picture(name: string): Promise<Buffer> | null {
+  /** The picture, or its variant `width` pixels wide: the one stored at upload, else made once from the picture. */
+  picture(name: string, width?: PictureWidth): Promise<Buffer> | null {
+    if (width !== undefined) {
+      const variant = this.uploaded(variantName(name, width), 'picture');
+      if (variant) return variant;
+      const whole = this.picture(name);
+      return whole && this.remember(`picture:${name}#${width}`, async () => resizedPicture(await whole, width));
+    }
     const uploaded = this.uploaded(name, 'picture');
     if (uploaded) return uploaded;
     const row = this.db.prepare('SELECT initials, colour FROM pictures WHERE name = ?').get(name) as

@@ -5,6 +5,7 @@ import { checkedFileName } from '../http/file_names';
 import { HttpError } from '../http/http_error';
 import { keptWeeks, weekForApp } from '../schedules/instructor_weeks';
 import type { ServerContext } from '../server_context';
+import { requestedWidth } from '../files/picture_variants';
 
 interface EmployeeRow {
   id: string;
@@ -89,8 +90,9 @@ export function registerEmployeeRoutes(app: FastifyInstance, context: ServerCont
     });
   });
 
-  app.get<{ Params: { pictureName: string } }>('/api/Employee/:pictureName', async (request, reply) => {
-    const picture = context.files.picture(checkedFileName(request.params.pictureName));
+  app.get<{ Params: { pictureName: string }; Querystring: { size?: string } }>('/api/Employee/:pictureName', async (request, reply) => {
+    // `?size=96` or `?size=192`: a variant fit for the app's small circles; any other size, the picture itself.
+    const picture = context.files.picture(checkedFileName(request.params.pictureName), requestedWidth(request.query.size));
     if (!picture) throw new HttpError(404, 'No such picture');
     return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(await picture);
   });

@@ -3,6 +3,18 @@ import { AxiosHeaders, create, isAxiosError, type AxiosInstance } from 'axios';
 /** A request with no answer for this long fails like a lost connection (tests shorten it). */
 export const httpTimeouts = { noAnswerMs: 30_000 };
 
+/**
+ * A refresh that got no answer is tried again with the same pair this many times in all, after a pause: the
+ * backend may have rotated the pair already, and takes the spent token back only within its grace window
+ * (`OSTAVA_REFRESH_GRACE_SECONDS`), which must outlast `refreshRetrySpanMs()`.
+ */
+export const refreshRetries = { attempts: 3, pauseMs: 2_000 };
+
+/** The longest time from a refresh's first send to its last retry's time limit. */
+export function refreshRetrySpanMs(): number {
+  return refreshRetries.attempts * httpTimeouts.noAnswerMs + (refreshRetries.attempts - 1) * refreshRetries.pauseMs;
+}
+
 /** A fresh client per call: no base address, JSON bodies, no connection shared with other calls. */
 export function createHttpClient(): AxiosInstance {
   return create({ timeout: httpTimeouts.noAnswerMs });
@@ -11,6 +23,11 @@ export function createHttpClient(): AxiosInstance {
 /** A failed exchange with the backend (no answer, or a status outside 200 to 299), not a fault of ours. */
 export function isHttpFailure(error: unknown): boolean {
   return isAxiosError(error);
+}
+
+/** No answer came at all: a lost connection or the time limit, never a status. */
+export function isUnanswered(error: unknown): boolean {
+  return isAxiosError(error) && error.response === undefined;
 }
 
 export function statusOf(error: unknown): number | undefined {

@@ -18,3 +18,11 @@ export function getInstructors(baseUrl: string, lists: ListSource): Promise<Resu
 export function employeePictureUrl(baseUrl: string, profileImage: string): string | undefined {
   return profileImage === '' ? undefined : `${baseUrl}Employee/${profileImage}`;
 }
+
+/**
+ * The backend's variants of a picture for a small circle, 96 and 192 pixels wide: the image view picks the one
+ * that fits its drawn size on the phone's screen, and never decodes the whole picture for it.
+ */
+export function circlePictureSources(pictureUrl: string): { uri: string; width: number; height: number }[] {
+  return [96, 192].map((width) => ({ uri: `${pictureUrl}?size=${width}`, width, height: width }));
+}

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { z } from '../models/decoding';
 
 import { replaceIfUnchangedSF } from '../utils/static_tools';
-import { createHttpClient, statusOf } from './http_client';
+import { createHttpClient, isUnanswered, refreshRetries, statusOf } from './http_client';
 import { endSession, SessionEndedError } from './session_end';
 import type { StoredTokens } from './stored_tokens';
 
@@ -24,10 +24,7 @@ function endsSession(error: unknown): boolean {
 export async function refreshToken(apiBaseUrl: string, pair: StoredTokens): Promise<string> {
   let answer: AxiosResponse<unknown>;
   try {
-    answer = await createHttpClient().post<unknown>(`${apiBaseUrl}Auth/RefreshToken`, {
-      token: pair.token ?? null,
-      refreshToken: pair.refreshToken ?? null,
-    });
+    answer = await postRefresh(apiBaseUrl, pair);
   } catch (error) {
     if (!endsSession(error)) throw error;
     await endSession(pair);
@@ -37,6 +34,21 @@ export async function refreshToken(apiBaseUrl: string, pair: StoredTokens): Prom
   const next = tokenPair.parse(answer.data);
   void replaceIfUnchangedSF(pair, next);
   return next.token;
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The refresh request, sent again with the same pair while no answer comes, up to `refreshRetries.attempts`. */
+async function postRefresh(apiBaseUrl: string, pair: StoredTokens): Promise<AxiosResponse<unknown>> {
+  const body = { token: pair.token ?? null, refreshToken: pair.refreshToken ?? null };
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await createHttpClient().post<unknown>(`${apiBaseUrl}Auth/RefreshToken`, body);
+    } catch (error) {
+      if (!isUnanswered(error) || attempt >= refreshRetries.attempts) throw error;
+      await pause(refreshRetries.pauseMs);
+    }
+  }
 }
 
 type SharedRefresh = { key: string; outcome: Promise<string>; settledAt: number | undefined };

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { sentryDsn } from '../constants/settings';
+import { sentryDsn, tracesSampleRate } from '../constants/settings';
 
 type Tracker = typeof import('./error_tracker');
 type HeldError = { error: unknown; context?: string };
@@ -26,7 +26,7 @@ function loadTracker(dsn: string): void {
   import('./error_tracker').then(
     (loaded) => {
       // The tracker watches the page itself from here on.
-      loaded.startTracker(dsn);
+      loaded.startTracker(dsn, tracesSampleRate);
       window.removeEventListener('error', holdUncaught);
       window.removeEventListener('unhandledrejection', holdRejection);
       tracker = loaded;

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native/pure';
 import { Text } from 'react-native';
 
-import { captureError, startTracker, wrapWithTracker } from './error_tracker';
+import { captureError, startTracker } from './error_tracker';
 
 // The real tracker, resolved as the Android bundle resolves it: its replay, user feedback, profiling and server
 // tracing left out, and of its browser packages only the parts that it uses on a phone.
@@ -72,10 +72,9 @@ it('gives the tracker every part of its browser packages that it uses on a phone
   expect(missing).toEqual([]);
 });
 
-it('starts, wraps the root view and reports without them', () => {
-  startTracker('http://key@127.0.0.1:1/1');
-  const Root = wrapWithTracker(() => <Text>root</Text>);
-  const view = render(<Root />);
+it('starts beside a rendered view and reports without them', () => {
+  startTracker('http://key@127.0.0.1:1/1', 0.05);
+  const view = render(<Text>root</Text>);
   expect(view.getByText('root')).toBeTruthy();
   expect(() => captureError(new Error('download failed'), 'form download')).not.toThrow();
   view.unmount();
@@ -83,7 +82,7 @@ it('starts, wraps the root view and reports without them', () => {
 
 it('turns a reported error into an event with its type, message, stack and context', () => {
   const Sentry = jest.requireActual<Exports & typeof import('@sentry/react-native')>('@sentry/react-native');
-  startTracker('http://key@127.0.0.1:1/1');
+  startTracker('http://key@127.0.0.1:1/1', 0.05);
   const events: ReportedEvent[] = [];
   Sentry.getGlobalScope().addEventProcessor((event) => {
     events.push(event as ReportedEvent);

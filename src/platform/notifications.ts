@@ -50,12 +50,13 @@ export async function hasNotificationPermission(): Promise<boolean> {
 }
 
 /**
- * Schedules a notification for `at`; yields its id. Without leave for exact alarms, Android may deliver it a
+ * Schedules a notification for `at` that opens the app link `opens` when tapped; yields its id. Without leave for exact alarms, Android may deliver it a
  * few minutes late, which a reminder can bear.
  */
-export function scheduleNotification(at: Date, body: string): Promise<string> {
+export function scheduleNotification(at: Date, body: string, opens: string): Promise<string> {
   return scheduleNotificationAsync({
-    content: { title, body },
+    // A tap opens the link in `data.url` (see opening_links); without one it would open the app where it starts.
+    content: { title, body, data: { url: opens } },
     trigger: { type: SchedulableTriggerInputTypes.DATE, date: at, channelId },
   });
 }

@@ -1,35 +1,19 @@
-import { NavigationContainer, type LinkingOptions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, createElement, useContext, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomColors } from '../constants/custom_colors';
 import { useLoaded } from '../utils/use_loaded';
 import { CentredProgress } from '../view/universal_components/centred_progress';
 import { navigationRef, type StackParams } from './navigation';
-import { pathOf, resolvePath, type RouteParams } from './route_match';
+import { linking } from './linking';
+import { rememberNavigation, rememberNavigationOnLeaving } from './navigation_snapshot';
 import { showStatusBarOf } from './route_status_bar';
 import { router, type Route } from './router';
+import { startingState } from './starting_navigation';
 
 const Stack = createNativeStackNavigator<StackParams>();
-
-// Real URLs on the web: the path is the route's own, and the extra object never goes into it.
-const linking: LinkingOptions<StackParams> = {
-  prefixes: [],
-  getStateFromPath: (path) => {
-    const { route, params } = resolvePath(path.startsWith('/') ? path : `/${path}`);
-    return { routes: [{ name: route.path, params }] };
-  },
-  getPathFromState: (state) => {
-    let current: NavigationState | PartialState<NavigationState> | undefined = state;
-    let focused: { name: string; params?: object } | undefined;
-    while (current) {
-      focused = current.routes[current.index ?? current.routes.length - 1];
-      current = (focused as { state?: PartialState<NavigationState> }).state;
-    }
-    return focused ? pathOf(focused.name, focused.params as RouteParams) : '/';
-  },
-};
 
 const screens = new Map<string, (props: NativeStackScreenProps<StackParams>) => ReactNode>();
 
@@ -67,17 +51,21 @@ type AppNavigatorProps = {
   onReady?: () => void;
 };
 
-// The status bar follows the page on top as pages are pushed, popped and replaced.
+// The status bar follows the page on top as pages are pushed, popped and replaced, and the stack is kept for a
+// restart by the system.
 function showPageOnTop(): void {
   const route = navigationRef.getCurrentRoute();
   if (route) showStatusBarOf(route.name);
+  rememberNavigation(navigationRef.getRootState());
 }
 
 export function AppNavigator({ children, coveredPath, onReady }: AppNavigatorProps) {
+  useEffect(rememberNavigationOnLeaving, []);
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
+      initialState={startingState()}
       documentTitle={{ formatter: () => 'Ostava' }}
       onReady={() => {
         showPageOnTop();

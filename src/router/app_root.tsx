@@ -1,5 +1,5 @@
 import { createElement, useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CustomColors } from '../constants/custom_colors';
 import { loadAppFonts, loadSplashFonts } from '../platform/fonts';
@@ -10,15 +10,16 @@ import { CentredProgress } from '../view/universal_components/centred_progress';
 import { appShell, splashModule } from '../view/page_modules';
 import { resolvePath } from './route_match';
 import { showStatusBarOf } from './route_status_bar';
+import { loadStartingNavigation, startingPath } from './starting_navigation';
 
-// The route the app opens at: the browser's address on the web, the splash on a phone.
+// The route the app opens at: where it was left shortly before, else the browser's address on the web, else the splash.
 function firstRoute() {
-  const path = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.pathname : '/';
-  return resolvePath(path).route;
+  return resolvePath(startingPath()).route;
 }
 
 /** Loads the code of the page that the app opens with, so that its first frame is the page itself. */
-export function loadFirstPage(): Promise<unknown> {
+export async function loadFirstPage(): Promise<unknown> {
+  await loadStartingNavigation();
   return firstRoute().page.load();
 }
 
@@ -26,7 +27,8 @@ export function loadFirstPage(): Promise<unknown> {
  * Loads the fonts that the first page's first frame draws with: for the splash its title's face alone, so that
  * the others do not hold that frame back (the navigator waits for them); for any other page all of them.
  */
-export function loadFirstPageFonts(): Promise<void> {
+export async function loadFirstPageFonts(): Promise<void> {
+  await loadStartingNavigation();
   return firstRoute().path === '/' ? loadSplashFonts() : loadAppFonts();
 }
 

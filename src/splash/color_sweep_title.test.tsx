@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppState, Text } from 'react-native';
 import Svg, { LinearGradient, Stop, TSpan } from 'react-native-svg';
 
 import { ColorSweepTitle } from './color_sweep_title';
@@ -67,4 +67,20 @@ it('shows the word in the first colour until the drawing knows its place', () =>
   fireEvent(placeholder, 'layout', layout(100, 160));
   expect(placeholder).toHaveStyle({ color: 'transparent' });
   expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: 360, height: 66 });
+});
+
+it('stands still while the app is in the background, and goes on from there when it comes back', () => {
+  const appState = jest.spyOn(AppState, 'addEventListener');
+  drawTitle();
+  act(() => jest.advanceTimersByTime(600));
+  const [, listener] = appState.mock.calls.at(-1)!;
+  act(() => listener('background'));
+  act(() => jest.advanceTimersByTime(5000));
+  const stopColours = () => screen.UNSAFE_getAllByType(Stop).map((stop) => stop.props.stopColor);
+  const atPause = Array.from({ length: count }, (_, index) => sweepColorOf(index, count, 600));
+  expect(stopColours()).toEqual(atPause);
+  act(() => listener('active'));
+  act(() => jest.advanceTimersByTime(800));
+  expect(stopColours()).toEqual(Array.from({ length: count }, (_, index) => sweepColorOf(index, count, 1400)));
+  appState.mockRestore();
 });

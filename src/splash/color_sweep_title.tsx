@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { appFontFamily } from '../platform/font_families';
+import { useAnimationsRun } from '../view/universal_components/animations_run';
 import { sweepColorOf, sweepColors, sweepMsPerCharacter } from './sweep_colors';
 
 const fontSize = 42;
@@ -10,20 +11,23 @@ const fontSize = 42;
 // its line, in font sizes.
 const baselineBelowMiddle = (2100 - 1100) / 2 / 2048;
 
-/** Elapsed time of an animation of `durationMs` that plays once, frame by frame. */
-function useElapsedMs(durationMs: number): number {
+/** Elapsed time of an animation of `durationMs` that plays once, frame by frame, and stands still while not `running`. */
+function useElapsedMs(durationMs: number, running: boolean): number {
   const [elapsed, setElapsed] = useState(0);
+  const played = useRef(0);
   useEffect(() => {
+    if (!running || played.current >= durationMs) return;
     let frame = 0;
-    const start = Date.now();
+    const start = Date.now() - played.current;
     const tick = () => {
       const now = Math.min(Date.now() - start, durationMs);
+      played.current = now;
       setElapsed(now);
       if (now < durationMs) frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
-  }, [durationMs]);
+  }, [durationMs, running]);
   return elapsed;
 }
 
@@ -49,7 +53,7 @@ const linePlacement = (width: number) =>
  */
 export function ColorSweepTitle({ text }: { text: string }) {
   const count = Array.from(text).length;
-  const elapsed = useElapsedMs(count * sweepMsPerCharacter);
+  const elapsed = useElapsedMs(count * sweepMsPerCharacter, useAnimationsRun());
   const [rowWidth, setRowWidth] = useState<number>();
   const [line, setLine] = useState<Box>();
   const measured = rowWidth !== undefined && line !== undefined;

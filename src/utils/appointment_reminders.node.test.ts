@@ -38,7 +38,7 @@ beforeEach(async () => {
 describe('AppointmentReminders', () => {
   const reminders = () => new AppointmentReminders(() => now);
 
-  it('asks for leave once a channel exists, then schedules the evening before and the hour before', async () => {
+  it('asks for leave once a channel exists, then schedules the evening before and two hours before', async () => {
     const subject = reminders();
     await expect(subject.set(visit)).resolves.toBe('set');
     expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith('appointment-reminders', {
@@ -50,7 +50,7 @@ describe('AppointmentReminders', () => {
     );
     expect(shown()).toEqual([
       ['2024-03-08T14:30:00.000Z', 'یادآوری: تحویل مدارک فردا ساعت 10:05'],
-      ['2024-03-09T05:35:00.000Z', 'یادآوری: تحویل مدارک ساعت 10:05'],
+      ['2024-03-09T04:35:00.000Z', 'یادآوری: تحویل مدارک ساعت 10:05'],
     ]);
     expect([...notifications.scheduled.values()].map(({ trigger }) => [trigger.type, trigger.channelId])).toEqual([
       ['date', 'appointment-reminders'],
@@ -106,7 +106,7 @@ describe('AppointmentReminders', () => {
         { ...visit, appointment: '2024-03-11T09:30:00' },
         [
           ['2024-03-10T14:30:00.000Z', 'یادآوری: تحویل مدارک فردا ساعت 9:30'],
-          ['2024-03-11T05:00:00.000Z', 'یادآوری: تحویل مدارک ساعت 9:30'],
+          ['2024-03-11T04:00:00.000Z', 'یادآوری: تحویل مدارک ساعت 9:30'],
         ],
       ],
       ['drops them when the student is at another step', { ...visit, flowId: 'f3' }, []],
@@ -116,7 +116,7 @@ describe('AppointmentReminders', () => {
         visit,
         [
           ['2024-03-08T14:30:00.000Z', 'یادآوری: تحویل مدارک فردا ساعت 10:05'],
-          ['2024-03-09T05:35:00.000Z', 'یادآوری: تحویل مدارک ساعت 10:05'],
+          ['2024-03-09T04:35:00.000Z', 'یادآوری: تحویل مدارک ساعت 10:05'],
         ],
       ],
     ])('%s', async (_, next, expected) => {

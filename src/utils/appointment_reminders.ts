@@ -9,6 +9,10 @@ import {
 } from '../platform/notifications';
 import { reminderNotices } from './reminder_times';
 import { getStringValuesSF, replaceIfUnchangedSF } from './static_tools';
+import { appLink } from '../router/app_link';
+
+// A tap on a reminder opens the path, where the visit is.
+const reminderOpens = appLink('/BureaucracyPathPage');
 
 /** The visit a reminder is for: the student's step and its appointment as the backend wrote it. */
 export type RemindedAppointment = { readonly flowId: string; readonly stepName: string; readonly appointment: string };
@@ -120,7 +124,7 @@ export class AppointmentReminders {
     if (notices.length === 0) return 'past';
     const ids: string[] = [];
     try {
-      for (const notice of notices) ids.push(await scheduleNotification(notice.at, notice.text));
+      for (const notice of notices) ids.push(await scheduleNotification(notice.at, notice.text, reminderOpens));
     } catch (error) {
       await cancelNotifications(ids);
       throw error;

@@ -8,7 +8,8 @@ export type SettingsKey =
   | 'refreshToken'
   | 'appointmentReminders'
   | 'checklistTicks'
-  | 'studentPathCopy';
+  | 'studentPathCopy'
+  | 'navigationState';
 
 type Backend = typeof plainStorage;
 
@@ -23,6 +24,8 @@ const backends: Record<SettingsKey, Backend> = {
   checklistTicks: plainStorage,
   // The student's path holds their appointment, so it is kept out of plain sight too.
   studentPathCopy: secureStorage,
+  // The pages open when the app was last left, so that a restart by the system comes back to them.
+  navigationState: plainStorage,
 };
 const keys = Object.keys(backends) as SettingsKey[];
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CustomColors } from '../../constants/custom_colors';
@@ -51,50 +51,54 @@ export const LoginScreen = observer(function LoginScreen() {
   const canLogIn = isButtonEnabled && !controller.isLoading;
   return (
     <PageBody style={styles.page} avoidsKeyboard>
-      <View style={{ paddingTop: insets.top }}>
-        {keyboardShown ? null : (
-          <LottieAnimation
-            source={require('../../../assets/animations/student_login.lottiejson')}
-            style={{ height: height / 3, width: '100%' }}
-          />
-        )}
-      </View>
-      <View style={[styles.sheet, { paddingBottom: bottomInset }]}>
-        <Text accessibilityRole="header" style={[headingStyle, styles.heading]}>
-          {heading}
-        </Text>
-        <StudentNumberField value={studentNumber} onChangeText={onChangeText} errorMessage={message} />
-        <View style={styles.space} />
-        <CustomButton
-          text={loginText}
-          color={CustomColors.primaryColor1}
-          textStyle={buttonTextStyle}
-          busy={controller.isLoading}
-          onPressed={canLogIn ? () => void controller.validationToast(studentNumber) : undefined}
-        />
-        {controller.liveCodeNumber !== undefined && controller.liveCodeNumber === studentNumber ? (
-          <>
-            <View style={styles.gap} />
-            <CustomButton
-              text={enterEarlierCodeText}
-              color={CustomColors.white}
-              borderColor={CustomColors.primaryColor1}
-              textColor={CustomColors.primaryColor1}
-              textStyle={buttonTextStyle}
-              onPressed={controller.enterEarlierCode}
+      {/* At a large system font size the field and its buttons may not fit above the keypad: the page scrolls then. */}
+      <ScrollView contentContainerStyle={styles.scrolled} keyboardShouldPersistTaps="handled" bounces={false}>
+        <View style={{ paddingTop: insets.top }}>
+          {keyboardShown ? null : (
+            <LottieAnimation
+              source={require('../../../assets/animations/student_login.lottiejson')}
+              style={{ height: height / 3, width: '100%' }}
             />
-          </>
-        ) : null}
-        <View style={styles.gap} />
-        <CustomButton text={guestText} color={CustomColors.primaryColor1} textStyle={buttonTextStyle} onPressed={() => enterAsGuest(controller)} />
-        <View style={styles.smallSpace} />
-      </View>
+          )}
+        </View>
+        <View style={[styles.sheet, { paddingBottom: bottomInset }]}>
+          <Text accessibilityRole="header" style={[headingStyle, styles.heading]}>
+            {heading}
+          </Text>
+          <StudentNumberField value={studentNumber} onChangeText={onChangeText} errorMessage={message} />
+          <View style={styles.space} />
+          <CustomButton
+            text={loginText}
+            color={CustomColors.primaryColor1}
+            textStyle={buttonTextStyle}
+            busy={controller.isLoading}
+            onPressed={canLogIn ? () => void controller.validationToast(studentNumber) : undefined}
+          />
+          {controller.liveCodeNumber !== undefined && controller.liveCodeNumber === studentNumber ? (
+            <>
+              <View style={styles.gap} />
+              <CustomButton
+                text={enterEarlierCodeText}
+                color={CustomColors.white}
+                borderColor={CustomColors.primaryColor1}
+                textColor={CustomColors.primaryColor1}
+                textStyle={buttonTextStyle}
+                onPressed={controller.enterEarlierCode}
+              />
+            </>
+          ) : null}
+          <View style={styles.gap} />
+          <CustomButton text={guestText} color={CustomColors.primaryColor1} textStyle={buttonTextStyle} onPressed={() => enterAsGuest(controller)} />
+          <View style={styles.smallSpace} />
+        </View>
+      </ScrollView>
     </PageBody>
   );
 });
 
 const styles = StyleSheet.create({
   page: { backgroundColor: CustomColors.primary3 },
+  scrolled: { flexGrow: 1 },
   sheet: {
     flex: 1,
     backgroundColor: CustomColors.white,

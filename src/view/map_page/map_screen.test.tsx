@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import { runInAction } from 'mobx';
 import path from 'path';
-import { DeviceEventEmitter, Image } from 'react-native';
+import { Image as CachedImage } from 'expo-image';
+import { DeviceEventEmitter } from 'react-native';
 import { scrollTo } from 'react-native-reanimated';
 
 import { listRequest, type ListSource } from '../../api/list_request';
@@ -137,8 +138,11 @@ describe('MapScreen', () => {
 
   it('requests the pictures of the people only, none for the empty row of a room without people', async () => {
     await showScreen();
-    const pictures = screen.UNSAFE_getAllByType(Image).map((picture) => picture.props.source.uri);
-    expect(pictures).toEqual(['a', 'b', 'c', 'd'].map((id) => `http://127.0.0.1:1/api/Employee/${id}.jpg`));
+    const pictures = screen
+      .UNSAFE_getAllByType(CachedImage)
+      .filter((picture) => Array.isArray(picture.props.source))
+      .map((picture) => picture.props.source[0].uri);
+    expect(pictures).toEqual(['a', 'b', 'c', 'd'].map((id) => `http://127.0.0.1:1/api/Employee/${id}.jpg?size=96`));
   });
 
   it('shows progress for a floor change over a stored copy, then a new list of the new floor', async () => {

@@ -233,12 +233,12 @@ describe('TimeLineScreen', () => {
     }
   });
 
-  it('shows plain text and one card per attachment in a 70-high row', () => {
+  it('shows plain text and one card per attachment in a row at least 70 high', () => {
     showTimeline({ flows: [flowOf(1, { attachments: 2 }), flowOf(2)] });
     expect(screen.getByText('متن 1')).toBeTruthy();
     expect(screen.getByText('سرتیتر 1')).toBeTruthy();
     const rows = screen.getAllByTestId('attachment-row');
-    expect(StyleSheet.flatten(rows[0].props.style).height).toBe(70);
+    expect(StyleSheet.flatten(rows[0].props.style).minHeight).toBe(70);
     const cards = within(rows[0]).getAllByRole('button');
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['پیوست 0', 'پیوست 1']);
     expect(within(rows[1]).queryAllByRole('button')).toHaveLength(0);

@@ -1,7 +1,9 @@
 import { BlurView } from 'expo-blur';
+import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type TextStyle } from 'react-native';
 
+import { circlePictureSources } from '../../../api/instructor_api';
 import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles, scaled, useTextScaleFactor } from '../../../constants/custom_text_styles';
 import { decorativePicture } from '../../universal_components/accessibility_props';
@@ -58,8 +60,11 @@ export function GlassPersonRow(props: GlassPersonRowProps) {
           <View style={styles.avatar}>
             {pictureFailed || props.pictureUrl === undefined ? null : (
               <Image
-                source={{ uri: props.pictureUrl }}
+                source={circlePictureSources(props.pictureUrl)}
                 style={styles.picture}
+                contentFit="cover"
+                cachePolicy="memory-disk"
+                recyclingKey={props.pictureUrl}
                 onError={() => setFailedRecord(props.record)}
                 accessibilityIgnoresInvertColors
                 {...decorativePicture}

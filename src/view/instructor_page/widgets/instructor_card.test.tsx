@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { Instructor } from '../../../models/instructor';
 import { push } from '../../../router/navigation';
@@ -23,16 +24,24 @@ describe('InstructorCard', () => {
     expect(screen.getByText('\u0627\u062A\u0627\u0642 309')).toBeOnTheScreen();
   });
 
+  const avatarSources = [96, 192].map((size) => ({
+    uri: `http://127.0.0.1:1/api/Employee/ahmadi.jpg?size=${size}`,
+    width: size,
+    height: size,
+  }));
+
   it('keeps its Latin name right to left on Android with a mark that only the drawn line carries', () => {
     render(<InstructorCard instructor={instructor} />);
     expect(screen.getByText(drawnInstructorName)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Sara Ahmadi' })).toBeOnTheScreen();
   });
 
-  it('loads the avatar from the employee pictures and leaves it empty when it fails', () => {
+  it("loads the avatar from the employee pictures' small variants, kept in memory and on disk, and leaves it empty when it fails", () => {
     render(<InstructorCard instructor={instructor} />);
     const avatar = screen.UNSAFE_getByType(Image);
-    expect(avatar.props.source).toEqual({ uri: 'http://127.0.0.1:1/api/Employee/ahmadi.jpg' });
+    expect(avatar.props.source).toEqual(avatarSources);
+    expect(avatar.props.cachePolicy).toBe('memory-disk');
+    expect(StyleSheet.flatten(avatar.props.style)).toMatchObject({ width: 48, height: 48 });
     fireEvent(avatar, 'error');
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
@@ -41,7 +50,7 @@ describe('InstructorCard', () => {
     render(<InstructorCard instructor={instructor} />);
     fireEvent(screen.UNSAFE_getByType(Image), 'error');
     screen.rerender(<InstructorCard instructor={Instructor.fromJson(instructorJson)} />);
-    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'http://127.0.0.1:1/api/Employee/ahmadi.jpg' });
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual(avatarSources);
   });
 
   it('requests no picture for an empty picture name and leaves the avatar empty', () => {

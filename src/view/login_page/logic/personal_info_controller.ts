@@ -5,6 +5,7 @@ import { RestApiProvider } from '../../../api/rest_api_provider';
 import { studentNumberPattern } from '../../../models/student_number';
 import { showToast } from '../../../platform/toast';
 import { push } from '../../../router/navigation';
+import { rememberPendingCode, takeRestoredCode } from '../../../router/navigation_snapshot';
 import type { Controller } from '../../../utils/controller_container';
 import { persianNumber } from '../../../utils/persian_digits';
 
@@ -46,6 +47,19 @@ export class PersonalInfoController implements Controller {
 
   constructor() {
     makeAutoObservable<this, '_departures'>(this, { phoneNumber: false, _departures: false }, { autoBind: true });
+    // After a restart by the system the one-time-code page comes back with its number and the time left.
+    const restored = takeRestoredCode();
+    if (restored) {
+      this.phoneNumber = restored.studentNumber;
+      this.sendAgainSeconds = Math.max(0, Math.ceil((restored.resendAt - Date.now()) / 1000));
+      this.isSendAgain = this.sendAgainSeconds === 0;
+    }
+  }
+
+  /** Keeps the number and the moment the resend button frees with the navigation, for a restart by the system. */
+  private rememberCountdown(): void {
+    if (this.phoneNumber === undefined) return;
+    rememberPendingCode({ studentNumber: this.phoneNumber, resendAt: Date.now() + this.sendAgainSeconds * 1000 });
   }
 
   /** The student left the login page: a code request still running there shows and opens nothing. */
@@ -71,6 +85,7 @@ export class PersonalInfoController implements Controller {
   resetSendAgain(): void {
     this.sendAgainSeconds = resendCountdownSeconds;
     this.sendAgainRound += 1;
+    this.rememberCountdown();
   }
 
   /**
@@ -88,7 +103,10 @@ export class PersonalInfoController implements Controller {
       if (typeof answer === 'object' && answer.liveCode === true) this.liveCodeNumber = studentNumber;
       this.isLoading = false;
     });
-    if (answer === 'accepted') push('/OTPPage');
+    if (answer === 'accepted') {
+      this.rememberCountdown();
+      push('/OTPPage');
+    }
     else showToast(answer === 'refused' ? unknownStudentMessage : noAnswerMessageFor(answer), 'center');
   }
 
@@ -101,8 +119,10 @@ export class PersonalInfoController implements Controller {
   }
 
   /** Sends the typed code for the accepted number; accepted when the tokens are stored. */
-  verifyCode(code: string): Promise<SignInAnswer> {
-    return new RestApiProvider().studentNumberConfirmation(code, this.phoneNumber ?? '');
+  async verifyCode(code: string): Promise<SignInAnswer> {
+    const answer = await new RestApiProvider().studentNumberConfirmation(code, this.phoneNumber ?? '');
+    if (answer === 'accepted') rememberPendingCode(undefined);
+    return answer;
   }
 
   /** Holds the resend button back for a shorter round and asks for a new code. */

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Image, Linking } from 'react-native';
+import { Image } from 'expo-image';
+import { Linking } from 'react-native';
 
 import { Room } from '../../../models/room';
 import { showToast } from '../../../platform/toast';
@@ -18,15 +19,16 @@ const roomJson = {
   ],
 };
 
-const pictures = () => screen.UNSAFE_queryAllByType(Image).map((picture) => picture.props.source.uri);
+// The picture of each row, by the address of its smaller variant.
+const pictures = () => screen.UNSAFE_queryAllByType(Image).map((picture) => picture.props.source[0].uri);
 
 describe('InstructorCard of the map', () => {
   it('leaves a failed avatar empty, and loads it again for the rooms of a fresh answer', () => {
     render(<InstructorCard room={Room.fromJson(roomJson)} />);
     fireEvent(screen.UNSAFE_getAllByType(Image)[0], 'error');
-    expect(pictures()).toEqual(['http://127.0.0.1:1/api/Employee/c.jpg']);
+    expect(pictures()).toEqual(['http://127.0.0.1:1/api/Employee/c.jpg?size=96']);
     screen.rerender(<InstructorCard room={Room.fromJson(roomJson)} />);
-    expect(pictures()).toEqual(['b', 'c'].map((id) => `http://127.0.0.1:1/api/Employee/${id}.jpg`));
+    expect(pictures()).toEqual(['b', 'c'].map((id) => `http://127.0.0.1:1/api/Employee/${id}.jpg?size=96`));
   });
 });
 

@@ -13,6 +13,9 @@ const fadeMs = 300;
 // The boxes only draw the field's digits, which the field itself reads out. On the phone the field lies over
 // the boxes, so touching a box finds the labelled field; on the web the row of boxes is a group of that name.
 const boxRowProps = Platform.OS === 'web' ? { role: 'group' as const, accessibilityLabel: codeFieldLabel } : undefined;
+// Android's autofill and the keyboard's suggestion strip offer the code from the message to a field hinted
+// "sms-otp" (without a hint React Native keeps the field out of autofill); browsers know the same as "one-time-code".
+const codeAutoComplete = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 
 /** One box; a digit fades in as it is entered. */
 function PinCell({ symbol, isFocused }: RenderCellOptions) {
@@ -49,6 +52,7 @@ export function PinCodeField({ value, onChangeText }: PinCodeFieldProps) {
       cellCount={pinLength}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
+      autoComplete={codeAutoComplete}
       autoFocus
       accessibilityLabel={codeFieldLabel}
       RootProps={boxRowProps}

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import * as Sentry from '@sentry/react-native';
 
 import { MobileDownloadService } from '../../../api/download_service';
 import { apiBaseUrl } from '../../../constants/settings';
 import { DocumentPDF } from '../../../models/document';
+import * as errorReporting from '../../../platform/error_reporting';
 import { deleteController } from '../../../utils/controller_container';
 import { FormDownloadsController } from '../../documents_page/logic/form_downloads_controller';
 import { DocumentCard } from './document_card';
@@ -43,8 +43,9 @@ describe('DocumentCard', () => {
   it('reports a failed download and shows nothing', async () => {
     const failure = new Error('404');
     jest.spyOn(MobileDownloadService.prototype, 'download').mockRejectedValue(failure);
+    const reported = jest.spyOn(errorReporting, 'reportError');
     render(<DocumentCard document={new DocumentPDF('راهنما', 'missing.pdf')} />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'راهنما' })));
-    expect(jest.mocked(Sentry.captureException)).toHaveBeenCalledWith(failure, expect.anything());
+    expect(reported).toHaveBeenCalledWith(failure, 'attachment download');
   });
 });

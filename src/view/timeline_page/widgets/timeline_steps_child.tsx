@@ -75,9 +75,9 @@ const styles = StyleSheet.create({
   attachments: {
     flexDirection: 'row-reverse',
     alignSelf: 'stretch',
-    height: attachmentRowHeight,
+    // At least this high; at a large system font size the titles' three lines make it higher.
+    minHeight: attachmentRowHeight,
     marginTop: 10,
     gap: 8,
-    overflow: 'hidden',
   },
 });

@@ -101,9 +101,11 @@ describe('the visit buttons on a phone', () => {
     });
   });
 
-  it('set the reminders when leave is given, show it, and take them back on a second press', async () => {
+  it('set the reminders when leave is given, show it, say when they may come, and take them back on a second press', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const card = showVisit();
     await act(async () => fireEvent.press(card.getByRole('switch', { name: 'یادآوری' })));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'یادآوری ساعت ۱۸ روز پیش و دو ساعت پیش از مراجعه می‌آید؛ گوشی ممکن است آن را تا یک ساعت دیرتر نشان دهد' }));
     expect(card.getByRole('switch', { name: 'یادآوری', checked: true })).toBeTruthy();
     expect(notifications.scheduled.size).toBe(2);
     await act(async () => fireEvent.press(card.getByRole('switch', { name: 'یادآوری' })));

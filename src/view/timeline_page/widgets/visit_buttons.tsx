@@ -18,8 +18,12 @@ export const addToCalendarText = 'افزودن به تقویم';
 export const reminderText = 'یادآوری';
 const reminderRefusedMessage = 'برای یادآوری، اجازه اعلان را در تنظیمات گوشی به اوستاوا بدهید';
 const reminderPastMessage = 'وقت یادآوری این مراجعه گذشته است';
+// Android may show a reminder up to an hour late while the phone rests: the student is told when it comes.
+const reminderSetMessage =
+  'یادآوری ساعت ۱۸ روز پیش و دو ساعت پیش از مراجعه می‌آید؛ گوشی ممکن است آن را تا یک ساعت دیرتر نشان دهد';
 
 const outcomeMessages: Partial<Record<ReminderOutcome, string>> = {
+  set: reminderSetMessage,
   refused: reminderRefusedMessage,
   past: reminderPastMessage,
 };
