@@ -19,12 +19,24 @@ async function uploaded(client: StaffClient, kind: 'picture' | 'pdf'): Promise<s
   return answer.json().path;
 }
 
+/** The smaller variants of pictures kept on file, by the picture they were made from. */
+function variantsOnFile(): string[] {
+  const db = new Database(server.dbFile, { readonly: true });
+  try {
+    return db.prepare("SELECT name FROM uploads WHERE instr(name, '#') > 0 ORDER BY name").pluck().all() as string[];
+  } finally {
+    db.close();
+  }
+}
+
+const variantsOf = (...pictures: string[]) => sorted(...pictures.flatMap((name) => [`${name}#96`, `${name}#192`]));
+
 /** The uploads still on file, and the rows of pictures that name them. */
 function onFile(): { uploads: string[]; pictures: string[] } {
   const db = new Database(server.dbFile, { readonly: true });
   try {
     return {
-      uploads: db.prepare('SELECT name FROM uploads ORDER BY name').pluck().all() as string[],
+      uploads: db.prepare("SELECT name FROM uploads WHERE instr(name, '#') = 0 ORDER BY name").pluck().all() as string[],
       pictures: db.prepare("SELECT name FROM pictures WHERE name LIKE 'upload_%' ORDER BY name").pluck().all() as string[],
     };
   } finally {
@@ -48,6 +60,7 @@ it('deletes an upload that no record used within a day, and keeps those in use o
   server.advance(2 * hour);
   const newest = await uploaded(await signedInStaff(server, 'editor.three', 'editor'), 'pdf');
   expect(onFile()).toEqual({ uploads: sorted(formPdf, younger, newest), pictures: [] });
+  expect(variantsOnFile()).toEqual([]);
   expect((await server.request(`/api/File/documents/${formPdf}`)).status).toBe(200);
 });
 
@@ -70,9 +83,16 @@ it("deletes a record's replaced picture at once, unless another record still sho
   const replaced = await registrar.request('PUT', `students/${one.id}`, { ...one, profileImage: second });
   expect(replaced.status).toBe(200);
   expect(onFile().uploads).toEqual(sorted(first, second));
+  expect(variantsOnFile()).toEqual(variantsOf(first, second));
 
   expect((await registrar.request('DELETE', `students/${other.id}`)).status).toBe(200);
   expect(onFile()).toEqual({ uploads: [second], pictures: [second] });
+  expect(variantsOnFile()).toEqual(variantsOf(second));
+
+  // A day later, the next upload's clean-up keeps the variants of a picture in use.
+  server.advance(25 * hour);
+  const later = await uploaded(await signedInStaff(server, 'registrar.two', 'registrar'), 'picture');
+  expect(variantsOnFile()).toEqual(variantsOf(second, later));
   expect((await server.request(`/api/Employee/${first}`)).status).toBe(404);
   expect((await server.request(`/api/Employee/${second}`)).status).toBe(200);
 });

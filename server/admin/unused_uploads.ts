@@ -15,9 +15,13 @@ const unused = `
 
 function deleteUploads(db: Db, where: string, ...values: unknown[]): number {
   return db.transaction(() => {
-    const names = db.prepare(`SELECT name FROM uploads WHERE ${where} AND ${unused}`).pluck().all(...values) as string[];
+    // A picture's smaller variants ("name#96") go with it, never on their own.
+    const names = db
+      .prepare(`SELECT name FROM uploads WHERE ${where} AND instr(name, '#') = 0 AND ${unused}`)
+      .pluck()
+      .all(...values) as string[];
     for (const name of names) {
-      db.prepare('DELETE FROM uploads WHERE name = ?').run(name);
+      db.prepare("DELETE FROM uploads WHERE name = ? OR (substr(name, 1, length(?) + 1) = ? || '#')").run(name, name, name);
       db.prepare('DELETE FROM pictures WHERE name = ?').run(name);
     }
     return names.length;
