@@ -99,3 +99,18 @@ it('asks for the TOTP code once it is set up, and takes each code once', async (
   const signedIn = await signInStaff(server, 'admin.totp', newPassword, next);
   expect([signedIn.status, signedIn.json().totpEnabled]).toEqual([200, true]);
 });
+
+it('ends a session left idle, while one in use slides on within its lifetime', async () => {
+  const minute = 60_000;
+  const idle = await signedInStaff(server, 'idle.editor', 'editor');
+  const busy = await signedInStaff(server, 'busy.editor', 'editor');
+  // Used every 25 minutes, up to 7 h 55 min after signing in.
+  for (let used = 1; used <= 19; used += 1) {
+    server.advance(25 * minute);
+    expect([used, (await busy.request('GET', 'rooms')).status]).toEqual([used, 200]);
+    if (used === 2) expect((await idle.request('GET', 'rooms')).status).toBe(401);
+  }
+  // Eight hours after signing in, used or not.
+  server.advance(25 * minute);
+  expect((await busy.request('GET', 'rooms')).status).toBe(401);
+});
