@@ -22,7 +22,7 @@ it('keeps every audit entry as written: the database itself refuses to change or
     resource: 'channels',
     action: 'update',
     before: channel,
-    after: { ...channel, title: 'کانال تازه' },
+    after: { ...channel, title: 'کانال تازه', version: expect.any(String) },
   });
   expect(Date.parse(entry.at)).toBe(Date.parse('2024-05-04T06:30:00Z'));
 

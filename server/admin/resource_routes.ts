@@ -4,6 +4,7 @@ import type { ServerContext } from '../server_context';
 import type { StaffRole } from '../staff/staff_accounts';
 import { AdminError } from './admin_error';
 import { recordChange, type AuditAction, type Author } from './audit_log';
+import { refuseStaleSave, withVersion } from './record_version';
 import { staffOf } from './staff_guard';
 
 export interface AdminRecord {
@@ -130,19 +131,19 @@ export function registerResource<T extends AdminRecord>(admin: FastifyInstance, 
 
   admin.get<{ Querystring: ListQuery }>(path, { config: read }, async (request, reply) => {
     const { total, records } = pageOf(resource.all(), request.query, resource);
-    return reply.header('x-total-count', String(total)).send(records);
+    return reply.header('x-total-count', String(total)).send(records.map(withVersion));
   });
 
   admin.get<{ Params: { id: string } }>(`${path}/:id`, { config: read }, async (request) => {
     const record = resource.one(request.params.id);
     if (!record) throw notFound();
-    return record;
+    return withVersion(record);
   });
 
   const { create, update, remove } = resource;
   if (create) {
     admin.post(path, { config: write }, async (request, reply) =>
-      reply.status(201).send(audited(staffOf(request), 'create', null, () => create(request.body))),
+      reply.status(201).send(withVersion(audited(staffOf(request), 'create', null, () => create(request.body))!)),
     );
   }
   if (update) {
@@ -150,10 +151,13 @@ export function registerResource<T extends AdminRecord>(admin: FastifyInstance, 
       const { id } = request.params;
       const before = resource.one(id);
       if (!before) throw notFound();
-      return audited(staffOf(request), 'update', before, () => {
-        update(id, request.body, before);
-        return id;
-      });
+      refuseStaleSave(db, resource.name, before, request.body);
+      return withVersion(
+        audited(staffOf(request), 'update', before, () => {
+          update(id, request.body, before);
+          return id;
+        })!,
+      );
     });
   }
   if (remove) {

@@ -1,0 +1,63 @@
+import { signedInStaff, type StaffClient } from '../test_support/staff_client';
+import { startTestServer, type TestServer } from '../test_support/test_server';
+
+let server: TestServer;
+let editor: StaffClient;
+let admin: StaffClient;
+
+beforeEach(async () => {
+  server = await startTestServer();
+  editor = await signedInStaff(server, 'editor.one', 'editor');
+  admin = await signedInStaff(server, 'admin.one', 'admin');
+});
+
+afterEach(() => server.close());
+
+it('refuses a save from a page read before a colleague changed the record, saying who changed it', async () => {
+  const [listed] = (await editor.request('GET', 'instructors?_start=0&_end=1')).json();
+  const opened = (await admin.request('GET', `instructors/${listed.id}`)).json();
+  expect(opened.version).toBe(listed.version);
+
+  const ranked = await editor.request('PUT', `instructors/${listed.id}`, { ...listed, rank: 'استاد تمام' });
+  expect(ranked.status).toBe(200);
+  expect(ranked.json().version).not.toBe(listed.version);
+
+  const stale = await admin.request('PUT', `instructors/${listed.id}`, { ...opened, phoneNumber: '021-66160300' });
+  expect(stale.status).toBe(409);
+  expect(stale.json()).toMatchObject({ staleVersion: true, changedBy: 'editor.one', current: { rank: 'استاد تمام' } });
+  expect(stale.json().message).toContain('editor.one');
+  expect((await admin.request('GET', `instructors/${listed.id}`)).json()).toMatchObject({ rank: 'استاد تمام', phoneNumber: listed.phoneNumber });
+
+  const reapplied = await admin.request('PUT', `instructors/${listed.id}`, { ...stale.json().current, phoneNumber: '021-66160300' });
+  expect(reapplied.json()).toMatchObject({ rank: 'استاد تمام', phoneNumber: '021-66160300' });
+});
+
+describe('staff accounts', () => {
+  const accountOf = async (username: string) =>
+    (await admin.request('GET', `staff?q=${username}`)).json().find((account: { username: string }) => account.username === username);
+
+  it('refuses a stale account page, and its actions change only what they name', async () => {
+    const stalePage = await accountOf('editor.one');
+    expect((await admin.request('PUT', `staff/${stalePage.id}`, { disabled: true })).json().disabled).toBe(true);
+
+    const staleSave = await admin.request('PUT', `staff/${stalePage.id}`, { ...stalePage, role: 'registrar' });
+    expect([staleSave.status, staleSave.json().changedBy]).toEqual([409, 'admin.one']);
+
+    const reset = await admin.request('PUT', `staff/${stalePage.id}`, { resetPassword: true });
+    expect(reset.status).toBe(200);
+    expect(reset.json()).toMatchObject({ disabled: true, role: 'editor', mustChangePassword: true });
+    expect(typeof reset.json().oneTimePassword).toBe('string');
+  });
+
+  it('renames an account, audited, and refuses a name that is taken', async () => {
+    const account = await accountOf('editor.one');
+    const renamed = await admin.request('PUT', `staff/${account.id}`, { ...account, username: 'editor.renamed' });
+    expect(renamed.json().username).toBe('editor.renamed');
+    const [entry] = (await admin.request('GET', `audit?resource=staff&_sort=at&_order=DESC&_start=0&_end=1`)).json();
+    expect([entry.before.username, entry.after.username]).toEqual(['editor.one', 'editor.renamed']);
+    expect((await editor.request('GET', 'rooms')).status).toBe(200);
+
+    const taken = await admin.request('PUT', `staff/${account.id}`, { ...renamed.json(), username: 'admin.one' });
+    expect([taken.status, Object.keys(taken.json().errors)]).toEqual([409, ['username']]);
+  });
+});
