@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** Picks an option of a console select (a Material UI select named by its label). */
 export async function choose(page: Page, label: string, option: string | RegExp): Promise<void> {
@@ -26,4 +26,15 @@ export async function findRow(page: Page, search: string, text = search) {
   const cell = page.getByRole('cell', { name: text, exact: true });
   await cell.waitFor();
   return cell;
+}
+
+/** Waits until a field of the form shows `value` (a form fills its fields a render after it is given a record). */
+export async function waitForValue(field: Locator, value: string, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let shown = await field.inputValue();
+  while (shown !== value) {
+    if (Date.now() > deadline) throw new Error(`The field shows "${shown}", not "${value}"`);
+    await field.page().waitForTimeout(50);
+    shown = await field.inputValue();
+  }
 }

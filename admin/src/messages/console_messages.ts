@@ -11,13 +11,21 @@ const personFields = {
   profileImage: 'عکس',
 };
 
+// Each save names what was saved, not "the element".
+const notifications = (thing: string) => ({
+  created: `${thing} ذخیره شد`,
+  updated: `${thing} ذخیره شد`,
+  deleted: `${thing} حذف شد |||| %{smart_count} ${thing} حذف شد`,
+});
+
 /** The console's own words: resource names, field labels and its pages' texts, beside react-admin's Persian. */
 export const consoleMessages = {
   resources: {
-    instructors: { name: 'استاد |||| استادان', fields: personFields },
-    employees: { name: 'کارمند |||| کارمندان', fields: personFields },
+    instructors: { name: 'استاد |||| استادان', notifications: notifications('استاد'), fields: personFields },
+    employees: { name: 'کارمند |||| کارمندان', notifications: notifications('کارمند'), fields: personFields },
     rooms: {
       name: 'اتاق |||| اتاق‌ها',
+      notifications: notifications('اتاق'),
       fields: {
         floorNumber: 'طبقه',
         unitNumber: 'شمارهٔ اتاق',
@@ -28,10 +36,12 @@ export const consoleMessages = {
     },
     forms: {
       name: 'فرم |||| فرم‌ها',
+      notifications: notifications('فرم'),
       fields: { title: 'عنوان', fileName: 'پروندهٔ PDF', listed: 'در صفحهٔ فرم‌ها دیده شود' },
     },
     journals: {
       name: 'نشریه |||| نشریات',
+      notifications: notifications('نشریه'),
       fields: {
         name: 'نام',
         description: 'معرفی',
@@ -44,6 +54,7 @@ export const consoleMessages = {
     },
     communities: {
       name: 'تشکل |||| تشکل‌ها',
+      notifications: notifications('تشکل'),
       fields: {
         name: 'نام',
         description: 'معرفی',
@@ -54,9 +65,10 @@ export const consoleMessages = {
         'members.telegramId': 'شناسهٔ تلگرام',
       },
     },
-    channels: { name: 'کانال تلگرام |||| کانال‌های تلگرام', fields: { title: 'عنوان', link: 'پیوند' } },
+    channels: { name: 'کانال تلگرام |||| کانال‌های تلگرام', notifications: notifications('کانال تلگرام'), fields: { title: 'عنوان', link: 'پیوند' } },
     steps: {
       name: 'مرحلهٔ مسیر اداری |||| مراحل مسیر اداری',
+      notifications: notifications('مرحلهٔ مسیر اداری'),
       fields: {
         sequence: 'ترتیب',
         name: 'نام مرحله',
@@ -72,6 +84,7 @@ export const consoleMessages = {
     },
     students: {
       name: 'دانشجو |||| دانشجویان',
+      notifications: notifications('دانشجو'),
       fields: {
         studentNumber: 'شمارهٔ دانشجویی',
         firstName: 'نام',
@@ -84,6 +97,7 @@ export const consoleMessages = {
     },
     items: {
       name: 'پروندهٔ مسیر اداری |||| پرونده‌های مسیر اداری',
+      notifications: notifications('پروندهٔ مسیر اداری'),
       fields: {
         studentId: 'دانشجو',
         studentNumber: 'شمارهٔ دانشجویی',
@@ -97,6 +111,7 @@ export const consoleMessages = {
     },
     staff: {
       name: 'حساب کارکنان |||| حساب‌های کارکنان',
+      notifications: notifications('حساب کارکنان'),
       fields: {
         username: 'نام کاربری',
         role: 'نقش',
@@ -160,6 +175,16 @@ export const consoleMessages = {
       totp_off: 'ورود دومرحله‌ای خاموش شد',
     },
     pdf: { open: 'باز کردن %{name}' },
+    saving: {
+      session_ended: 'نشست شما پایان یافته بود و این تغییر ذخیره نشد. نوشته‌هایتان نگه داشته شد: دوباره وارد شوید تا به همین صفحه برگردید.',
+      draft_kept: 'نوشته‌های ذخیره‌نشدهٔ شما از %{at}، پیش از پایان نشست، نگه داشته شده است.',
+      restore: 'بازگرداندن نوشته‌ها',
+      discard: 'دور انداختن',
+      stale_title: 'همکارتان این رکورد را تغییر داده است',
+      stale_kept:
+        'تغییری که شما داده‌اید نگه داشته شده است و پس از بارگذاری دوباره روی نسخهٔ تازه گذاشته می‌شود؛ آن را ببینید و دوباره ذخیره کنید. |||| تغییرهای شما در %{smart_count} فیلد نگه داشته شده‌اند و پس از بارگذاری دوباره روی نسخهٔ تازه گذاشته می‌شوند؛ آن‌ها را ببینید و دوباره ذخیره کنید.',
+      reload: 'بارگذاری دوباره',
+    },
     roles: { admin: 'مدیر', editor: 'ویراستار محتوا', registrar: 'کارشناس آموزش' },
     steps: {
       header_only: 'فقط زیرعنوان',
@@ -179,6 +204,9 @@ export const consoleMessages = {
       password_once: 'این گذرواژه را به %{username} بدهید. فقط همین یک بار نشان داده می‌شود و باید در نخستین ورود عوض شود.',
       password_noted: 'یادداشت کردم',
       reset_password: 'گذرواژهٔ یک‌بارمصرف تازه',
+      password_reset: 'گذرواژهٔ یک‌بارمصرف تازهٔ %{username} ساخته شد',
+      totp_off: 'خاموش کردن ورود دومرحله‌ای',
+      totp_turned_off: 'ورود دومرحله‌ای %{username} خاموش شد',
       disabled_hint: 'با غیرفعال کردن، همهٔ نشست‌های این حساب همان دم پایان می‌یابند',
     },
     audit: { create: 'ساخت', update: 'ویرایش', delete: 'حذف' },
