@@ -2,6 +2,7 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../server_context';
 import { AdminError, statusMessages } from './admin_error';
+import { registerAppointmentRoutes } from './appointment_routes';
 import { checkOrigin } from './origin_check';
 import { registerConsoleResources } from './resources/console_resources';
 import { registerImportRoutes } from './import_routes';
@@ -38,6 +39,7 @@ export function registerAdminRoutes(app: FastifyInstance, context: ServerContext
       registerReadOnlyRoutes(admin, context);
       registerUploadRoutes(admin, context);
       registerImportRoutes(admin, context);
+      registerAppointmentRoutes(admin, context);
     },
     { prefix: '/admin/api' },
   );
