@@ -2,6 +2,7 @@ import { Admin, CustomRoutes, Resource } from 'react-admin';
 import { Route } from 'react-router-dom';
 
 import { resourcesOf, type Role } from './access/roles';
+import { AppointmentsPage, appointmentsPath } from './appointments/appointments_page';
 import { accountPath } from './console_app_bar';
 import { ConsoleLayout } from './console_layout';
 import { consoleTheme } from './look/theme';
@@ -55,6 +56,7 @@ export function App() {
           <CustomRoutes>
             <Route path={studentsImportPath} element={<StudentsImportPage />} />
             <Route path={accountPath} element={<AccountPage />} />
+            <Route path={appointmentsPath} element={<AppointmentsPage />} />
           </CustomRoutes>
         </>
       )}

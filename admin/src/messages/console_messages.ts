@@ -175,6 +175,15 @@ export const consoleMessages = {
       totp_off: 'ورود دومرحله‌ای خاموش شد',
     },
     pdf: { open: 'باز کردن %{name}' },
+    appointments: {
+      title: 'مراجعه‌های امروز',
+      from: 'از روز',
+      to: 'تا روز',
+      print: 'چاپ',
+      export: 'خروجی CSV',
+      none: 'در این روزها مراجعه‌ای نیست.',
+      columns: { time: 'زمان', studentNumber: 'شمارهٔ دانشجویی', student: 'دانشجو', step: 'مرحله' },
+    },
     saving: {
       session_ended: 'نشست شما پایان یافته بود و این تغییر ذخیره نشد. نوشته‌هایتان نگه داشته شد: دوباره وارد شوید تا به همین صفحه برگردید.',
       draft_kept: 'نوشته‌های ذخیره‌نشدهٔ شما از %{at}، پیش از پایان نشست، نگه داشته شده است.',
@@ -198,6 +207,9 @@ export const consoleMessages = {
       tehran_time: 'به وقت تهران: %{picked}',
       no_appointment: 'بدون نوبت',
       first_step_default: 'اگر انتخاب نشود، نخستین مرحله',
+      student_search: 'بخشی از نام یا شمارهٔ دانشجویی را بنویسید',
+      of_student: 'پرونده‌های مسیر اداری این دانشجو',
+      new_for_student: 'پروندهٔ تازه برای این دانشجو',
     },
     staff: {
       password_title: 'گذرواژهٔ یک‌بارمصرف',

@@ -16,18 +16,29 @@ import {
 } from 'react-admin';
 
 import { studentNumberPattern } from '../../../../src/models/student_number';
+import { csvExporter } from '../../exports/csv_exporter';
 import { PictureInput } from '../../inputs/picture_input';
 import { createPage, editPage } from '../resource_pages';
 import { StudentListActions } from './student_list_actions';
+import { StudentPathFiles } from './student_path_files';
 import { serverOrder } from '../server_order';
 
 const filters = [<SearchInput key="q" source="q" alwaysOn />];
 const ltr = { htmlInput: { dir: 'ltr' } };
 const emptyToNull = (value: string) => (value === '' ? null : value);
 
+const exporter = csvExporter('students', [
+  { source: 'studentNumber' },
+  { source: 'firstName' },
+  { source: 'lastName' },
+  { source: 'phoneNumber' },
+  { source: 'email' },
+  { source: 'advisorId', reference: 'instructors', text: (student, related) => related.advisorId[student.advisorId]?.fullName },
+]);
+
 function StudentList() {
   return (
-    <List sort={serverOrder} filters={filters} exporter={false} actions={<StudentListActions />}>
+    <List sort={serverOrder} filters={filters} exporter={exporter} actions={<StudentListActions />}>
       <DataTable bulkActionButtons={false}>
         <DataTable.Col source="studentNumber" />
         <DataTable.Col source="firstName" />
@@ -55,6 +66,7 @@ function StudentForm() {
         <SelectInput optionText="fullName" validate={required()} />
       </ReferenceInput>
       <PictureInput source="profileImage" />
+      <StudentPathFiles />
     </SimpleForm>
   );
 }

@@ -1,0 +1,71 @@
+import { DatePicker, DateTimePicker, LocalizationProvider } from '@mui/x-date-pickers';
+import { AdapterDateFnsJalali } from '@mui/x-date-pickers/AdapterDateFnsJalali';
+import { faIR } from '@mui/x-date-pickers/locales';
+import { faIR as jalaliFarsi } from 'date-fns-jalali/locale';
+import type { ReactNode } from 'react';
+import { FieldTitle, useInput, useResourceContext, useTranslate, type InputProps } from 'react-admin';
+
+// The server keeps Tehran wall-clock text ("2027-01-20T10:30:00", "2027-01-20"). The pickers work on Dates, so
+// the text's fields become the Date's local fields and back: the browser's own zone never moves the hour.
+const two = (value: number) => String(value).padStart(2, '0');
+
+export function wallClockDate(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/.exec(text);
+  if (!match) return null;
+  const [year, month, day, hour = 0, minute = 0] = match.slice(1).map((part) => Number(part ?? 0));
+  return new Date(year, month - 1, day, hour, minute);
+}
+
+export const wallClockDateText = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+export const wallClockText = (date: Date) => `${wallClockDateText(date)}T${two(date.getHours())}:${two(date.getMinutes())}:00`;
+
+const isValid = (date: Date | null): date is Date => date !== null && !Number.isNaN(date.getTime());
+
+export function SolarHijriPickers({ children }: { children: ReactNode }) {
+  return (
+    <LocalizationProvider
+      dateAdapter={AdapterDateFnsJalali}
+      adapterLocale={jalaliFarsi}
+      localeText={faIR.components.MuiLocalizationProvider.defaultProps.localeText}
+    >
+      {children}
+    </LocalizationProvider>
+  );
+}
+
+type PickerInputProps = Pick<InputProps, 'source' | 'validate' | 'helperText' | 'label'> & { withTime: boolean };
+
+/** A Solar Hijri date (and time) of a form, on Tehran's wall clock; an emptied picker is no value. */
+function SolarHijriInput({ source, validate, helperText, label, withTime }: PickerInputProps) {
+  const translate = useTranslate();
+  const resource = useResourceContext();
+  const { field, fieldState, isRequired } = useInput({ source, validate });
+  const toText = withTime ? wallClockText : wallClockDateText;
+  const Picker = withTime ? DateTimePicker : DatePicker;
+  const error = fieldState.error?.message;
+  return (
+    <SolarHijriPickers>
+      <Picker
+        value={wallClockDate(field.value)}
+        onChange={(date: Date | null) => field.onChange(isValid(date) ? toText(date) : date === null ? null : field.value)}
+        label={<FieldTitle label={label} source={source} resource={resource} isRequired={isRequired} />}
+        format={withTime ? 'yyyy/MM/dd HH:mm' : 'yyyy/MM/dd'}
+        ampm={false}
+        slotProps={{
+          textField: {
+            name: field.name,
+            onBlur: field.onBlur,
+            error: Boolean(error),
+            helperText: error ? translate(error) : helperText,
+            sx: { minWidth: 280 },
+          },
+          field: { clearable: true },
+        }}
+      />
+    </SolarHijriPickers>
+  );
+}
+
+export const SolarHijriDateTimeInput = (props: Omit<PickerInputProps, 'withTime'>) => <SolarHijriInput {...props} withTime />;
+export const SolarHijriDateInput = (props: Omit<PickerInputProps, 'withTime'>) => <SolarHijriInput {...props} withTime={false} />;
