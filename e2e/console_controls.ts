@@ -38,3 +38,22 @@ export async function waitForValue(field: Locator, value: string, timeoutMs = 50
     shown = await field.inputValue();
   }
 }
+
+type SolarHijriDay = { year: number; month: number; day: number; hour?: number; minute?: number };
+
+/** Types a date (and time) into a console's Solar Hijri picker, section by section, as a keyboard would. */
+export async function typeSolarHijri(page: Page, label: string, { year, month, day, hour, minute }: SolarHijriDay): Promise<void> {
+  const group = page.getByRole('group', { name: label });
+  const sections: [string, number | undefined, number][] = [
+    ['سال', year, 4],
+    ['ماه', month, 2],
+    ['روز', day, 2],
+    ['ساعت‌ها', hour, 2],
+    ['دقیقه‌ها', minute, 2],
+  ];
+  for (const [name, value, digits] of sections) {
+    if (value === undefined) continue;
+    await group.getByRole('spinbutton', { name }).click();
+    await page.keyboard.type(String(value).padStart(digits, '0'));
+  }
+}
