@@ -34,7 +34,7 @@ const printStyles = (
   <GlobalStyles
     styles={{
       '@media print': {
-        '.RaAppBar-root, .RaSidebar-root, .MuiDrawer-root, [data-print="hide"]': { display: 'none !important' },
+        '.MuiAppBar-root, .RaSidebar-root, .MuiDrawer-root, [data-print="hide"]': { display: 'none !important' },
         '.RaLayout-content, .RaLayout-appFrame': { padding: '0 !important', margin: '0 !important' },
         '.MuiCard-root': { boxShadow: 'none !important' },
       },
@@ -51,6 +51,7 @@ function DayPicker({ label, value, onChange }: { label: string; value: string; o
         if (date && !Number.isNaN(date.getTime())) onChange(wallClockDateText(date));
       }}
       format="yyyy/MM/dd"
+      slotProps={{ textField: { size: 'small', sx: { width: 220 } } }}
     />
   );
 }
@@ -84,7 +85,7 @@ export function AppointmentsPage() {
           {translate('ostava.appointments.title')}
         </Typography>
         <SolarHijriPickers>
-          <Stack direction="row" spacing={2} useFlexGap sx={{ flexWrap: 'wrap', marginBlockEnd: 2 }} data-print="hide">
+          <Stack direction="row" spacing={2} useFlexGap sx={{ flexWrap: 'wrap', alignItems: 'center', marginBlockEnd: 2 }} data-print="hide">
             <DayPicker label={translate('ostava.appointments.from')} value={from} onChange={pickFrom} />
             <DayPicker label={translate('ostava.appointments.to')} value={to} onChange={pickTo} />
             <Button variant="outlined" startIcon={<PrintIcon />} onClick={() => window.print()}>
