@@ -12,13 +12,18 @@ import { registerStaffRoutes } from './staff_routes';
 import { guardStaff } from './staff_guard';
 import { registerUploadRoutes } from './upload_routes';
 
+const consoleBodyLimit = 1024 * 1024;
+const tooLongText = 'متن فرستاده\u200cشده بیش از اندازه بلند است؛ آن را کوتاه\u200cتر کنید.';
+
 /** The staff console's API under /admin/api/, apart from the student app's /api/. */
 export function registerAdminRoutes(app: FastifyInstance, context: ServerContext): void {
   app.register(
     async (admin) => {
       // The console is served from this origin: no page of another origin reads its API.
+      // A page of the console may hold long texts; past their fields' own limits each is refused by name.
       admin.addHook('onRoute', (route) => {
         route.config = { ...route.config, cors: false };
+        route.bodyLimit ??= consoleBodyLimit;
       });
       admin.setErrorHandler((error: FastifyError, request, reply) => {
         if (error instanceof AdminError) {
@@ -28,7 +33,8 @@ export function registerAdminRoutes(app: FastifyInstance, context: ServerContext
         const known = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500;
         const status = known ? error.statusCode! : 500;
         if (!known) context.log(`${request.method} ${request.url} failed: ${error.stack ?? error.message}`);
-        return reply.status(status).send({ message: statusMessages[status] ?? statusMessages[400] });
+        const sentText = status === 413 && !request.headers['content-type']?.startsWith('multipart/');
+        return reply.status(status).send({ message: sentText ? tooLongText : (statusMessages[status] ?? statusMessages[400]) });
       });
       admin.addHook('onRequest', async (request) => checkOrigin(request, context.publicBaseUrl()));
       admin.addHook('onRequest', guardStaff(context));
