@@ -1,6 +1,7 @@
 import { Admin, CustomRoutes, Resource } from 'react-admin';
 import { Route } from 'react-router-dom';
 
+import { ConsoleCatchAll } from './access/console_catch_all';
 import { resourcesOf, type Role } from './access/roles';
 import { AppointmentsPage, appointmentsPath } from './appointments/appointments_page';
 import { accountPath } from './console_app_bar';
@@ -40,6 +41,7 @@ export function App() {
       darkTheme={null}
       layout={ConsoleLayout}
       loginPage={LoginPage}
+      catchAll={ConsoleCatchAll}
       requireAuth
       disableTelemetry
     >

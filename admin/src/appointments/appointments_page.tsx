@@ -16,9 +16,11 @@ import {
 } from '@mui/material';
 import { DatePicker } from '@mui/x-date-pickers';
 import { useState } from 'react';
-import { Link, Title, useGetList, useTranslate } from 'react-admin';
+import { Link, Title, useGetList, usePermissions, useTranslate } from 'react-admin';
 
 import { tehranWallClock } from '../../../src/utils/tehran_time';
+import { ClosedToRole } from '../access/console_catch_all';
+import { mayAccess, type Role } from '../access/roles';
 import { tehranDateTimeText } from '../fields/tehran_time';
 import { apiRoot } from '../providers/api_request';
 import { SolarHijriPickers, wallClockDate, wallClockDateText } from '../inputs/solar_hijri_pickers';
@@ -58,6 +60,12 @@ function DayPicker({ label, value, onChange }: { label: string; value: string; o
 
 /** The registrar's day: who comes, when, and for which step, on Tehran's clock; printable and exportable. */
 export function AppointmentsPage() {
+  const { permissions } = usePermissions<Role>();
+  if (!mayAccess(permissions, 'items', 'list')) return <ClosedToRole role={permissions} />;
+  return <Appointments />;
+}
+
+function Appointments() {
   const translate = useTranslate();
   const [from, setFrom] = useState(tehranToday);
   const [to, setTo] = useState(tehranToday);

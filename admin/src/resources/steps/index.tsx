@@ -6,7 +6,6 @@ import {
   DataTable,
   FormDataConsumer,
   List,
-  NumberInput,
   ReferenceInput,
   SearchInput,
   SelectInput,
@@ -14,10 +13,12 @@ import {
   SimpleFormIterator,
   TextInput,
   minValue,
+  number,
   required,
   type ResourceProps,
 } from 'react-admin';
 
+import { WholeNumberInput } from '../../inputs/digits_input';
 import { createPage, editPage } from '../resource_pages';
 import { serverOrder } from '../server_order';
 
@@ -49,7 +50,7 @@ function StepList() {
 function StepForm() {
   return (
     <SimpleForm>
-      <NumberInput source="sequence" validate={[required(), minValue(1)]} step={1} />
+      <WholeNumberInput source="sequence" validate={[required(), number(), minValue(1)]} />
       <TextInput source="name" validate={required()} />
       <TextInput source="description.header" />
       <SelectInput

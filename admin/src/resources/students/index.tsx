@@ -17,6 +17,7 @@ import {
 
 import { studentNumberPattern } from '../../../../src/models/student_number';
 import { csvExporter } from '../../exports/csv_exporter';
+import { DigitsTextInput } from '../../inputs/digits_input';
 import { PictureInput } from '../../inputs/picture_input';
 import { createPage, editPage } from '../resource_pages';
 import { StudentListActions } from './student_list_actions';
@@ -57,10 +58,10 @@ function StudentList() {
 function StudentForm() {
   return (
     <SimpleForm>
-      <TextInput source="studentNumber" validate={[required(), regex(studentNumberPattern, 'ostava.validation.student_number')]} slotProps={ltr} />
+      <DigitsTextInput source="studentNumber" validate={[required(), regex(studentNumberPattern, 'ostava.validation.student_number')]} />
       <TextInput source="firstName" validate={required()} />
       <TextInput source="lastName" validate={required()} />
-      <TextInput source="phoneNumber" validate={[required(), regex(/^09\d{9}$/, 'ostava.validation.mobile')]} slotProps={ltr} />
+      <DigitsTextInput source="phoneNumber" validate={[required(), regex(/^09\d{9}$/, 'ostava.validation.mobile')]} />
       <TextInput source="email" validate={email()} parse={emptyToNull} slotProps={ltr} />
       <ReferenceInput source="advisorId" reference="instructors" perPage={500}>
         <SelectInput optionText="fullName" validate={required()} />

@@ -1,0 +1,67 @@
+import { auditPage, blockingViolations, type PageAudit } from './axe_audit';
+import { choose, save } from './console_controls';
+import { consoleUrl, fillSignIn, newStaffAccount, openConsole, staffApi, staffPassword } from './console_session';
+import { closeBrowser, screenshot } from './harness';
+
+afterAll(closeBrowser);
+
+const audits: PageAudit[] = [];
+afterAll(() => expect(blockingViolations(audits)).toEqual([]));
+
+describe('staff console: forms as the office fills them', () => {
+  it('a new registrar who wandered off before changing the one-time password gets through, is told which parts are not theirs, and types digits in Persian', async () => {
+    const username = 'forms.registrar';
+    const oneTimePassword = await newStaffAccount(username, 'registrar');
+    const desk = await openConsole();
+    try {
+      const { page } = desk;
+      await fillSignIn(page, username, oneTimePassword);
+      await page.getByRole('heading', { name: 'تعیین گذرواژهٔ تازه' }).waitFor();
+      await page.goto(`${consoleUrl}#/students`);
+      await page.getByRole('heading', { name: 'تعیین گذرواژهٔ تازه' }).waitFor();
+      await page.getByLabel('گذرواژهٔ کنونی').fill(oneTimePassword);
+      await page.getByLabel('گذرواژهٔ تازه (دست‌کم ۱۰ نویسه)').fill(staffPassword);
+      await page.getByLabel('تکرار گذرواژهٔ تازه').fill(staffPassword);
+      await page.getByRole('button', { name: 'ذخیرهٔ گذرواژه' }).click();
+      await page.getByRole('menuitem', { name: 'دانشجویان', exact: true }).waitFor();
+
+      await page.goto(`${consoleUrl}#/instructors`);
+      await page.getByRole('heading', { name: 'این بخش برای نقش شما نیست', level: 1 }).waitFor();
+      await page.getByText('«کارشناس آموزش»', { exact: false }).waitFor();
+      await screenshot(page, 'console_closed_to_role');
+      audits.push(await auditPage(page, 'console closed to role'));
+
+      await page.goto(`${consoleUrl}#/students/create`);
+      await page.getByLabel('شمارهٔ دانشجویی').fill('۴۰۸۱۳۱۵۵');
+      await page.getByRole('textbox', { name: /^نام[\s*]*$/ }).fill('آرمان');
+      await page.getByLabel('نام خانوادگی').fill('یزدانی');
+      await page.getByLabel('شمارهٔ همراه').fill('۰۹۱۲۱۱۱۲۲۳۳');
+      await choose(page, 'استاد راهنما', /.+/);
+      const saved = await save(page, 'POST', 'students');
+      expect(saved.status()).toBe(201);
+      expect(await saved.json()).toMatchObject({ studentNumber: '40813155', phoneNumber: '09121112233' });
+      await page.getByText('دانشجو ذخیره شد').waitFor();
+      expect(desk.pageErrors).toEqual([]);
+    } finally {
+      await desk.close();
+    }
+  });
+
+  it('an editor types a room number in Persian digits', async () => {
+    const office = await staffApi('forms.editor', 'editor');
+    const [room] = await office<{ id: string; unitNumber: number }[]>('GET', 'rooms?_start=0&_end=1');
+    const desk = await openConsole(`#/rooms/${room.id}`);
+    try {
+      const { page } = desk;
+      await fillSignIn(page, 'forms.editor', staffPassword);
+      const unit = page.getByLabel('شمارهٔ اتاق');
+      await unit.fill('۴۹۷');
+      const saved = await save(page, 'PUT', 'rooms');
+      expect([saved.status(), ((await saved.json()) as { unitNumber: number }).unitNumber]).toEqual([200, 497]);
+      await page.getByText('اتاق ذخیره شد').waitFor();
+      await office('PUT', `rooms/${room.id}`, { ...(await office<object>('GET', `rooms/${room.id}`)), unitNumber: room.unitNumber });
+    } finally {
+      await desk.close();
+    }
+  });
+});
