@@ -65,3 +65,38 @@ describe('staff console: forms as the office fills them', () => {
     }
   });
 });
+
+describe('staff console: files refused before upload', () => {
+  it('keeps the current picture when an SVG is dropped, and refuses a PDF over 20 MiB, each with a message', async () => {
+    const office = await staffApi('files.editor', 'editor');
+    const [person] = await office<{ id: string; profileImage: string }[]>('GET', 'instructors?_start=0&_end=1');
+    const desk = await openConsole(`#/instructors/${person.id}`);
+    try {
+      const { page } = desk;
+      const uploads: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/admin/api/uploads/')) uploads.push(request.url());
+      });
+      await fillSignIn(page, 'files.editor', staffPassword);
+      const picture = page.locator('input[type=file]');
+      await picture.setInputFiles({ name: 'logo.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>') });
+      await page.getByText('«logo.svg» تصویر PNG یا JPEG نیست', { exact: false }).waitFor();
+      await screenshot(page, 'console_picture_refused');
+      // The form holds the picture it had: nothing changed, nothing to save.
+      await page.locator(`img[src$="${encodeURIComponent(person.profileImage)}"]`).waitFor();
+      expect(await page.getByRole('button', { name: 'ذخیره', exact: true }).isDisabled()).toBe(true);
+
+      await page.goto(`${consoleUrl}#/forms/create`);
+      await page.locator('input[type=file]').setInputFiles({
+        name: 'big.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.alloc(20 * 1024 * 1024 + 1, 0x20),
+      });
+      await page.getByText('«big.pdf» بیش از ۲۰ مگابایت است', { exact: false }).waitFor();
+      expect(uploads).toEqual([]);
+      expect(desk.pageErrors).toEqual([]);
+    } finally {
+      await desk.close();
+    }
+  });
+});

@@ -7,7 +7,7 @@ import { closeBrowser, screenshot } from './harness';
 afterAll(closeBrowser);
 
 const username = 'sahar.registrar';
-const registrarMenu = ['دانشجویان', 'پرونده‌های مسیر اداری', 'ورود دانشجویان از CSV'];
+const registrarMenu = ['دانشجویان', 'پرونده‌های مسیر اداری', 'مراجعه‌های امروز', 'ورود دانشجویان از CSV'];
 const stepSeconds = 30;
 const totpAt = (secret: string, secondsAgo: number) => generateSync({ secret, epoch: Math.floor(Date.now() / 1000) - secondsAgo });
 
