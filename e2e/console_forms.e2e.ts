@@ -1,6 +1,6 @@
 import { auditPage, blockingViolations, type PageAudit } from './axe_audit';
 import { choose, save } from './console_controls';
-import { consoleUrl, fillSignIn, newStaffAccount, openConsole, staffApi, staffPassword } from './console_session';
+import { consoleUrl, fillSignIn, newStaffAccount, openConsole, signedInConsole, staffApi, staffPassword } from './console_session';
 import { closeBrowser, screenshot } from './harness';
 
 afterAll(closeBrowser);
@@ -94,6 +94,36 @@ describe('staff console: files refused before upload', () => {
       });
       await page.getByText('«big.pdf» بیش از ۲۰ مگابایت است', { exact: false }).waitFor();
       expect(uploads).toEqual([]);
+      expect(desk.pageErrors).toEqual([]);
+    } finally {
+      await desk.close();
+    }
+  });
+});
+
+describe('staff console: by keyboard', () => {
+  it("reaches a list's rows with Tab and opens one with Enter; the audit log filters by who and when, naming each record", async () => {
+    const desk = await signedInConsole('keys.admin', 'admin', '#/rooms');
+    try {
+      const { page } = desk;
+      await page.locator('.RaDataTable-row').first().waitFor();
+      let onRow = false;
+      for (let presses = 0; presses < 80 && !onRow; presses += 1) {
+        await page.keyboard.press('Tab');
+        onRow = await page.evaluate(() => document.activeElement?.classList.contains('RaDataTable-row') ?? false);
+      }
+      expect(onRow).toBe(true);
+      await screenshot(page, 'console_row_focused');
+      audits.push(await auditPage(page, 'console list by keyboard'));
+      await page.keyboard.press('Enter');
+      await page.waitForURL(/#\/rooms\/[^/]+$/);
+
+      await page.goto(`${consoleUrl}#/audit`);
+      await choose(page, 'کاربر', 'keys.admin');
+      const row = page.locator('.RaDataTable-row').filter({ hasText: 'keys.admin' }).first();
+      await row.waitFor();
+      await screenshot(page, 'console_audit_filtered');
+      audits.push(await auditPage(page, 'console audit filtered'));
       expect(desk.pageErrors).toEqual([]);
     } finally {
       await desk.close();

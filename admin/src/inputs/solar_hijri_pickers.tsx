@@ -34,7 +34,8 @@ export function SolarHijriPickers({ children }: { children: ReactNode }) {
   );
 }
 
-type PickerInputProps = Pick<InputProps, 'source' | 'validate' | 'helperText' | 'label'> & { withTime: boolean };
+// `alwaysOn` is read by a list's filter bar, from the element's props.
+type PickerInputProps = Pick<InputProps, 'source' | 'validate' | 'helperText' | 'label'> & { withTime: boolean; alwaysOn?: boolean };
 
 /** A Solar Hijri date (and time) of a form, on Tehran's wall clock; an emptied picker is no value. */
 function SolarHijriInput({ source, validate, helperText, label, withTime }: PickerInputProps) {

@@ -13,7 +13,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useState, type ChangeEvent } from 'react';
-import { Title, useNotify, useRedirect, useTranslate } from 'react-admin';
+import { ReferenceField, TextField as RecordText, Title, useNotify, useRedirect, useTranslate } from 'react-admin';
 
 import { importHeader, sendImport, type ImportAnswer } from './import_answer';
 
@@ -51,7 +51,16 @@ function Preview({ answer }: { answer: ImportAnswer }) {
             <TableRow key={row.line}>
               {rowColumns.map((column) => (
                 <TableCell key={column}>
-                  {column === 'action' ? translate(`ostava.import.${row.action}`) : (row[column] ?? '')}
+                  {column === 'action' ? (
+                    translate(`ostava.import.${row.action}`)
+                  ) : column === 'advisorId' ? (
+                    // The advisor by name, as the office wrote them, not by the id they were matched to.
+                    <ReferenceField record={row} source="advisorId" reference="instructors" link={false}>
+                      <RecordText source="fullName" />
+                    </ReferenceField>
+                  ) : (
+                    (row[column] ?? '')
+                  )}
                 </TableCell>
               ))}
             </TableRow>
