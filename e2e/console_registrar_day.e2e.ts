@@ -27,6 +27,10 @@ describe("staff console: the registrar's day", () => {
     const office = await staffApi('day.setup', 'registrar');
     const [advisor] = await office<Instructor[]>('GET', 'instructors?_start=0&_end=1');
     const visit = (await office<Step[]>('GET', 'steps')).find((step) => step.hasScheduling)!;
+    // The office says where that step's visit is.
+    const editor = await staffApi('day.editor', 'editor');
+    const [room] = await editor<{ id: string }[]>('GET', `rooms?q=${encodeURIComponent('اداره آموزش')}`);
+    await editor('PUT', `steps/${visit.id}`, { ...(await editor<object>('GET', `steps/${visit.id}`)), roomId: room.id });
     for (let index = 1; index < rosterSize; index += 1) {
       const number = String(index).padStart(3, '0');
       await office('POST', 'students', {
@@ -57,6 +61,7 @@ describe("staff console: the registrar's day", () => {
       const row = page.getByRole('row').filter({ hasText: `${last.firstName} ${last.lastName}` });
       await row.getByText(tehranDateTimeText(tonight)).waitFor();
       await row.getByText(visit.name).waitFor();
+      await row.getByText('طبقهٔ 1، اتاق 106 (اداره آموزش)').waitFor();
       await screenshot(page, 'console_appointments_today');
       audits.push(await auditPage(page, 'console appointments today'));
 
@@ -64,8 +69,10 @@ describe("staff console: the registrar's day", () => {
       const bytes = readFileSync((await download.path())!);
       expect([...bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
       const lines = bytes.toString('utf8').slice(1).split('\r\n');
-      expect(lines[0]).toBe('زمان,شمارهٔ دانشجویی,دانشجو,مرحله');
-      expect(lines).toContainEqual(expect.stringContaining(`,${last.studentNumber},${last.firstName} ${last.lastName},${visit.name}`));
+      expect(lines[0]).toBe('زمان,شمارهٔ دانشجویی,دانشجو,مرحله,اتاق');
+      expect(lines).toContainEqual(
+        expect.stringContaining(`,${last.studentNumber},${last.firstName} ${last.lastName},${visit.name},طبقهٔ 1، اتاق 106 (اداره آموزش)`),
+      );
 
       await page.emulateMedia({ media: 'print' });
       expect(await page.getByRole('menuitem', { name: 'مراجعه‌های امروز' }).isVisible()).toBe(false);

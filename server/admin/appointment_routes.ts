@@ -14,6 +14,9 @@ interface AppointmentRow {
   student_number: string;
   student_name: string;
   flow_name: string;
+  floor_number: number | null;
+  unit_number: string | null;
+  room_name: string | null;
 }
 
 const isoDate = /^\d{4}-\d{2}-\d{2}$/;
@@ -24,6 +27,12 @@ const two = (value: number) => String(value).padStart(2, '0');
 function solarHijriText(schedulingDate: string): string {
   const { year, month, day, hour, minute } = toSolarHijri(schedulingDate);
   return `${year}/${two(month)}/${two(day)} ${two(hour)}:${two(minute)}`;
+}
+
+/** "طبقهٔ 1، اتاق 106 (اداره آموزش)", or nothing when the step names no room. */
+function roomText({ floor_number, unit_number, room_name }: AppointmentRow): string {
+  if (floor_number === null || unit_number === null) return '';
+  return `طبقهٔ ${floor_number}، اتاق ${unit_number}${room_name ? ` (${room_name})` : ''}`;
 }
 
 /** The appointments of the registrar's day (or of a range of days), on Tehran's clock, as a list and as a CSV file. */
@@ -38,8 +47,9 @@ export function registerAppointmentRoutes(admin: FastifyInstance, context: Serve
     const rows = db
       .prepare(
         `SELECT i.id, i.scheduling_date, i.student_id, s.student_number, s.first_name || ' ' || s.last_name AS student_name,
-                f.name AS flow_name
+                f.name AS flow_name, r.floor_number, r.unit_number, r.name AS room_name
          FROM workflow_items i JOIN students s ON s.id = i.student_id JOIN flows f ON f.id = i.flow_id
+           LEFT JOIN rooms r ON r.id = f.room_id
          WHERE i.scheduling_date IS NOT NULL AND substr(i.scheduling_date, 1, 10) BETWEEN ? AND ?
          ORDER BY i.scheduling_date, s.student_number`,
       )
@@ -57,6 +67,7 @@ export function registerAppointmentRoutes(admin: FastifyInstance, context: Serve
         studentNumber: row.student_number,
         studentName: row.student_name,
         flowName: row.flow_name,
+        room: roomText(row),
       })),
     );
   });
@@ -64,8 +75,8 @@ export function registerAppointmentRoutes(admin: FastifyInstance, context: Serve
   admin.get<{ Querystring: { from?: string; to?: string } }>('/appointments.csv', { config }, async (request, reply) => {
     const { from, to, rows } = appointments(request.query);
     const text = csvText(
-      ['زمان', 'شمارهٔ دانشجویی', 'دانشجو', 'مرحله'],
-      rows.map((row) => [solarHijriText(row.scheduling_date), row.student_number, row.student_name, row.flow_name]),
+      ['زمان', 'شمارهٔ دانشجویی', 'دانشجو', 'مرحله', 'اتاق'],
+      rows.map((row) => [solarHijriText(row.scheduling_date), row.student_number, row.student_name, row.flow_name, roomText(row)]),
     );
     const name = from === to ? `appointments-${from}.csv` : `appointments-${from}-${to}.csv`;
     return reply

@@ -60,6 +60,8 @@ CREATE TABLE IF NOT EXISTS flows (
   text TEXT,
   is_student_flow INTEGER NOT NULL,
   has_scheduling INTEGER NOT NULL,
+  -- Where the student goes for a step with an appointment, when the office says.
+  room_id TEXT REFERENCES rooms (id),
   UNIQUE (workflow_id, sequence)
 );
 CREATE TABLE IF NOT EXISTS flow_attachments (

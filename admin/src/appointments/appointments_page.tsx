@@ -27,7 +27,7 @@ import { SolarHijriPickers, wallClockDate, wallClockDateText } from '../inputs/s
 
 export const appointmentsPath = '/appointments';
 
-type Appointment = { id: string; schedulingDate: string; studentNumber: string; studentName: string; flowName: string };
+type Appointment = { id: string; schedulingDate: string; studentNumber: string; studentName: string; flowName: string; room: string };
 
 const tehranToday = () => tehranWallClock(new Date()).toISOString().slice(0, 10);
 
@@ -108,7 +108,7 @@ function Appointments() {
         <Table size="small" aria-label={translate('ostava.appointments.title')}>
           <TableHead>
             <TableRow>
-              {(['time', 'studentNumber', 'student', 'step'] as const).map((column) => (
+              {(['time', 'studentNumber', 'student', 'step', 'room'] as const).map((column) => (
                 <TableCell key={column}>{translate(`ostava.appointments.columns.${column}`)}</TableCell>
               ))}
             </TableRow>
@@ -124,6 +124,7 @@ function Appointments() {
                   <Link to={`/items/${visit.id}`}>{visit.studentName}</Link>
                 </TableCell>
                 <TableCell>{visit.flowName}</TableCell>
+                <TableCell>{visit.room}</TableCell>
               </TableRow>
             ))}
           </TableBody>

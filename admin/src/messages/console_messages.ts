@@ -80,6 +80,7 @@ export const consoleMessages = {
         flowAttachments: 'پیوست‌ها',
         'flowAttachments.title': 'عنوان پیوست',
         'flowAttachments.url': 'فرم',
+        roomId: 'اتاق مراجعه',
       },
     },
     students: {
@@ -189,7 +190,7 @@ export const consoleMessages = {
       print: 'چاپ',
       export: 'خروجی CSV',
       none: 'در این روزها مراجعه‌ای نیست.',
-      columns: { time: 'زمان', studentNumber: 'شمارهٔ دانشجویی', student: 'دانشجو', step: 'مرحله' },
+      columns: { time: 'زمان', studentNumber: 'شمارهٔ دانشجویی', student: 'دانشجو', step: 'مرحله', room: 'اتاق' },
     },
     closed: {
       title: 'این بخش برای نقش شما نیست',
@@ -221,6 +222,7 @@ export const consoleMessages = {
       plain_text: 'متن ساده',
       checklist: 'فهرست کارها',
       checklist_hint: 'هر سطر یک مورد فهرست است',
+      room_hint: 'جایی که دانشجو برای نوبت این مرحله می‌رود؛ در «مراجعه‌های امروز» دیده می‌شود',
     },
     items: {
       in_progress: 'در جریان',

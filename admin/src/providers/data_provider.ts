@@ -26,8 +26,8 @@ function listQuery(
 }
 
 /**
- * A save refused because the session had ended is marked so, for the page to keep the typing and sign in again
- * itself: were it handled like a refused read, the save would be reported as done.
+ * A change refused because the session had ended is marked so, for the page to keep the typing and sign in again
+ * itself: were it handled like a refused read, the change would be reported as done.
  */
 const saving = <T>(answer: Promise<T>): Promise<T> =>
   answer.catch((error: unknown) => {
@@ -65,14 +65,21 @@ export const dataProvider: DataProvider = {
         return { data: (await apiRequest(idPath(resource, id), { method: 'PUT', body })).json } as never;
       })(),
     ),
-  updateMany: async (resource, { ids, data }) => {
-    const body = JSON.stringify(await withUploadedFiles(data));
-    for (const id of ids) await apiRequest(idPath(resource, id), { method: 'PUT', body });
-    return { data: ids };
-  },
-  delete: async (resource, { id }) => ({ data: (await apiRequest(idPath(resource, id), { method: 'DELETE' })).json }) as never,
-  deleteMany: async (resource, { ids }) => {
-    for (const id of ids) await apiRequest(idPath(resource, id), { method: 'DELETE' });
-    return { data: ids };
-  },
+  updateMany: (resource, { ids, data }) =>
+    saving(
+      (async () => {
+        const body = JSON.stringify(await withUploadedFiles(data));
+        for (const id of ids) await apiRequest(idPath(resource, id), { method: 'PUT', body });
+        return { data: ids };
+      })(),
+    ),
+  delete: (resource, { id }) =>
+    saving((async () => ({ data: (await apiRequest(idPath(resource, id), { method: 'DELETE' })).json }) as never)()),
+  deleteMany: (resource, { ids }) =>
+    saving(
+      (async () => {
+        for (const id of ids) await apiRequest(idPath(resource, id), { method: 'DELETE' });
+        return { data: ids };
+      })(),
+    ),
 };

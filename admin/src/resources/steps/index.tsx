@@ -19,6 +19,7 @@ import {
 } from 'react-admin';
 
 import { WholeNumberInput } from '../../inputs/digits_input';
+import { roomChoiceText } from '../rooms/room_choice';
 import { createPage, editPage } from '../resource_pages';
 import { serverOrder } from '../server_order';
 
@@ -74,6 +75,9 @@ function StepForm() {
       </FormDataConsumer>
       <BooleanInput source="isStudentFlow" />
       <BooleanInput source="hasScheduling" />
+      <ReferenceInput source="roomId" reference="rooms" perPage={500} sort={{ field: 'floorNumber', order: 'ASC' }}>
+        <SelectInput optionText={roomChoiceText} helperText="ostava.steps.room_hint" parse={(value: string) => value || null} />
+      </ReferenceInput>
       <ArrayInput source="flowAttachments">
         <SimpleFormIterator inline>
           <TextInput source="title" validate={required()} />
