@@ -80,6 +80,13 @@ describe("staff console: the registrar's day", () => {
       expect(await page.getByRole('banner').isVisible()).toBe(false);
       await row.waitFor();
       await screenshot(page, 'console_appointments_print');
+      await page.emulateMedia({ media: 'screen' });
+      for (const width of [360, 411]) {
+        await page.setViewportSize({ width, height: 800 });
+        // Narrow, the menu is a drawer that hides the page from role queries while it is open.
+        await page.getByText(`${last.firstName} ${last.lastName}`).waitFor();
+        await screenshot(page, `console_appointments_${width}`);
+      }
       expect(desk.pageErrors).toEqual([]);
     } finally {
       await desk.close();

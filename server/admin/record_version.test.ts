@@ -61,3 +61,13 @@ describe('staff accounts', () => {
     expect([taken.status, Object.keys(taken.json().errors)]).toEqual([409, ['username']]);
   });
 });
+
+it('refuses a save once the session has ended, and changes nothing', async () => {
+  const [room] = (await editor.request('GET', 'rooms?_start=0&_end=1')).json();
+  server.advance(31 * 60_000);
+  const refused = await editor.request('PUT', `rooms/${room.id}`, { ...room, name: 'نامی که نباید بماند' });
+  expect(refused.status).toBe(401);
+  expect((await admin.request('GET', `rooms/${room.id}`)).status).toBe(401);
+  const fresh = await signedInStaff(server, 'admin.two', 'admin');
+  expect((await fresh.request('GET', `rooms/${room.id}`)).json().name).toBe(room.name);
+});

@@ -10,6 +10,7 @@ import {
   Table,
   TableBody,
   TableCell,
+  TableContainer,
   TableHead,
   TableRow,
   Typography,
@@ -53,7 +54,7 @@ function DayPicker({ label, value, onChange }: { label: string; value: string; o
         if (date && !Number.isNaN(date.getTime())) onChange(wallClockDateText(date));
       }}
       format="yyyy/MM/dd"
-      slotProps={{ textField: { size: 'small', sx: { width: 220 } } }}
+      slotProps={{ textField: { size: 'small', sx: { width: { xs: '100%', sm: 220 } } } }}
     />
   );
 }
@@ -105,6 +106,7 @@ function Appointments() {
           </Stack>
         </SolarHijriPickers>
         {error ? <Alert severity="error">{(error as Error).message}</Alert> : null}
+        <TableContainer>
         <Table size="small" aria-label={translate('ostava.appointments.title')}>
           <TableHead>
             <TableRow>
@@ -129,6 +131,7 @@ function Appointments() {
             ))}
           </TableBody>
         </Table>
+        </TableContainer>
         {!isPending && data.length === 0 ? (
           <Typography sx={{ marginBlockStart: 2 }}>{translate('ostava.appointments.none')}</Typography>
         ) : null}
