@@ -1,3 +1,5 @@
+import { generateSync } from 'otplib';
+
 import { signedInStaff, type StaffClient } from '../test_support/staff_client';
 import { startTestServer, type TestServer } from '../test_support/test_server';
 
@@ -70,4 +72,16 @@ it('refuses a save once the session has ended, and changes nothing', async () =>
   expect((await admin.request('GET', `rooms/${room.id}`)).status).toBe(401);
   const fresh = await signedInStaff(server, 'admin.two', 'admin');
   expect((await fresh.request('GET', `rooms/${room.id}`)).json().name).toBe(room.name);
+});
+
+it("saves the edit form of an account with two-step sign-in, and an admin's action turns it off", async () => {
+  const { secret } = (await editor.request('POST', 'session/totp')).json();
+  const epoch = Math.floor(Date.parse('2024-05-04T06:30:00Z') / 1000);
+  expect((await editor.request('POST', 'session/totp/confirm', { totp: generateSync({ secret, epoch }) })).status).toBe(204);
+  const account = (await admin.request('GET', 'staff?q=editor.one')).json()[0];
+  expect(account.totpEnabled).toBe(true);
+  const saved = await admin.request('PUT', `staff/${account.id}`, { ...account, role: 'registrar' });
+  expect([saved.status, saved.json().totpEnabled]).toEqual([200, true]);
+  const off = await admin.request('PUT', `staff/${account.id}`, { totpEnabled: false });
+  expect(off.json().totpEnabled).toBe(false);
 });

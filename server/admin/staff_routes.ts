@@ -31,7 +31,8 @@ const accountChange = z.object({
   role: role.optional(),
   disabled: z.boolean().optional(),
   resetPassword: z.boolean().optional(),
-  totpEnabled: z.literal(false).optional(),
+  // The edit form sends it as it read it; only `false` does anything: an admin turns it off for a lost phone.
+  totpEnabled: z.boolean().optional(),
 });
 
 /** Staff accounts, for admins: a new account, or a reset one, answers its one-time password once. */
@@ -94,7 +95,7 @@ export function registerStaffRoutes(admin: FastifyInstance, context: ServerConte
       }
       db.prepare('UPDATE staff SET username = ?, role = ?, disabled = ? WHERE id = ?').run(username, role, disabled ? 1 : 0, id);
       if (fresh) db.prepare('UPDATE staff SET password_hash = ?, must_change_password = 1 WHERE id = ?').run(fresh.passwordHash, id);
-      if (change.totpEnabled === false) {
+      if (change.totpEnabled === false && before.totpEnabled) {
         db.prepare('UPDATE staff SET totp_secret = NULL, totp_pending_secret = NULL, totp_last_step = NULL WHERE id = ?').run(id);
       }
       // A disabled account, or one whose password was reset, is signed out everywhere at once.
