@@ -4,7 +4,14 @@ import path from 'node:path';
 
 const cli = require.resolve('expo/bin/cli');
 
-const buildVariables = ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_SENTRY_DSN', 'EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL', 'OSTAVA_RELEASE'];
+const buildVariables = [
+  'EXPO_PUBLIC_API_BASE_URL',
+  'EXPO_PUBLIC_SENTRY_DSN',
+  'EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL',
+  'OSTAVA_RELEASE',
+  'OSTAVA_PORT',
+  'OSTAVA_ERROR_KEY',
+];
 
 /**
  * The app config as a build reads it, with the API base URL variable as given (unset for undefined), `variables`
@@ -31,6 +38,29 @@ describe('the API base URL of a build', () => {
     const { status, output } = readConfig(variable);
     expect(status).toBe(0);
     expect(JSON.parse(output).extra.apiBaseUrl).toBe(apiBaseUrl);
+  });
+
+  it.each<[string, Record<string, string>, object]>([
+    [
+      'the local backend on a moved port',
+      { OSTAVA_PORT: '47101', OSTAVA_ERROR_KEY: 'k' },
+      { apiBaseUrl: 'http://127.0.0.1:47101/api/', sentryDsn: 'http://k@127.0.0.1:47101/1' },
+    ],
+    [
+      'the address given, whatever the port',
+      { OSTAVA_PORT: '47101', EXPO_PUBLIC_API_BASE_URL: 'https://api.example.ir/api/' },
+      { apiBaseUrl: 'https://api.example.ir/api/', sentryDsn: 'http://ostavadevkey@127.0.0.1:47101/1' },
+    ],
+  ])('calls %s', (_case, variables, extra) => {
+    const { status, output } = readConfig(undefined, variables);
+    expect(status).toBe(0);
+    expect(JSON.parse(output).extra).toMatchObject(extra);
+  });
+
+  it('fails the build for a port that is not one', () => {
+    const { status, output } = readConfig(undefined, { OSTAVA_PORT: '3300x' });
+    expect(status).not.toBe(0);
+    expect(output).toContain('OSTAVA_PORT must be a port, not "3300x"');
   });
 
   it.each([

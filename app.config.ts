@@ -28,9 +28,17 @@ function checkedApiBaseUrl(value: string): string {
   return value;
 }
 
+/** The local backend, on the port and with the error key that `npm start` gives it. */
+function localBackend(): { origin: string; errorKey: string } {
+  const port = process.env.OSTAVA_PORT ?? '3300';
+  if (!/^\d{1,5}$/.test(port) || Number(port) > 65535) throw new Error(`OSTAVA_PORT must be a port, not "${port}"`);
+  return { origin: `127.0.0.1:${Number(port)}`, errorKey: process.env.OSTAVA_ERROR_KEY ?? 'ostavadevkey' };
+}
+
 // Build-time settings: EXPO_PUBLIC_* variables override the defaults, which point at the local backend.
-const apiBaseUrl = checkedApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL ?? 'http://127.0.0.1:3300/api/');
-const sentryDsn = process.env.EXPO_PUBLIC_SENTRY_DSN ?? 'http://ostavadevkey@127.0.0.1:3300/1';
+const local = localBackend();
+const apiBaseUrl = checkedApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL ?? `http://${local.origin}/api/`);
+const sentryDsn = process.env.EXPO_PUBLIC_SENTRY_DSN ?? `http://${local.errorKey}@${local.origin}/1`;
 const placeholderPictureUrl =
   process.env.EXPO_PUBLIC_PLACEHOLDER_PICTURE_URL ?? `${apiBaseUrl}Employee/placeholder.png`;
 if (isReleaseBuild(process.env)) {

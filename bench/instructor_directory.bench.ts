@@ -31,7 +31,7 @@ const keystrokes = ['ک', 'کر', 'کری', 'کریم', 'کریمی'];
 export function instructorDirectoryFigures(): Figure[] {
   const body = directoryBody();
   const parsed = JSON.parse(body) as unknown[];
-  const instructors = parsed.map(Instructor.fromJson);
+  const instructors = parsed.map((json) => Instructor.fromJson(json));
   const names = instructors.map((instructor) => instructor.fullName);
 
   const directory = new InstructorDirectory();
@@ -47,7 +47,7 @@ export function instructorDirectoryFigures(): Figure[] {
   // fromJson decodes objects that JSON.parse has made already: its time is set beside the parse of the same text,
   // the step that comes before it, and is not part of it.
   const decoding = pairedMedianMs(
-    () => parsed.map(Instructor.fromJson),
+    () => parsed.map((json) => Instructor.fromJson(json)),
     () => JSON.parse(body),
     41,
   );
@@ -68,7 +68,7 @@ export function instructorDirectoryFigures(): Figure[] {
     },
     {
       name: `retained heap of ${count} decoded instructors (median of 5 samples)`,
-      value: medianRetainedBytes(() => (JSON.parse(body) as unknown[]).map(Instructor.fromJson)) / 1024,
+      value: medianRetainedBytes(() => (JSON.parse(body) as unknown[]).map((json) => Instructor.fromJson(json))) / 1024,
       unit: 'KiB',
       baselineName: 'the parsed JSON objects alone (median of 5 samples)',
       baselineValue: medianRetainedBytes(() => JSON.parse(body)) / 1024,

@@ -7,7 +7,7 @@ import { instructors } from '../server/seed/people';
 import { publications } from '../server/seed/publications';
 import { students } from '../server/seed/students';
 import { auditPage, blockingViolations, keepAuditReport, type PageAudit } from './axe_audit';
-import { closeBrowser, openApp, otpFor, webUrl } from './harness';
+import { closeBrowser, networkQuiet, openApp, otpFor, webUrl } from './harness';
 
 afterAll(closeBrowser);
 
@@ -24,8 +24,8 @@ async function visit(page: Page, route: string): Promise<void> {
 /** Audits the page once `ready` has appeared, so what is measured is the loaded page. */
 async function auditWhenReady(audits: PageAudit[], page: Page, name: string, ready: () => Promise<unknown>): Promise<void> {
   await ready();
-  // Lottie and Rive players load apart; let them settle into the page.
-  await page.waitForTimeout(400);
+  // Lottie and Rive players load apart: the page is whole once what it asked for has come and been drawn.
+  await networkQuiet(page);
   audits.push(await auditPage(page, name));
 }
 
@@ -104,7 +104,8 @@ describe('every page with a screen reader', () => {
       await visit(page, '/FacultyMapPage');
       const firstPerson = page.getByTestId('room-list').getByRole('button').first();
       await firstPerson.waitFor({ timeout: 20_000 });
-      await page.waitForTimeout(300);
+      // The drawing reads its file after it is shown; a tap finds its room once it is drawn.
+      await page.getByTestId('svg-region-view').locator('path[data-testid^="region-"]').first().waitFor();
       await firstPerson.click();
       await auditWhenReady(audits, page, 'map with a selected room', () =>
         page.getByTestId('svg-region-view').locator('path[fill]:not([fill="none"])').first().waitFor(),

@@ -36,7 +36,7 @@ describe('staff console pages', () => {
       const firstRow = page.getByRole('row').nth(1);
       await firstRow.waitFor();
       // The menu sits on the right, beside the table.
-      const menu = await page.getByRole('menuitem', { name: 'استادان' }).boundingBox();
+      const menu = await page.getByRole('menuitem', { name: 'استادان', exact: true }).boundingBox();
       const table = await page.getByRole('table').boundingBox();
       expect(menu!.x).toBeGreaterThan(table!.x + table!.width - 1);
       await screenshot(page, 'console_instructors');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, openAppOnSplash, screenshot, type AppSession } from './harness';
+import { introPages } from '../src/view/intro_page/intro_pages';
+import { closeBrowser, networkQuiet, openApp, openAppOnSplash, screenshot, settledValue, type AppSession } from './harness';
 
 afterAll(closeBrowser);
 
@@ -17,6 +18,14 @@ const cards = [
 
 const button = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** Waits until the introduction has turned to its `index`-th page, come to rest, and drawn its animation. */
+async function introPageShown(page: Page, index: number): Promise<void> {
+  const title = page.getByText(introPages[index].title, { exact: true });
+  const viewportWidth = page.viewportSize()!.width;
+  await settledValue(page, async () => (await title.boundingBox())?.x ?? Number.NaN, (x) => x >= 0 && x < viewportWidth);
+  await networkQuiet(page);
+}
 
 async function openDashboard(viewport?: { width: number; height: number }): Promise<AppSession> {
   const app = await openApp('/DashboardPage', viewport);
@@ -70,7 +79,7 @@ describe('screenshots', () => {
     try {
       await first.page.waitForURL('**/IntroPage', { timeout: 15_000 });
       for (let page = 1; page <= 4; page += 1) {
-        await first.page.waitForTimeout(600);
+        await introPageShown(first.page, page - 1);
         await screenshot(first.page, `intro_${page}_${width}`);
         if (page < 4) await button(first.page, 'بعدی').click();
       }
@@ -79,12 +88,12 @@ describe('screenshots', () => {
     }
     const app = await openDashboard(viewport);
     try {
-      await app.page.waitForTimeout(1000);
+      await networkQuiet(app.page);
       await screenshot(app.page, `dashboard_${width}`);
       await app.page.route('**/api/**', (route) => route.abort());
       await button(app.page, 'اساتید').click();
       await button(app.page, 'تلاش دوباره').waitFor({ timeout: 15_000 });
-      await app.page.waitForTimeout(800);
+      await networkQuiet(app.page);
       await screenshot(app.page, `error_view_${width}`);
     } finally {
       await app.close();

@@ -88,7 +88,7 @@ describe('forms and journals', () => {
       await screenshot(app.page, 'documents_page');
       const tab = await viewerTabOf(app, () => button.click());
       expect(tab).toMatch(/^blob:/);
-      expect(await opfsFileHead(app.page, `/tmp/${form.fileName}`)).toBe('%PDF-');
+      expect(await opfsFileHead(app.page, `/tmp/${form.title}.pdf`)).toBe('%PDF-');
       expect(app.requests).toContain(`${backendUrl}/api/File/documents/${form.fileName}`);
       expect(app.pageErrors).toEqual([]);
     } finally {

@@ -1,6 +1,6 @@
-import type { BrowserContext } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { backendUrl, closeBrowser, openApp, phoneViewport } from './harness';
+import { backendUrl, closeBrowser, openApp, phoneViewport, type AppSession } from './harness';
 
 afterAll(closeBrowser);
 
@@ -11,23 +11,23 @@ async function listedEvents(): Promise<string> {
   return JSON.stringify((await answer.json()) as Listed);
 }
 
-/** Waits until the error intake lists every marker, or 15 s have passed; yields what it lists. */
-async function intakeListing(markers: string[]): Promise<string> {
-  const deadline = Date.now() + 15_000;
-  let listed = await listedEvents();
-  while (!markers.every((marker) => listed.includes(marker)) && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    listed = await listedEvents();
-  }
-  return listed;
+/**
+ * Starts to wait for the intake's answers to the page's reports that carry each marker, before they are made;
+ * yields what the intake lists once all have been answered.
+ */
+function intakeListing(page: Page, markers: string[]): Promise<string> {
+  const answered = markers.map((marker) =>
+    page.waitForResponse(
+      (answer) => answer.url().includes('/envelope/') && (answer.request().postData() ?? '').includes(marker),
+      { timeout: 15_000 },
+    ),
+  );
+  return Promise.all(answered).then(listedEvents);
 }
 
-async function eventually(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+/** Waits until the page has thrown `count` errors in all. */
+async function pageErrorsReach(app: AppSession, count: number): Promise<void> {
+  while (app.pageErrors.length < count) await app.page.waitForEvent('pageerror');
 }
 
 it.each([
@@ -38,6 +38,7 @@ it.each([
   try {
     await app.page.waitForURL('**/IntroPage', { timeout: 15_000 });
     const marker = `unhandled-${kind}-${Date.now()}`;
+    const listing = intakeListing(app.page, [marker]);
     await app.page.evaluate(
       (unhandled) => {
         setTimeout(() => {
@@ -47,7 +48,7 @@ it.each([
       },
       { marker, kind },
     );
-    expect(await intakeListing([marker])).toContain(marker);
+    expect(await listing).toContain(marker);
   } finally {
     await app.close();
   }
@@ -56,11 +57,14 @@ it.each([
 describe('before the error tracker has loaded', () => {
   // Holds the tracker's code back until the test lets it through, and notes that the app has asked for it.
   function holdTracker() {
-    const hold = { requested: false, release: () => undefined as void };
+    let noteRequest = () => undefined as void;
+    const requested = new Promise<void>((resolve) => (noteRequest = resolve));
+    const hold = { wasRequested: false, requested, release: () => undefined as void };
     const released = new Promise<void>((resolve) => (hold.release = resolve));
     const prepare = async (context: BrowserContext) => {
       await context.route('**/_expo/static/js/web/error_tracker-*.js', async (route) => {
-        hold.requested = true;
+        hold.wasRequested = true;
+        noteRequest();
         await released;
         await route.continue();
       });
@@ -73,7 +77,7 @@ describe('before the error tracker has loaded', () => {
     const app = await openApp('/', phoneViewport, { prepare });
     try {
       await app.page.getByRole('heading', { name: 'سامانه اوستاوا' }).waitFor();
-      await eventually(() => hold.requested, 'the tracker to be asked for');
+      await hold.requested;
       const early = { thrown: `early-throw-${Date.now()}`, rejected: `early-reject-${Date.now()}` };
       const markers = [early.thrown, early.rejected];
       await app.page.evaluate((failures) => {
@@ -82,9 +86,10 @@ describe('before the error tracker has loaded', () => {
         }, 0);
         void Promise.reject(new Error(failures.rejected));
       }, early);
-      await eventually(() => app.pageErrors.length >= 2, 'both failures in the page');
+      await pageErrorsReach(app, 2);
+      const listing = intakeListing(app.page, markers);
       hold.release();
-      const listed = await intakeListing(markers);
+      const listed = await listing;
       for (const marker of markers) expect(listed).toContain(marker);
     } finally {
       await app.close();
@@ -108,10 +113,11 @@ describe('before the error tracker has loaded', () => {
       },
     });
     try {
-      await eventually(() => app.pageErrors.some((error) => error.message.includes(marker)), 'the render to fail');
-      expect(hold.requested).toBe(false);
+      while (!app.pageErrors.some((error) => error.message.includes(marker))) await app.page.waitForEvent('pageerror');
+      expect(hold.wasRequested).toBe(false);
+      const listing = intakeListing(app.page, [marker]);
       hold.release();
-      expect(await intakeListing([marker])).toContain(marker);
+      expect(await listing).toContain(marker);
     } finally {
       await app.close();
     }

@@ -2,15 +2,13 @@ import type { Page } from 'playwright-core';
 
 import { floorPlans, type RoomGeometry } from '../server/seed/floor_plan';
 import { auditPage, blockingViolations, keepAuditReport, type PageAudit } from './axe_audit';
-import { closeBrowser, openApp, screenshot, webUrl } from './harness';
+import { closeBrowser, networkQuiet, openApp, screenshot, settledValue, webUrl } from './harness';
 
 afterAll(closeBrowser);
 
 const floorLabel = (floor: number) => `\u0637\u0628\u0642\u0647 ${floor}`;
 const nextFloorLabel = '\u0637\u0628\u0642\u0647 \u0628\u0639\u062F';
 const personRow = (fullName: string, unitNumber: string) => `${fullName}\u060C \u0627\u062A\u0627\u0642 ${unitNumber}`;
-// The list scrolls over one second; allow for a slow machine.
-const scrollSettledMs = 1600;
 
 function centreOf(geometry: RoomGeometry): { x: number; y: number } {
   if (geometry.kind === 'rect') return { x: geometry.x + geometry.width / 2, y: geometry.y + geometry.height / 2 };
@@ -42,6 +40,22 @@ async function rowOffsetFromListTop(page: Page, rowName: string): Promise<number
   return row.y - list.y;
 }
 
+/** Waits until the list's scroll has come to rest with the person's row a card's margin below its top. */
+async function rowSettledAtListTop(page: Page, rowName: string): Promise<void> {
+  const offset = await settledValue(page, () => rowOffsetFromListTop(page, rowName), (value) => Math.abs(value - 6) < 3);
+  // A card's first row sits its margin below the card's top.
+  expect(Math.abs(offset - 6)).toBeLessThan(3);
+}
+
+/** Waits until the drawing shows the room's outline: a new floor's drawing reads its file after it is shown. */
+async function roomDrawn(page: Page, floor: number, unitNumber: string): Promise<void> {
+  await page
+    .getByTestId('svg-region-view')
+    .locator(`path[data-testid^="region-"][d^="${outlineStart(floor, unitNumber)}"]`)
+    .first()
+    .waitFor();
+}
+
 /** The outlines that the drawing fills, as their path data. */
 function filledOutlines(page: Page): Promise<string[]> {
   return page
@@ -69,14 +83,10 @@ describe('faculty map', () => {
       await page.getByRole('button', { name: nextFloorLabel, exact: true }).click();
       await page.getByText(floorLabel(2), { exact: true }).waitFor();
       await page.getByText('\u0627\u062A\u0627\u0642 201').first().waitFor();
-      // The new drawing reads its file after it is shown.
-      await page.waitForTimeout(300);
+      await roomDrawn(page, 2, '206');
 
       await tapRoom(page, 2, '206');
-      await page.waitForTimeout(scrollSettledMs);
-      const computerGroupRow = personRow('\u062D\u0645\u06CC\u062F \u0631\u0636\u0627\u06CC\u06CC', '206');
-      // A card's first row sits its margin below the card's top.
-      expect(Math.abs((await rowOffsetFromListTop(page, computerGroupRow)) - 6)).toBeLessThan(3);
+      await rowSettledAtListTop(page, personRow('\u062D\u0645\u06CC\u062F \u0631\u0636\u0627\u06CC\u06CC', '206'));
       expect(await filledOutlines(page)).toEqual([expect.stringMatching(new RegExp(`^${outlineStart(2, '206')}(?![\\d.])`))]);
       await screenshot(page, 'map_room_tapped');
 
@@ -88,9 +98,7 @@ describe('faculty map', () => {
       const viewport = page.viewportSize()!;
       expect(toastBox.x + toastBox.width).toBeGreaterThan(viewport.width * 0.75);
       expect(toastBox.y).toBeLessThan(viewport.height * 0.2);
-      await page.waitForTimeout(scrollSettledMs);
-      const registryRow = personRow('\u0633\u0647\u06CC\u0644\u0627 \u0646\u0627\u062F\u0631\u06CC', '205');
-      expect(Math.abs((await rowOffsetFromListTop(page, registryRow)) - 6)).toBeLessThan(3);
+      await rowSettledAtListTop(page, personRow('\u0633\u0647\u06CC\u0644\u0627 \u0646\u0627\u062F\u0631\u06CC', '205'));
       expect(await filledOutlines(page)).toEqual([expect.stringMatching(new RegExp(`^${outlineStart(2, '205')}(?![\\d.])`))]);
       await screenshot(page, 'map_person_tapped');
 
@@ -110,7 +118,7 @@ describe('faculty map', () => {
         await page.getByText(floorLabel(floor), { exact: true }).waitFor();
         await page.getByText(`\u0627\u062A\u0627\u0642 ${floor}01`).first().waitFor();
         // Let the floor's pictures load or fail.
-        await page.waitForLoadState('networkidle');
+        await networkQuiet(page);
       }
       expect(app.requests.filter((url) => url.endsWith('/Employee/'))).toEqual([]);
       expect(app.failedRequests).toEqual([]);
@@ -125,16 +133,16 @@ describe('faculty map', () => {
     const { page } = app;
     try {
       await page.getByText('\u0627\u062A\u0627\u0642 101').first().waitFor();
-      await page.waitForTimeout(300);
+      await roomDrawn(page, 1, '104');
       const roomOutline = page.getByTestId('svg-region-view').locator('path[data-testid^="region-"]').nth(4);
-      const before = (await roomOutline.boundingBox())!;
+      const outlineWidth = async () => (await roomOutline.boundingBox())!.width;
+      const before = await settledValue(page, outlineWidth);
       const point = await roomPoint(page, 1, '104');
       await page.mouse.move(point.x, point.y);
       // Turned far enough to reach the largest zoom.
       await page.mouse.wheel(0, -1000);
-      await page.waitForTimeout(300);
-      const after = (await roomOutline.boundingBox())!;
-      expect(after.width / before.width).toBeCloseTo(2.5, 1);
+      const after = await settledValue(page, outlineWidth, (width) => width > before * 1.1);
+      expect(after / before).toBeCloseTo(2.5, 1);
       await screenshot(page, 'map_wheel_zoomed');
 
       await page.mouse.click(point.x, point.y);
@@ -155,9 +163,8 @@ const filledRoom = (floor: number, unitNumber: string) => [expect.stringMatching
 async function seeRoomFound(page: Page, floor: number, unitNumber: string, firstRow: string): Promise<void> {
   await page.getByText(floorLabel(floor), { exact: true }).waitFor();
   await toastText(page, roomName(floor, unitNumber)).waitFor();
-  await page.waitForTimeout(scrollSettledMs);
+  await rowSettledAtListTop(page, personRow(firstRow, unitNumber));
   expect(await filledOutlines(page)).toEqual(filledRoom(floor, unitNumber));
-  expect(Math.abs((await rowOffsetFromListTop(page, personRow(firstRow, unitNumber))) - 6)).toBeLessThan(3);
 }
 
 describe('from an instructor to the map and back', () => {
@@ -230,7 +237,7 @@ describe('room search on the map', () => {
       await page.getByRole('search').locator(searchField(page)).waitFor();
       // Typed with the Arabic yeh, as some keyboards write it.
       await searchField(page).fill('\u062D\u0645\u064A\u062F \u0631\u0636\u0627\u064A\u064A');
-      const personResult = page.getByRole('button', { name: '\u0627\u062A\u0627\u0642 206 \u00B7 \u0637\u0628\u0642\u0647 \u06F2 \u00B7 \u062D\u0645\u06CC\u062F \u0631\u0636\u0627\u06CC\u06CC', exact: true });
+      const personResult = page.getByRole('button', { name: '\u0627\u062A\u0627\u0642 206 \u00B7 \u0637\u0628\u0642\u0647 2 \u00B7 \u062D\u0645\u06CC\u062F \u0631\u0636\u0627\u06CC\u06CC', exact: true });
       await personResult.waitFor();
       await screenshot(page, `map_search_${width}`);
       audits.push(await auditPage(page, `map search ${width}`));
@@ -240,7 +247,7 @@ describe('room search on the map', () => {
 
       await searchButton(page).click();
       await searchField(page).fill('\u06F3\u06F0\u06F9');
-      await page.getByRole('button', { name: `\u0627\u062A\u0627\u0642 309 \u00B7 \u0637\u0628\u0642\u0647 \u06F3 \u00B7 ${roomName(3, '309')}`, exact: true }).click();
+      await page.getByRole('button', { name: `\u0627\u062A\u0627\u0642 309 \u00B7 \u0637\u0628\u0642\u0647 3 \u00B7 ${roomName(3, '309')}`, exact: true }).click();
       await page.getByText(floorLabel(3), { exact: true }).waitFor();
       await toastText(page, roomName(3, '309')).waitFor();
       expect(await filledOutlines(page)).toEqual(filledRoom(3, '309'));

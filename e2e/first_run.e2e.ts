@@ -17,8 +17,7 @@ describe('first run and second run', () => {
       expect(await app.page.evaluate(() => localStorage.getItem('isFirstTime'))).toBe('true');
       // The login page replaced the splash and the introduction: back leaves the app for the page before it.
       await app.page.goBack();
-      await app.page.waitForTimeout(500);
-      expect(app.page.url()).toBe('about:blank');
+      await app.page.waitForURL('about:blank');
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

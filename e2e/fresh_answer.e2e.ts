@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { descriptionType, flows } from '../server/seed/workflow';
-import { backendUrl, closeBrowser, openApp, screenshot } from './harness';
+import { backendUrl, closeBrowser, networkQuiet, openApp, screenshot } from './harness';
 
 afterAll(closeBrowser);
 
@@ -157,8 +157,10 @@ describe('a fresh answer replacing a stored copy', () => {
       const fresh = page.waitForResponse((answer) => answer.url().endsWith('/api/Publication'));
       listRequest.release();
       await fresh;
-      // Time for the file checks of the fresh list.
-      await page.waitForTimeout(1000);
+      // The fresh answer is taken once the bar that told of the update has gone; its file checks, once what they
+      // asked for has come and been drawn.
+      await page.getByTestId('offline-bar').waitFor({ state: 'detached', timeout: 20_000 });
+      await networkQuiet(page);
       expect(await page.evaluate('window.sawProgress === true')).toBe(false);
       expect(await scrollTop()).toBe(150);
       await screenshot(page, 'fresh_answer_journals');

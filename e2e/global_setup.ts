@@ -24,8 +24,10 @@ export default async function globalSetup(): Promise<void> {
     testMode: true,
     accessTokenSeconds: e2eAccessTokenSeconds,
     corsOrigins: [web.url],
-    // The journeys sign in again and again from one address: room for that, with every limit still on.
+    // The journeys sign in again and again, from one address and as a few students: room for that, with every limit
+    // still on.
     authRequestLimit: 600,
+    studentCodesPerHour: 100,
   }).catch(async (error: unknown) => {
     await web.close();
     throw error;

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Clock, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Clock, type Page, type Request } from 'playwright-core';
 
 import { chromiumPath } from '../scripts/ci/chromium_path';
 import { artifactsDir, stateFile } from './e2e_settings';
@@ -62,7 +62,14 @@ export async function openApp(
   const requests: string[] = [];
   const pageErrors: Error[] = [];
   const failedRequests: string[] = [];
-  page.on('request', (request) => requests.push(request.url()));
+  const underWay = new Set<Request>();
+  requestsUnderWay.set(page, underWay);
+  page.on('request', (request) => {
+    requests.push(request.url());
+    underWay.add(request);
+  });
+  page.on('requestfinished', (request) => underWay.delete(request));
+  page.on('requestfailed', (request) => underWay.delete(request));
   page.on('pageerror', (error) => pageErrors.push(error));
   page.on('requestfailed', (request) => failedRequests.push(`${request.url()}: ${request.failure()?.errorText}`));
   page.on('response', (response) => {
@@ -70,6 +77,49 @@ export async function openApp(
   });
   await page.goto(URL.canParse(route) ? route : webUrl + route);
   return { page, context, requests, pageErrors, failedRequests, close: () => context.close() };
+}
+
+const requestsUnderWay = new WeakMap<Page, Set<Request>>();
+
+/** Waits until the page has drawn `count` more frames. */
+export function nextFrames(page: Page, count = 2): Promise<void> {
+  return page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(frames);
+      }),
+    count,
+  );
+}
+
+/** Waits until no request of the page is under way, and the page has drawn what the last ones brought. */
+export async function networkQuiet(page: Page): Promise<void> {
+  const underWay = requestsUnderWay.get(page);
+  if (!underWay) throw new Error('networkQuiet follows the requests of pages that openApp opened');
+  do {
+    while (underWay.size > 0) await nextFrames(page, 1);
+    await nextFrames(page, 3);
+  } while (underWay.size > 0);
+}
+
+/**
+ * Measures until `measure` gives the same value over `frames` drawn frames and `done` holds for it: a scroll, a
+ * zoom or a sheet that has come to rest where it should. Yields that value.
+ */
+export async function settledValue<T>(
+  page: Page,
+  measure: () => Promise<T>,
+  done: (value: T) => boolean = () => true,
+  frames = 4,
+): Promise<T> {
+  let last = await measure();
+  for (;;) {
+    await nextFrames(page, frames);
+    const now = await measure();
+    if (JSON.stringify(now) === JSON.stringify(last) && done(now)) return now;
+    last = now;
+  }
 }
 
 /** Holds the clock of the next document from its first script on, so that the splash's 1.5 s cannot run out unseen. */
@@ -123,6 +173,11 @@ export async function failDeliveries(studentNumber: string, failing: boolean): P
   if (!answer.ok) throw new Error(`The failing-delivery switch answered ${answer.status}`);
 }
 
+/** Waits until the code page's field has the keyboard, as it takes it when the page opens. */
+export async function codeFieldFocused(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'کد تایید', exact: true }).and(page.locator(':focus')).waitFor();
+}
+
 /** Signs a student in from the login page, through the code page, until the dashboard shows. */
 export async function signIn(page: Page, studentNumber: string): Promise<void> {
   const login = page.getByRole('button', { name: 'ورود', exact: true });
@@ -130,7 +185,7 @@ export async function signIn(page: Page, studentNumber: string): Promise<void> {
   await page.getByLabel('شماره دانشجویی').fill(studentNumber);
   await login.click();
   await page.waitForURL('**/OTPPage');
-  await page.waitForTimeout(300);
+  await codeFieldFocused(page);
   await page.keyboard.type(await otpFor(studentNumber));
   await page.waitForURL('**/DashboardPage');
 }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { fixedWeek } from '../src/models/instructor';
 import { initialDayChips } from '../src/view/instructor_profile_page/logic/filter_chip_data';
-import { backendUrl, closeBrowser, openApp, screenshot, webUrl } from './harness';
+import { backendUrl, closeBrowser, nextFrames, openApp, screenshot, settledValue, webUrl } from './harness';
 
 afterAll(closeBrowser);
 
@@ -14,6 +14,8 @@ async function seededInstructors(): Promise<SeededInstructor[]> {
 }
 
 const searchHint = 'جستجو';
+// Longer than the 40 ms after which the sheet's gesture takes a finger for stopped.
+const fingerStillMs = 100;
 const noResultText = 'نتیجه ای یافت نشد';
 
 /** The names of the seeded instructors whose cards the page shows. */
@@ -86,7 +88,12 @@ describe('instructor directory', () => {
     const { page } = app;
     const chip = page.getByRole('radio', { name: initialDayChips[0].label, exact: true });
     const sheetTop = async () => (await chip.boundingBox())!.y;
-    /** Drags the sheet by its handle, just above the chips, slowly enough to leave no fling. */
+    /** Where the sheet's top comes to rest. */
+    const restingTop = () => settledValue(page, sheetTop);
+    /**
+     * Drags the sheet by its handle, just above the chips, a step a frame, and holds the finger still before letting
+     * go: the gesture reads a finger that has not moved for 40 ms as stopped, so the sheet is let go without a fling.
+     */
     const drag = async (by: number) => {
       const x = page.viewportSize()!.width / 2;
       const from = (await sheetTop()) - 12;
@@ -94,29 +101,26 @@ describe('instructor directory', () => {
       await page.mouse.down();
       for (let step = 1; step <= 10; step += 1) {
         await page.mouse.move(x, from + (by * step) / 10);
-        await page.waitForTimeout(30);
+        await nextFrames(page, 1);
       }
-      await page.waitForTimeout(300);
+      await restingTop();
+      await page.waitForTimeout(fingerStillMs);
       await page.mouse.up();
-      await page.waitForTimeout(1000);
+      return restingTop();
     };
     try {
       await page.getByRole('button', { name: instructor.fullName }).click({ timeout: 20_000 });
       await page.waitForURL(`**/ProfessorProfilePage/${instructor.employeeId}`);
       await chip.waitFor();
-      await page.waitForTimeout(1000);
-      const lowest = await sheetTop();
-      await drag(-1000);
-      const highest = await sheetTop();
+      const lowest = await restingTop();
+      const highest = await drag(-1000);
       expect(lowest - highest).toBeGreaterThan(100);
 
-      await drag((lowest - highest) / 2);
-      const between = await sheetTop();
+      const between = await drag((lowest - highest) / 2);
       await screenshot(page, 'instructor_profile_sheet_between');
       expect(between).toBeGreaterThan(highest + 20);
       expect(between).toBeLessThan(lowest - 20);
-      await drag(1000);
-      expect(await sheetTop()).toBeCloseTo(lowest, 0);
+      expect(await drag(1000)).toBeCloseTo(lowest, 0);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { serveWeb } from '../scripts/serve_web';
 import { writeServiceWorker } from '../scripts/web_app/service_worker';
 import { webExportDir } from './e2e_settings';
-import { backendUrl, closeBrowser, openApp, screenshot, webUrl } from './harness';
+import { backendUrl, closeBrowser, nextFrames, openApp, screenshot, webUrl } from './harness';
 
 afterAll(closeBrowser);
 
@@ -158,9 +158,8 @@ describe('offline', () => {
       await page.goto(`${web.url}/DashboardPage`);
       await page.getByLabel('\u0646\u0642\u0634\u0647').waitFor({ timeout: 20_000 });
       expect(app.requests).toContain(`${web.url}${newBundle}`);
-      for (let attempt = 0; attempt < 100 && (await cachedBundles()).join() !== newBundle; attempt += 1) {
-        await page.waitForTimeout(100);
-      }
+      // The new service worker drops the old bundle as it takes over: looked for once a frame, for some seconds.
+      for (let frame = 0; frame < 600 && (await cachedBundles()).join() !== newBundle; frame += 1) await nextFrames(page, 1);
       expect(await cachedBundles()).toEqual([newBundle]);
       expect(app.pageErrors).toEqual([]);
     } finally {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { e2eAccessTokenSeconds } from './e2e_settings';
-import { backendUrl, closeBrowser, openApp, screenshot, signIn } from './harness';
+import { backendUrl, closeBrowser, openApp, screenshot, settledValue, signIn } from './harness';
 
 afterAll(closeBrowser);
 
@@ -29,10 +29,11 @@ describe('a session the backend ended', () => {
       await button(page, 'پروفایل').click();
       await page.waitForURL('**/ProfilePage');
       expect((await refresh).status()).toBe(401);
-      await page.getByText(sessionEnded, { exact: true }).waitFor();
+      const toast = page.getByText(sessionEnded, { exact: true });
+      await toast.waitFor();
       await page.getByText(guestNotice).waitFor();
       // Once the toast has slid in.
-      await page.waitForTimeout(400);
+      await settledValue(page, async () => (await toast.boundingBox())?.y);
       await screenshot(page, 'session_end_profile');
 
       expect(await storedKeys(page)).toEqual(['isFirstTime']);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { students } from '../server/seed/students';
-import { backendUrl, closeBrowser, failDeliveries, openApp, otpFor, screenshot } from './harness';
+import { backendUrl, closeBrowser, codeFieldFocused, failDeliveries, openApp, otpFor, screenshot } from './harness';
 
 afterAll(closeBrowser);
 
@@ -22,7 +22,7 @@ describe('sign-in and profile', () => {
 
       await page.waitForURL('**/OTPPage');
       await page.getByText('59').or(page.getByText('58')).waitFor();
-      await page.waitForTimeout(300);
+      await codeFieldFocused(page);
       await page.keyboard.type('000000');
       await page.getByText('کد وارد شده درست نیست').waitFor();
       await screenshot(page, 'sign_in_wrong_code');
@@ -72,7 +72,7 @@ describe('sign-in and profile', () => {
       await page.waitForURL('**/OTPPage');
       const code = await otpFor(studentNumber);
       await page.route('**/api/Auth/VerifyCode', (route) => route.fulfill({ status: 503, body: 'Service Unavailable' }));
-      await page.waitForTimeout(300);
+      await codeFieldFocused(page);
       await page.keyboard.type(code);
       await page.getByText(noAnswer, { exact: true }).last().waitFor();
       await screenshot(page, 'sign_in_no_answer');
@@ -89,7 +89,7 @@ describe('sign-in and profile', () => {
     }
   });
 
-  it('shows the connection message on the login page for a code that cannot be sent, and for a limit with its wait', async () => {
+  it('shows the connection message for a code that cannot be sent, and the limit with its wait', async () => {
     // Signed in by the journey before, in this file, so its codes are spent.
     const studentNumber = '40112345';
     const app = await openApp('/LoginPage');
@@ -113,7 +113,7 @@ describe('sign-in and profile', () => {
         await page.waitForURL('**/LoginPage');
       }
       await button(page, 'ورود').click();
-      await page.getByText('ارتباط با سرور برقرار نشد؛ ۲ دقیقه دیگر دوباره تلاش کنید', { exact: true }).waitFor();
+      await page.getByText('تعداد درخواست\u200cها زیاد است؛ ۲ دقیقه دیگر دوباره تلاش کنید', { exact: true }).waitFor();
       await screenshot(page, 'sign_in_limit');
       expect(new URL(page.url()).pathname).toBe('/LoginPage');
       expect(await page.getByText('دانشجویی  با این شماره دانشجویی وچود ندارد', { exact: true }).count()).toBe(0);

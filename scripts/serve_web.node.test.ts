@@ -9,6 +9,8 @@ import { precompressExport } from './web_app/precompress';
 
 const bundle = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const font = 'assets/assets/fonts/web/IranSans-Bold.0123456789abcdef0123456789abcdef.woff2';
+// Hex-looking, but not a content hash: such a name may be given to a new file.
+const shortHex = 'assets/icon.0123abcd.png';
 const script = `console.log(${JSON.stringify('سامانه اوستاوا '.repeat(200))});\n`;
 
 let dir: string;
@@ -25,6 +27,7 @@ beforeAll(async () => {
   write('sw.js', script);
   write(bundle, script);
   write(font, Buffer.from([0x77, 0x4f, 0x46, 0x32, 1, 2, 3]));
+  write(shortHex, Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   precompressExport(dir);
   web = await serveWeb(dir);
 });
@@ -77,6 +80,7 @@ describe('the web server', () => {
   it.each([
     [bundle, 'public, max-age=31536000, immutable'],
     [font, 'public, max-age=31536000, immutable'],
+    [shortHex, 'no-cache'],
     ['index.html', 'no-cache'],
     ['sw.js', 'no-cache'],
     ['DashboardPage', 'no-cache'],

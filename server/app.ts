@@ -8,8 +8,11 @@ import type { AddressInfo } from 'node:net';
 import { codeSenderFor } from './auth/code_sender';
 import { registerAdminRoutes } from './admin/admin_routes';
 import { builtConsoleDirectory, registerConsoleFiles } from './admin/console_files';
+import { deleteUnusedUploads } from './admin/unused_uploads';
+import { HealthCheck } from './db/health_check';
 import { openDatabase } from './db/open_database';
 import { FileStore } from './files/file_store';
+import { failureLine } from './http/failure_line';
 import { ListingCache } from './http/listing_cache';
 import { startMetricsServer } from './http/metrics_server';
 import { loggerOptions, registerRequestLog, requestLogController, type RequestLog } from './http/request_log';
@@ -81,12 +84,14 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   const log = opts.log ?? ((line: string) => console.log(line));
   const https = opts.tls ? tlsFiles(opts.tls) : null;
   const db = openDatabase(opts.dbFile);
+  deleteUnusedUploads(db, settings.clock());
   let baseUrl = '';
   const codeSender = codeSenderFor(settings, log);
   const context: ServerContext = {
     db,
     settings,
     files: new FileStore(db),
+    health: new HealthCheck(db, opts.dbFile, settings.clock),
     listings: new ListingCache(db),
     log,
     publicBaseUrl: () => baseUrl,
@@ -110,6 +115,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
     app = Fastify(serverOptions as FastifyHttpOptions<Server>);
   } catch (error) {
     db.close();
+    if (!https) throw error;
     const reason = error instanceof Error ? error.message : String(error);
     throw new StartupError(`OSTAVA_TLS_CERT and OSTAVA_TLS_KEY are not a certificate and its key: ${reason}`);
   }
@@ -117,7 +123,7 @@ export async function startServer(opts: StartOptions): Promise<RunningServer> {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const known = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500;
     const status = known ? error.statusCode! : 500;
-    if (!known) log(`${request.method} ${request.url} failed: ${error.stack ?? error.message}`);
+    if (!known) log(failureLine(request, error));
     return reply.status(status).send({ error: STATUS_CODES[status], message: known ? error.message : 'Internal server error' });
   });
   app.setNotFoundHandler((request, reply) =>

@@ -43,6 +43,8 @@ export interface CodeDeliveryOverrides {
 const defaultSmsBody = '{"to": "{mobile}", "text": "{message}"}';
 const defaultSmsHeaders = { 'content-type': 'application/json' };
 
+const lineBreak = /[\r\n]/;
+
 // These messages never repeat the value: a gateway's URL or headers may hold its key.
 function checkedHeaders(text: string | undefined): Record<string, string> {
   if (text === undefined) return defaultSmsHeaders;
@@ -55,7 +57,12 @@ function checkedHeaders(text: string | undefined): Record<string, string> {
   const valid =
     typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) && Object.values(parsed).every((v) => typeof v === 'string');
   if (!valid) throw new StartupError('OSTAVA_SMS_HEADERS must be a JSON object of header names and texts');
-  return parsed as Record<string, string>;
+  const headers = parsed as Record<string, string>;
+  // A line break would start another header, or the body, of the request to the gateway.
+  if (Object.entries(headers).some(([name, value]) => lineBreak.test(name) || lineBreak.test(value))) {
+    throw new StartupError('OSTAVA_SMS_HEADERS must not hold a line break (CR or LF) in a header name or text');
+  }
+  return headers;
 }
 
 function checkedSms(overrides: CodeDeliveryOverrides): CodeDeliverySettings {
@@ -78,6 +85,8 @@ function checkedEmail(overrides: CodeDeliveryOverrides): CodeDeliverySettings {
   const { smtpHost: host, mailFrom: from, smtpPort: port = 587 } = overrides;
   if (!host) throw new StartupError('OSTAVA_SMTP_HOST must name the mail server when OSTAVA_CODE_SENDER is email');
   if (!from) throw new StartupError('OSTAVA_MAIL_FROM must give the sender address when OSTAVA_CODE_SENDER is email');
+  // A line break would let the text name another sender or add headers of its own to every mail.
+  if (lineBreak.test(from)) throw new StartupError('OSTAVA_MAIL_FROM must be one address, without a line break (CR or LF)');
   if (!Number.isInteger(port) || port < 1 || port > 65535) {
     throw new StartupError(`OSTAVA_SMTP_PORT must be a port from 1 to 65535, not ${JSON.stringify(String(port))}`);
   }

@@ -1,4 +1,5 @@
 import type { CodeSender } from './auth/code_sender';
+import type { HealthCheck } from './db/health_check';
 import type { Db } from './db/open_database';
 import type { FileStore } from './files/file_store';
 import type { ListingCache } from './http/listing_cache';
@@ -8,6 +9,8 @@ export interface ServerContext {
   readonly db: Db;
   readonly settings: ServerSettings;
   readonly files: FileStore;
+  /** What `/healthz` reports. */
+  readonly health: HealthCheck;
   /** The unchanging lists, serialized once. */
   readonly listings: ListingCache;
   readonly log: (line: string) => void;

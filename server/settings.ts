@@ -12,6 +12,7 @@ export const numericSettings = {
   accessTokenSeconds: { variable: 'OSTAVA_ACCESS_TOKEN_SECONDS', fallback: 15 * 60, maximum: day, integer: false },
   refreshGraceSeconds: { variable: 'OSTAVA_REFRESH_GRACE_SECONDS', fallback: 10, maximum: 60 * 60, integer: false },
   liveCodeLimit: { variable: 'OSTAVA_LIVE_CODE_LIMIT', fallback: 3, maximum: 10, integer: true },
+  studentCodesPerHour: { variable: 'OSTAVA_STUDENT_CODES_PER_HOUR', fallback: 6, maximum: 100, integer: true },
   addressWrongCodeLimit: { variable: 'OSTAVA_ADDRESS_WRONG_CODE_LIMIT', fallback: 5, maximum: 1000, integer: true },
   addressLockSeconds: { variable: 'OSTAVA_ADDRESS_LOCK_SECONDS', fallback: 60, maximum: day, integer: false },
   addressLockMaxSeconds: { variable: 'OSTAVA_ADDRESS_LOCK_MAX_SECONDS', fallback: 60 * 60, maximum: 7 * day, integer: false },

@@ -34,6 +34,34 @@ function requestLogFrom(env: Env, fallback: RequestLog): RequestLog {
   return chosen;
 }
 
+/** Where clients reach the backend: links and the console's origin are built on it. */
+function publicUrlFrom(env: Env): string | undefined {
+  const text = env.OSTAVA_PUBLIC_URL;
+  if (text === undefined) return undefined;
+  const url = URL.canParse(text) ? new URL(text) : null;
+  if (!url || !/^https?:$/.test(url.protocol) || url.username !== '' || url.password !== '' || url.search !== '' || url.hash !== '') {
+    throw new StartupError(`OSTAVA_PUBLIC_URL must be an http or https address such as https://ostava.example.org, not ${JSON.stringify(text)}`);
+  }
+  return text;
+}
+
+/** Settings that earlier versions read, and what took their place. */
+const removedSettings: Readonly<Record<string, string>> = {
+  OSTAVA_CODE_FAILURE_LIMIT: 'OSTAVA_ADDRESS_WRONG_CODE_LIMIT and OSTAVA_STUDENT_WRONG_CODE_LIMIT',
+  OSTAVA_CODE_FAILURE_WINDOW_SECONDS: 'OSTAVA_STUDENT_FORGET_SECONDS',
+  OSTAVA_CODE_LOCK_SECONDS: 'OSTAVA_ADDRESS_LOCK_SECONDS and OSTAVA_STUDENT_DELAY_SECONDS',
+  OSTAVA_CODE_REQUEST_LIMIT: 'OSTAVA_LIVE_CODE_LIMIT and OSTAVA_STUDENT_CODES_PER_HOUR',
+  OSTAVA_CODE_REQUEST_WINDOW_SECONDS: 'OSTAVA_STUDENT_CODES_PER_HOUR',
+};
+
+// Left in place, one would seem to set a limit that nothing reads.
+function refuseRemovedSettings(env: Env): void {
+  const given = Object.keys(removedSettings).find((variable) => env[variable] !== undefined);
+  if (given !== undefined) {
+    throw new StartupError(`${given} is no longer read: set ${removedSettings[given]} instead`);
+  }
+}
+
 function tlsFrom(env: Env): StartOptions['tls'] {
   const { OSTAVA_TLS_CERT: certFile, OSTAVA_TLS_KEY: keyFile } = env;
   if (certFile === undefined && keyFile === undefined) return undefined;
@@ -43,6 +71,7 @@ function tlsFrom(env: Env): StartOptions['tls'] {
 
 /** The web server's port and the backend's options, as `npm start` and `npm run server` read them. */
 export function optionsFromEnv(env: Env, requestLog: RequestLog = 'stdout'): { webPort: number; options: StartOptions } {
+  refuseRemovedSettings(env);
   const webPort = portFrom(env, 'OSTAVA_WEB_PORT', defaultWebPort);
   const numbers: Partial<Record<NumericSetting, number>> = {};
   for (const [key, { variable, integer, maximum }] of Object.entries(numericSettings)) {
@@ -57,7 +86,7 @@ export function optionsFromEnv(env: Env, requestLog: RequestLog = 'stdout'): { w
       host: env.OSTAVA_HOST ?? '127.0.0.1',
       dbFile: dbFileFrom(env),
       testMode: env.OSTAVA_TEST_MODE === '1',
-      publicBaseUrl: env.OSTAVA_PUBLIC_URL,
+      publicBaseUrl: publicUrlFrom(env),
       errorIntakeKey: env.OSTAVA_ERROR_KEY,
       tokenSecret: env.OSTAVA_TOKEN_SECRET,
       corsOrigins: origins ?? [localWebOrigin(webPort)],

@@ -19,6 +19,7 @@ import { items } from './resources/items';
 import { journals } from './resources/journals';
 import { employees, instructors } from './resources/people';
 import { rooms } from './resources/rooms';
+import { schedules } from './resources/schedules';
 import { staff } from './resources/staff';
 import { steps } from './resources/steps';
 import { students } from './resources/students';
@@ -28,7 +29,7 @@ import { LoginPage } from './session/login_page';
 import { PasswordChangePage } from './session/password_change_page';
 import { StudentsImportPage } from './students_import/students_import_page';
 
-const resources = [instructors, employees, rooms, forms, journals, communities, channels, steps, students, items, staff, audit, errors];
+const resources = [instructors, schedules, employees, rooms, forms, journals, communities, channels, steps, students, items, staff, audit, errors];
 
 export function App() {
   return (

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
+import { failureLine } from '../http/failure_line';
 import type { ServerContext } from '../server_context';
 import { AdminError, statusMessages } from './admin_error';
 import { registerAppointmentRoutes } from './appointment_routes';
@@ -20,11 +21,16 @@ export function registerAdminRoutes(app: FastifyInstance, context: ServerContext
   app.register(
     async (admin) => {
       // The console is served from this origin: no page of another origin reads its API.
-      // A page of the console may hold long texts; past their fields' own limits each is refused by name.
       admin.addHook('onRoute', (route) => {
         route.config = { ...route.config, cors: false };
-        route.bodyLimit ??= consoleBodyLimit;
       });
+      // A page of the console may hold long texts; past their fields' own limits each is refused by name.
+      admin.removeContentTypeParser('application/json');
+      admin.addContentTypeParser(
+        'application/json',
+        { parseAs: 'string', bodyLimit: consoleBodyLimit },
+        admin.getDefaultJsonParser('error', 'error'),
+      );
       admin.setErrorHandler((error: FastifyError, request, reply) => {
         if (error instanceof AdminError) {
           if (typeof error.extra.retryAfter === 'number') reply.header('retry-after', String(error.extra.retryAfter));
@@ -32,7 +38,7 @@ export function registerAdminRoutes(app: FastifyInstance, context: ServerContext
         }
         const known = typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 500;
         const status = known ? error.statusCode! : 500;
-        if (!known) context.log(`${request.method} ${request.url} failed: ${error.stack ?? error.message}`);
+        if (!known) context.log(failureLine(request, error));
         const sentText = status === 413 && !request.headers['content-type']?.startsWith('multipart/');
         return reply.status(status).send({ message: sentText ? tooLongText : (statusMessages[status] ?? statusMessages[400]) });
       });

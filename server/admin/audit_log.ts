@@ -1,6 +1,7 @@
 import type { Db } from '../db/open_database';
 import type { ServerContext } from '../server_context';
 import { withVersion } from './record_version';
+import { deleteReplacedUploads } from './unused_uploads';
 
 export type AuditAction = 'create' | 'update' | 'delete';
 
@@ -41,9 +42,13 @@ export function writeAuditEntry(db: Db, nowMs: number, author: Author, change: C
   );
 }
 
-/** Audits a change made by the running server, and lets the student app's lists and files follow it at once. */
+/**
+ * Audits a change made by the running server, deletes the uploads it left unused, and lets the student app's lists
+ * and files follow it at once.
+ */
 export function recordChange(context: ServerContext, author: Author, change: Change): void {
   writeAuditEntry(context.db, context.settings.clock(), author, change);
+  deleteReplacedUploads(context.db, change.before, change.after);
   context.listings.changed();
   context.files.changed();
 }

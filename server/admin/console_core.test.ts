@@ -1,6 +1,6 @@
 import { Instructor } from '../../src/models/instructor';
 import { WorkFlowLoggedIn } from '../../src/models/work_flow_logged_in';
-import { staffClient, startConsoleWithEditorAndRegistrar, type StaffClient } from '../test_support/staff_client';
+import { signedInStaff, staffClient, startConsoleWithEditorAndRegistrar, type StaffClient } from '../test_support/staff_client';
 import { bearer, signIn, type TestServer } from '../test_support/test_server';
 
 let server: TestServer;
@@ -24,6 +24,8 @@ const newInstructor = (officeUnitId: string) => ({
 });
 
 describe('writes', () => {
+  let sessionsOfTheirOwn = 0;
+
   it.each([
     ['no Origin', undefined],
     ['a foreign Origin', 'http://evil.example'],
@@ -52,14 +54,17 @@ describe('writes', () => {
     ['POST', 'uploads/picture'],
     ['POST', 'staff'],
   ])('%s %s is refused with 403 without its own Origin, before anything else', async (method, path) => {
+    // A session of its own: were the check to let a DELETE of the session through, only this case would fail.
+    sessionsOfTheirOwn += 1;
+    const client = await signedInStaff(server, `origin.check${sessionsOfTheirOwn}`, 'editor');
     for (const origin of [undefined, 'http://evil.example']) {
       const answer = await server.request(`/admin/api/${path}`, {
         method,
-        headers: { cookie: editor.cookie, ...(origin !== undefined && { origin }) },
+        headers: { cookie: client.cookie, ...(origin !== undefined && { origin }) },
       });
       expect([origin, answer.status]).toEqual([origin, 403]);
     }
-    expect((await editor.request('GET', 'session')).status).toBe(200);
+    expect((await client.request('GET', 'session')).status).toBe(200);
   });
 
   it('send no CORS headers', async () => {

@@ -74,7 +74,7 @@ const cases: Record<string, Case> = {
     sample: person,
     edit: { rank: 'دانشیار' },
     shown: async (record) =>
-      (await studentApi('Employee/instructors')).map(Instructor.fromJson).find((one: Instructor) => one.employeeId === record.id)?.rank,
+      (await studentApi('Employee/instructors')).map((json: unknown) => Instructor.fromJson(json)).find((one: Instructor) => one.employeeId === record.id)?.rank,
   },
   employees: {
     writers: ['admin', 'editor'],
@@ -232,13 +232,20 @@ describe.each(Object.entries(cases))('%s', (resource, { writers, readers, sample
     const deleted = await clients[writer].request('DELETE', `${resource}/${saved.id}`);
     expect([deleted.status, deleted.json().id]).toEqual([200, saved.id]);
     expect((await clients.admin.request('GET', `${resource}/${saved.id}`)).status).toBe(404);
+    const [removal] = await json(clients.admin, `audit?resource=${resource}&recordId=${encodeURIComponent(saved.id)}`);
+    expect(removal).toMatchObject({ action: 'delete', staffUsername: `${writer}.one`, before: updated.json(), after: null });
     if (resource !== 'staff') expect([shownField, await shown(updated.json()).catch(() => undefined)]).toEqual([shownField, undefined]);
   });
 });
 
-it.each(['audit', 'errors'])('%s is read by admins alone and has no write routes', async (resource) => {
-  expect((await clients.admin.request('GET', resource)).status).toBe(200);
-  for (const role of ['editor', 'registrar'] as const) expect((await clients[role].request('GET', resource)).status).toBe(403);
+it.each(['audit', 'errors'])('%s is read by admins alone, list and single records, and has no write routes', async (resource) => {
+  const report = [JSON.stringify({}), JSON.stringify({ type: 'event' }), JSON.stringify({ event_id: 'e1', message: 'failure' })];
+  await server.request('/api/1/envelope/?sentry_key=ostavadevkey', { method: 'POST', headers: { 'content-type': 'text/plain' }, body: report.join('\n') });
+  const [{ id }] = await json(clients.admin, resource);
+  expect((await clients.admin.request('GET', `${resource}/${id}`)).status).toBe(200);
+  for (const role of ['editor', 'registrar'] as const) {
+    for (const path of [resource, `${resource}/${id}`]) expect([role, path, (await clients[role].request('GET', path)).status]).toEqual([role, path, 403]);
+  }
   for (const method of ['POST', 'PUT', 'DELETE']) {
     const answer = await clients.admin.request(method, method === 'POST' ? resource : `${resource}/1`, {});
     expect([method, answer.status]).toEqual([method, 404]);

@@ -1,3 +1,5 @@
+import iconv from 'iconv-lite';
+
 import { importStudents } from '../cli/import_students';
 import { signedInStaff, type StaffClient } from '../test_support/staff_client';
 import { startTestServer, type TestServer } from '../test_support/test_server';
@@ -23,7 +25,7 @@ const good = [
   '40112345,امیر,رضوانی\u200cپور,09121234567,,زهرا کریمی',
 ].join('\n');
 
-const send = (csv: string, dryRun = false) =>
+const send = (csv: string | Buffer, dryRun = false) =>
   registrar.request('POST', `students/import${dryRun ? '?dryRun=1' : ''}`, csv, { 'content-type': 'text/csv' });
 const roster = async () => (await registrar.request('GET', 'students')).json();
 
@@ -41,9 +43,11 @@ it('previews a roster without saving it, then saves it whole', async () => {
   expect((await send(good)).status).toBe(200);
   const after = await roster();
   expect(after).toHaveLength(before.length + 1);
+  // The roster names no picture, so the student keeps the one given before.
   expect(after.find((student: { studentNumber: string }) => student.studentNumber === '40112345')).toMatchObject({
     lastName: 'رضوانی\u200cپور',
     email: null,
+    profileImage: 'student_1.png',
   });
   const audit = (await (await signedInStaff(server, 'admin.one', 'admin')).request('GET', 'audit?resource=students')).json();
   expect(audit.map((entry: { action: string }) => entry.action).sort()).toEqual(['create', 'update']);
@@ -69,9 +73,54 @@ it.each([
   ['a wrong header', good.replace(header, 'number,first,last,mobile,email,advisor'), 1],
   ['a line with a column too few', `${good}\n40312222,سارا,نیک,09120001111,`, 4],
   ['an open quote', `${good}\n"40312222,سارا`, 4],
+  ['an empty file', '', 1],
+  ['a file of empty lines', '\n\n\n', 1],
 ])('reports %s', async (_case, csv, line) => {
   const preview = (await send(csv, true)).json();
   expect(preview.errors.map((error: { line: number }) => error.line)).toEqual([line]);
+});
+
+type Student = { studentNumber: string; firstName: string; lastName: string; phoneNumber: string; advisorId: string };
+const byNumber = (students: Student[], number: string) => students.find((student) => student.studentNumber === number);
+
+// As a Persian sheet is written in Windows-1256, which has only the Arabic ی and ک.
+const windows1256 = (text: string) => iconv.encode(text.replace(/ی/g, 'ي').replace(/ک/g, 'ك'), 'windows-1256');
+
+it.each([
+  ['UTF-8 without a byte order mark', () => Buffer.from(good)],
+  ['UTF-8 with a byte order mark', () => Buffer.from(`\uFEFF${good}`)],
+  ['UTF-16 little-endian with its mark', () => iconv.encode(good, 'utf-16le', { addBOM: true })],
+  ['UTF-16 big-endian with its mark', () => iconv.encode(good, 'utf-16be', { addBOM: true })],
+  ['Windows-1256', () => windows1256(good)],
+])('imports a roster saved as %s with its names right', async (_case, bytes) => {
+  const file = bytes();
+  const answer = await send(file);
+  expect([answer.status, answer.json().errors]).toEqual([200, []]);
+  const students = await roster();
+  expect(byNumber(students, '40312111')).toMatchObject({ firstName: 'آرش', lastName: 'کیانی' });
+  expect(byNumber(students, '40112345')).toMatchObject({ firstName: 'امیر', lastName: 'رضوانی\u200cپور' });
+});
+
+it.each([
+  ['a UTF-8 file with a byte that is no UTF-8 on its fourth line', Buffer.concat([Buffer.from(`\uFEFF${good}\n40312222,سا`), Buffer.from([0xff]), Buffer.from('را,نیک,09120001111,,زهرا کریمی')]), 4],
+  ['a file that an earlier program already damaged', Buffer.from(good.replace('آرش', '\uFFFD\uFFFD\uFFFD')), 2],
+  ['a UTF-16 file with half a character', Buffer.concat([iconv.encode(good, 'utf-16le', { addBOM: true }), Buffer.from([0x3d, 0xd8])]), 3],
+  ['a binary file', Buffer.from([0x50, 0x4b, 0x03, 0x04, 0x14, 0x00, 0x06, 0x00]), 1],
+])('refuses %s, naming the line', async (_case, bytes, line) => {
+  const before = await roster();
+  const answer = await send(bytes);
+  expect([answer.status, answer.json().errors]).toEqual([400, [{ line, message: expect.stringContaining('UTF-8') }]]);
+  expect(await roster()).toEqual(before);
+});
+
+it('takes Persian digits in numbers and an advisor named with the Arabic ی and ک', async () => {
+  const csv = [header, '۴۰۳۱۲۱۱۱,آرش,کیانی,۰۹۱۲۱۱۱۰۰۰۰,,زهرا كريمي', '٤٠٣١٢١١٢,سارا,نیک,٠٩١٢٠٠٠١١١١,,زهرا کریمی'].join('\n');
+  const answer = await send(csv);
+  expect([answer.status, answer.json().errors]).toEqual([200, []]);
+  const students = await roster();
+  const [advisor] = (await registrar.request('GET', `instructors?q=${encodeURIComponent('زهرا کریمی')}`)).json();
+  expect(byNumber(students, '40312111')).toMatchObject({ phoneNumber: '09121110000', advisorId: advisor.id });
+  expect(byNumber(students, '40312112')).toMatchObject({ phoneNumber: '09120001111', advisorId: advisor.id });
 });
 
 describe('npm run server -- import-students', () => {
@@ -96,5 +145,14 @@ describe('npm run server -- import-students', () => {
     expect(lines).toEqual([`Imported 2 students from ${file}: 1 new, 1 updated.`]);
     // The running server reads what the command wrote.
     expect(await roster()).toHaveLength(before.length + 1);
+  });
+
+  it('reads a roster saved as Windows-1256 and refuses a damaged one, naming its line', async () => {
+    const file = join(directory, 'roster.csv');
+    writeFileSync(file, Buffer.concat([Buffer.from('\uFEFF'), Buffer.from(good.replace('کیانی', 'کیا\uFFFDنی'))]));
+    await expect(importStudents(server.dbFile, [file], () => undefined)).rejects.toThrow(`${file} line 2: `);
+    writeFileSync(file, windows1256(good));
+    await importStudents(server.dbFile, [file], () => undefined);
+    expect(byNumber(await roster(), '40312111')).toMatchObject({ firstName: 'آرش', lastName: 'کیانی' });
   });
 });

@@ -1,29 +1,43 @@
 import type { FastifyInstance } from 'fastify';
 
+import { searchFormOf } from '../db/persian_keys';
 import type { ServerContext } from '../server_context';
 import type { StaffRole } from '../staff/staff_accounts';
 import { AdminError } from './admin_error';
 import { recordChange, type AuditAction, type Author } from './audit_log';
 import { refuseStaleSave, withVersion } from './record_version';
+import { sqlPageOf, type ListQuery, type SqlListing } from './sql_listing';
 import { staffOf } from './staff_guard';
 
 export interface AdminRecord {
   readonly id: string;
 }
 
-/** One kind of record that the console lists and edits, over the database. */
-export interface Resource<T extends AdminRecord> {
-  readonly name: string;
-  readonly writers: readonly StaffRole[];
-  /** Roles that may read it besides its writers. */
-  readonly readers?: readonly StaffRole[];
+/** A short list, read whole and paged here. */
+interface ReadWhole<T extends AdminRecord> {
   /** Every record, in the student app's order. */
   all(): T[];
-  one(id: string): T | undefined;
   /** The texts that the console's search looks in. */
   searched(record: T): readonly string[];
   /** Fields that a list may be filtered on by exact value. */
   readonly filters?: readonly string[];
+  readonly listing?: undefined;
+}
+
+/** A list that grows with the faculty's students, read a page at a time. */
+interface ReadByPage<T extends AdminRecord> {
+  readonly listing: SqlListing<T>;
+}
+
+/** One kind of record that the console lists and edits, over the database. */
+export type Resource<T extends AdminRecord> = ResourceRecords<T> & (ReadWhole<T> | ReadByPage<T>);
+
+interface ResourceRecords<T extends AdminRecord> {
+  readonly name: string;
+  readonly writers: readonly StaffRole[];
+  /** Roles that may read it besides its writers. */
+  readonly readers?: readonly StaffRole[];
+  one(id: string): T | undefined;
   /** These three run inside the change's transaction and throw an AdminError to refuse it. */
   create?(input: unknown): string;
   update?(id: string, input: unknown, before: T): void;
@@ -33,16 +47,6 @@ export interface Resource<T extends AdminRecord> {
    * the changed record's id (null when it was deleted).
    */
   check?(id: string | null): void;
-}
-
-interface ListQuery {
-  q?: string;
-  _start?: string;
-  _end?: string;
-  _sort?: string;
-  _order?: string;
-  id?: string | string[];
-  [filter: string]: string | string[] | undefined;
 }
 
 const notFound = () => new AdminError(404, 'این رکورد پیدا نشد.');
@@ -55,16 +59,7 @@ function compare(a: unknown, b: unknown): number {
   return asText(a).localeCompare(asText(b), 'fa');
 }
 
-// Persian and Arabic forms of the same letters, and the digits of either script, are matched alike.
-const searchForm = (text: string) =>
-  text
-    .toLowerCase()
-    .replace(/[يى]/g, 'ی')
-    .replace(/ك/g, 'ک')
-    .replace(/[۰-۹]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0))
-    .replace(/\u200c/g, ' ');
-
-function pageOf<T extends AdminRecord>(records: T[], query: ListQuery, resource: Pick<Resource<T>, 'searched' | 'filters'>) {
+function pageOf<T extends AdminRecord>(records: T[], query: ListQuery, resource: Pick<ReadWhole<T>, 'searched' | 'filters'>) {
   let chosen = records;
   if (query.id !== undefined) {
     const ids = new Set([query.id].flat());
@@ -76,8 +71,8 @@ function pageOf<T extends AdminRecord>(records: T[], query: ListQuery, resource:
   }
   const q = query.q?.trim();
   if (q) {
-    const wanted = searchForm(q);
-    chosen = chosen.filter((record) => resource.searched(record).some((text) => searchForm(text).includes(wanted)));
+    const wanted = searchFormOf(q);
+    chosen = chosen.filter((record) => resource.searched(record).some((text) => searchFormOf(text).includes(wanted)));
   }
   const sort = query._sort;
   if (sort !== undefined && sort !== 'id' && chosen.length > 0 && !(sort in chosen[0])) {
@@ -130,7 +125,9 @@ export function registerResource<T extends AdminRecord>(admin: FastifyInstance, 
   };
 
   admin.get<{ Querystring: ListQuery }>(path, { config: read }, async (request, reply) => {
-    const { total, records } = pageOf(resource.all(), request.query, resource);
+    const { total, records } = resource.listing
+      ? sqlPageOf(db, resource.listing, request.query)
+      : pageOf(resource.all(), request.query, resource);
     return reply.header('x-total-count', String(total)).send(records.map(withVersion));
   });
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../server_context';
 import { hashPassword, minimumPasswordLength, passwordMatches } from '../staff/passwords';
+import { DeviceCookies } from '../staff/device_cookies';
 import { PasswordLimits } from '../staff/password_limits';
 import { staffById, staffByUsername, staffJson, type StaffRow } from '../staff/staff_accounts';
 import { endStaffSession, endStaffSessions, startStaffSession } from '../staff/staff_sessions';
@@ -28,7 +29,13 @@ export function registerSessionRoutes(admin: FastifyInstance, context: ServerCon
   const limits = new PasswordLimits(db, settings, settings.clock);
   // Unknown names cost as much as a wrong password, so the time taken does not tell which names exist.
   const unknownAccountHash = hashPassword('no account has this password');
-  const limitKeys = (request: FastifyRequest, username: string) => [`account:${username}`, `address:${request.ip}`];
+  const devices = new DeviceCookies(db, settings.clock);
+  // A browser that signed in to the account before is limited on its own, so guesses from elsewhere, which feed
+  // the account's limit, never keep its owner out.
+  const signInKeys = (request: FastifyRequest, username: string) => {
+    const device = devices.deviceOf(request, username);
+    return device === null ? [`account:${username}`, `address:${request.ip}`] : [`device:${device}`];
+  };
 
   const refuseWhileLimited = (keys: string[]) => {
     const wait = limits.waitSeconds(keys);
@@ -49,7 +56,7 @@ export function registerSessionRoutes(admin: FastifyInstance, context: ServerCon
     },
     async (request, reply) => {
       const { username, password, totp } = request.body;
-      const keys = limitKeys(request, username);
+      const keys = signInKeys(request, username);
       refuseWhileLimited(keys);
       const staff = staffByUsername(db, username);
       const matches = await passwordMatches(staff?.password_hash ?? (await unknownAccountHash), password);
@@ -68,9 +75,11 @@ export function registerSessionRoutes(admin: FastifyInstance, context: ServerCon
         }
         db.prepare('UPDATE staff SET totp_last_step = ? WHERE id = ?').run(step, staff.id);
       }
-      limits.forget(keys[0]);
+      // The account's count is kept: a right password must not give guesses from elsewhere a fresh start.
+      if (keys[0].startsWith('device:')) limits.forget(keys[0]);
       const token = startStaffSession(db, staff.id, settings.clock(), settings.staffSessionSeconds);
       setSessionCookie(request, reply, token, settings.staffSessionSeconds);
+      devices.issue(request, reply, staff.username);
       return sessionBody(staff);
     },
   );
@@ -92,7 +101,8 @@ export function registerSessionRoutes(admin: FastifyInstance, context: ServerCon
     async (request, reply) => {
       const staff = staffOf(request);
       const { currentPassword, newPassword } = request.body;
-      const keys = limitKeys(request, staff.username);
+      // Only a signed-in browser gets here, so failed sign-ins elsewhere do not slow it.
+      const keys = [`signed-in:${staff.id}`];
       refuseWhileLimited(keys);
       if (!(await passwordMatches(staff.password_hash, currentPassword))) {
         limits.fail(keys);
@@ -142,7 +152,8 @@ export function registerSessionRoutes(admin: FastifyInstance, context: ServerCon
     async (request, reply) => {
       const staff = staffById(db, staffOf(request).id)!;
       const { password = '', totp = '' } = request.body ?? {};
-      const keys = limitKeys(request, staff.username);
+      // As for the password change: only a signed-in browser gets here.
+      const keys = [`signed-in:${staff.id}`];
       refuseWhileLimited(keys);
       const step = staff.totp_secret === null || totp === '' ? null : matchedTotpStep(staff.totp_secret, totp, settings.clock(), staff.totp_last_step);
       if (step === null && !(password !== '' && (await passwordMatches(staff.password_hash, password)))) {

@@ -63,7 +63,8 @@ export function checkDecodes(list: readonly unknown[], decode: (json: unknown) =
     try {
       decode(element);
     } catch (error) {
-      if (!(error instanceof z.ZodError)) throw error;
+      // The app's decoders are built with zod and zod/mini alike: both throw the core's error.
+      if (!(error instanceof z.core.$ZodError)) throw error;
       throw new AdminError(400, texts.refusedByApp, { errors: fieldErrors(error.issues, element) });
     }
   });

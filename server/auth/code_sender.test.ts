@@ -101,6 +101,19 @@ describe('the SMS gateway', () => {
     expectCleanLogs();
   });
 
+  it.each([301, 302, 307, 308])('follows no %p redirect, so the key and the code go nowhere else', async (status) => {
+    const elsewhere = `${gateway.apiBaseUrl.replace(/api\/$/, '')}elsewhere`;
+    gateway.on('/send?to=09121234567', (_, res) => {
+      res.writeHead(status, { location: elsewhere });
+      res.end();
+    });
+    gateway.on('/elsewhere', (_, res) => sendJson(res, 200, {}));
+    expect(await smsSender().send(recipient, code)).toBe(false);
+    expect(gateway.requests.map((request) => request.path)).toEqual(['/send?to=09121234567', '/send?to=09121234567']);
+    expect(logs).toEqual([`No code reached student 40112345 by sms: the gateway answered ${status}, a redirect, which is not followed`]);
+    expectCleanLogs();
+  });
+
   it('gives false for a gateway that cannot be reached', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

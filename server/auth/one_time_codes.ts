@@ -8,7 +8,11 @@ export interface CodeRules {
   readonly maxTries: number;
   /** Codes of one student that may be live at once. */
   readonly liveLimit: number;
+  /** Codes that may be sent to one student in any hour. */
+  readonly perHour: number;
 }
+
+const hourMs = 60 * 60 * 1000;
 
 const codeHash = (studentId: string, code: string) => sha256Hex(`${studentId}:${code}`);
 
@@ -18,41 +22,69 @@ const codeHash = (studentId: string, code: string) => sha256Hex(`${studentId}:${
  */
 const liveLimitPerAddress = (rules: CodeRules) => Math.max(1, rules.liveLimit - 1);
 
+/** Asked for by nobody: no address's wrong guesses use up its tries. */
+const heldForStudent = '';
+
 const forgetDeadCodes = (db: Db, studentId: string, nowMs: number) =>
   db.prepare('DELETE FROM one_time_codes WHERE student_id = ? AND (expires_at <= ? OR tries_left <= 0)').run(studentId, nowMs);
 
-export type IssuedCode = { readonly id: number; readonly code: string } | { readonly retryAfterSeconds: number };
+export type IssuedCode =
+  | { readonly id: number; readonly code: string }
+  | { readonly retryAfterSeconds: number; readonly liveCode: boolean; readonly hourlyCap: boolean };
 
 /**
  * A fresh six-digit code for the student, asked for from `address`. It cancels no earlier code: each stays good for
  * its lifetime, so while the student or the address holds as many as they may, none is issued.
+ *
+ * At most `perHour` codes go out to a student in any hour. The last one that the cap allows stays good, and is
+ * used up by nobody's wrong guesses, until the cap lets another go out: whoever asked for them, the student always
+ * has a code on their phone or can get one.
  */
 export function issueCode(db: Db, studentId: string, address: string, nowMs: number, rules: CodeRules): IssuedCode {
   return db.transaction((): IssuedCode => {
     forgetDeadCodes(db, studentId, nowMs);
+    db.prepare('DELETE FROM code_sends WHERE student_id = ? AND sent_at <= ?').run(studentId, nowMs - hourMs);
+    const sends = db
+      .prepare('SELECT sent_at FROM code_sends WHERE student_id = ? ORDER BY sent_at')
+      .pluck()
+      .all(studentId) as number[];
     const live = db
       .prepare('SELECT requested_by, expires_at FROM one_time_codes WHERE student_id = ? ORDER BY expires_at')
       .all(studentId) as { requested_by: string; expires_at: number }[];
     const own = live.filter((row) => row.requested_by === address);
+    const capFreeAt = sends.length >= rules.perHour ? sends[sends.length - rules.perHour] + hourMs : 0;
     // A place frees up when the earliest of the codes that fill it expires.
     const freeAt = Math.max(
+      capFreeAt,
       live.length >= rules.liveLimit ? live[live.length - rules.liveLimit].expires_at : 0,
       own.length >= liveLimitPerAddress(rules) ? own[own.length - liveLimitPerAddress(rules)].expires_at : 0,
     );
-    if (freeAt > 0) return { retryAfterSeconds: Math.ceil((freeAt - nowMs) / 1000) };
+    if (freeAt > 0) {
+      return { retryAfterSeconds: Math.ceil((freeAt - nowMs) / 1000), liveCode: live.length > 0, hourlyCap: capFreeAt > 0 };
+    }
+    const lastBeforeCap = sends.length + 1 === rules.perHour;
+    const expiresAt = Math.max(
+      nowMs + rules.lifetimeSeconds * 1000,
+      lastBeforeCap ? (sends[0] ?? nowMs) + hourMs : 0,
+    );
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const { lastInsertRowid } = db
       .prepare(
         'INSERT INTO one_time_codes (student_id, code_hash, requested_by, expires_at, tries_left) VALUES (?, ?, ?, ?, ?)',
       )
-      .run(studentId, codeHash(studentId, code), address, nowMs + rules.lifetimeSeconds * 1000, rules.maxTries);
-    return { id: Number(lastInsertRowid), code };
+      .run(studentId, codeHash(studentId, code), lastBeforeCap ? heldForStudent : address, expiresAt, rules.maxTries);
+    const id = Number(lastInsertRowid);
+    db.prepare('INSERT INTO code_sends (code_id, student_id, sent_at) VALUES (?, ?, ?)').run(id, studentId, nowMs);
+    return { id, code };
   })();
 }
 
-/** Forgets a code that never reached its student. */
+/** Forgets a code that never reached its student, and its place under the hourly cap. */
 export function withdrawCode(db: Db, id: number): void {
-  db.prepare('DELETE FROM one_time_codes WHERE id = ?').run(id);
+  db.transaction(() => {
+    db.prepare('DELETE FROM one_time_codes WHERE id = ?').run(id);
+    db.prepare('DELETE FROM code_sends WHERE code_id = ?').run(id);
+  })();
 }
 
 export type CodeCheck = 'right' | 'wrong' | 'none';

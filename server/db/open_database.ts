@@ -36,6 +36,21 @@ function makeFolder(folder: string): void {
   for (const level of missing) mkdirSync(level);
 }
 
+// How long a write waits for another connection's (the import command's, a backup's) before it fails.
+const busyTimeoutMs = 5000;
+
+/**
+ * Makes every transaction take the write lock at its start (BEGIN IMMEDIATE), where the busy timeout waits for it.
+ * A transaction that read first and then found another connection's newer write could only fail at once.
+ */
+function immediateTransactions(db: Db): void {
+  const deferred = db.transaction.bind(db);
+  db.transaction = ((fn: Parameters<Db['transaction']>[0]) => {
+    const transaction = deferred(fn);
+    return Object.assign((...args: unknown[]) => transaction.immediate(...args), transaction);
+  }) as Db['transaction'];
+}
+
 /**
  * Opens the database file, creating and seeding it on first use. A file that cannot be made, read, checked or
  * written stops the start with one line that names it.
@@ -49,10 +64,11 @@ export function openDatabase(file: string): Db {
   }
   let db: Db;
   try {
-    db = new Database(file);
+    db = new Database(file, { timeout: busyTimeoutMs });
   } catch (error) {
     throw failure('cannot be opened', error);
   }
+  immediateTransactions(db);
   try {
     const problems = quickCheckProblems(db);
     if (problems.length > 0) {

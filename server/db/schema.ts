@@ -1,3 +1,6 @@
+import { scheduleTables } from './schedule_tables';
+import { studentKeys } from './persian_keys';
+
 // Opening a file writes to this table before the rest of the schema runs.
 export const metaTable = `CREATE TABLE IF NOT EXISTS meta (
   key TEXT PRIMARY KEY,
@@ -35,6 +38,7 @@ CREATE TABLE IF NOT EXISTS employees (
   is_instructor INTEGER NOT NULL,
   position INTEGER NOT NULL
 );
+${scheduleTables}
 CREATE TABLE IF NOT EXISTS students (
   id TEXT PRIMARY KEY,
   student_number TEXT NOT NULL UNIQUE,
@@ -43,7 +47,10 @@ CREATE TABLE IF NOT EXISTS students (
   phone_number TEXT NOT NULL,
   picture_name TEXT NOT NULL REFERENCES pictures (name),
   advisor_id TEXT NOT NULL REFERENCES employees (id),
-  email TEXT
+  email TEXT,
+  search_key TEXT,
+  first_name_key TEXT,
+  last_name_key TEXT
 );
 CREATE TABLE IF NOT EXISTS workflows (
   id TEXT PRIMARY KEY,
@@ -134,6 +141,26 @@ CREATE TABLE IF NOT EXISTS one_time_codes (
   tries_left INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS one_time_codes_by_student ON one_time_codes (student_id);
+-- Codes sent in the last hour, which the hourly cap per student counts.
+CREATE TABLE IF NOT EXISTS code_sends (
+  code_id INTEGER NOT NULL,
+  student_id TEXT NOT NULL,
+  sent_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS code_sends_by_student ON code_sends (student_id, sent_at);
+-- The console lists the roster a page at a time: by number, by either name, by advisor, or searched.
+CREATE INDEX IF NOT EXISTS students_by_advisor ON students (advisor_id, student_number);
+CREATE INDEX IF NOT EXISTS students_by_first_name ON students (first_name_key, student_number);
+CREATE INDEX IF NOT EXISTS students_by_last_name ON students (last_name_key, student_number);
+CREATE TRIGGER IF NOT EXISTS students_keyed_in AFTER INSERT ON students BEGIN
+  UPDATE students SET ${studentKeys} WHERE id = NEW.id;
+END;
+CREATE TRIGGER IF NOT EXISTS students_keyed_again AFTER UPDATE OF student_number, first_name, last_name ON students BEGIN
+  UPDATE students SET ${studentKeys} WHERE id = NEW.id;
+END;
+CREATE INDEX IF NOT EXISTS workflow_items_by_age ON workflow_items (created_at DESC, id);
+CREATE INDEX IF NOT EXISTS workflow_items_by_flow ON workflow_items (flow_id, created_at DESC, id);
+CREATE INDEX IF NOT EXISTS workflow_items_by_student ON workflow_items (student_id, created_at DESC, id);
 CREATE TABLE IF NOT EXISTS attempt_failures (
   scope TEXT NOT NULL,
   key TEXT NOT NULL,
@@ -211,6 +238,10 @@ CREATE TRIGGER IF NOT EXISTS audit_log_never_updated BEFORE UPDATE ON audit_log
 BEGIN SELECT RAISE(ABORT, 'the audit log is never changed'); END;
 CREATE TRIGGER IF NOT EXISTS audit_log_never_deleted BEFORE DELETE ON audit_log
 BEGIN SELECT RAISE(ABORT, 'the audit log is never changed'); END;
+-- The console reads the log newest first, for one resource, record or staff member; a roster adds thousands.
+CREATE INDEX IF NOT EXISTS audit_log_by_resource ON audit_log (resource, id);
+CREATE INDEX IF NOT EXISTS audit_log_by_record ON audit_log (record_id, id);
+CREATE INDEX IF NOT EXISTS audit_log_by_staff ON audit_log (staff_id, id);
 -- Sizes apart from the payloads that precede them in a row, so that paging and counting read no payload.
 CREATE INDEX IF NOT EXISTS error_event_sizes ON error_events (id, payload_bytes);
 -- Running totals, kept by triggers, so that no insert has to count the table.

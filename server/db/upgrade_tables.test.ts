@@ -57,6 +57,16 @@ it("gives an earlier roster its email column and drops the codes and locks of on
       student_number: '40199999',
       email: null,
     });
+    // The console's search and sort keys are made for the students already there, and kept for later changes.
+    expect(db.prepare("SELECT search_key, first_name_key FROM students WHERE id = 's1'").get()).toEqual({
+      search_key: '40199999 نام نام خانوادگی',
+      first_name_key: 'نام',
+    });
+    db.prepare("UPDATE students SET first_name = 'پیام' WHERE id = 's1'").run();
+    expect(db.prepare("SELECT search_key, first_name_key FROM students WHERE id = 's1'").get()).toEqual({
+      search_key: '40199999 پیام نام خانوادگی',
+      first_name_key: 'ب\uffffیام',
+    });
     expect((db.pragma('table_info(one_time_codes)') as { name: string }[]).map((column) => column.name)).toContain('requested_by');
     expect(db.prepare('SELECT COUNT(*) FROM one_time_codes').pluck().get()).toBe(0);
     const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck().all();

@@ -1,4 +1,5 @@
 import type { Db } from './open_database';
+import { studentKeys } from './persian_keys';
 
 const columnsOf = (db: Db, table: string) =>
   (db.pragma(`table_info(${table})`) as { name: string }[]).map((column) => column.name);
@@ -15,6 +16,12 @@ export function upgradeTables(db: Db): void {
   }
   const studentColumns = columnsOf(db, 'students');
   if (studentColumns.length > 0 && !studentColumns.includes('email')) db.exec('ALTER TABLE students ADD COLUMN email TEXT');
+  if (studentColumns.length > 0 && !studentColumns.includes('search_key')) {
+    db.exec(`ALTER TABLE students ADD COLUMN search_key TEXT;
+             ALTER TABLE students ADD COLUMN first_name_key TEXT;
+             ALTER TABLE students ADD COLUMN last_name_key TEXT;
+             UPDATE students SET ${studentKeys};`);
+  }
   // Codes from when a student had only one live at a time last minutes: their students ask again. The wrong-code
   // counts of that time live on in attempt_failures.
   const codeColumns = columnsOf(db, 'one_time_codes');

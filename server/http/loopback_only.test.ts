@@ -77,3 +77,41 @@ describe('the revoke endpoint', () => {
     }
   });
 });
+
+describe('behind a trusted proxy on this machine', () => {
+  let server: TestServer;
+  beforeEach(async () => {
+    // As a same-host proxy forwards by default: its own loopback Host, and the client's address.
+    server = await startTestServer({ trustProxy: ['127.0.0.1'] });
+  });
+  afterEach(() => server.close());
+
+  it.each([
+    ['a remote client', '203.0.113.9', 403],
+    ['a remote client behind a loopback hop it names', '127.0.0.1, 203.0.113.9', 403],
+    ['a client on this machine', '127.0.0.1', 200],
+  ])('answers %s with %p', async (_case, forwardedFor, status) => {
+    const headers = { 'x-forwarded-for': forwardedFor };
+    expect((await server.request('/dev/errors.json', { headers })).status).toBe(status);
+    await server.post('/api/Auth/StudentLogin', { studentNumber: '40112345' });
+    expect((await server.request('/test/otp/40112345', { headers })).status).toBe(status === 200 ? 200 : 403);
+  });
+});
+
+describe('console writes', () => {
+  it.each<[string, string | undefined, (url: string) => Record<string, string>, number]>([
+    ['the listening address', undefined, (url) => ({ origin: url }), 401],
+    ['its other loopback spelling', undefined, (url) => ({ origin: url.replace('127.0.0.1', 'localhost') }), 401],
+    ['the public address', 'https://ostava.example.org', () => ({ origin: 'https://ostava.example.org' }), 401],
+    ['the listening address when a public one is set', 'https://ostava.example.org', (url) => ({ origin: url }), 403],
+    ['a page of the host that the request names', undefined, () => ({ origin: 'http://evil.example', host: 'evil.example' }), 403],
+  ])('from %s are let through to the password check or refused', async (_case, publicBaseUrl, headersOf, status) => {
+    const server = await startTestServer({ publicBaseUrl });
+    try {
+      const body = { username: 'nobody', password: 'a guess' };
+      expect((await server.postFrom('127.0.0.1', '/admin/api/session', body, headersOf(server.url))).status).toBe(status);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,3 +1,5 @@
+import { connect } from 'node:net';
+
 import { startTestServer, type TestServer } from '../test_support/test_server';
 
 const student = '40112345';
@@ -64,3 +66,34 @@ it('names no address that is not a route, so no key in a query reaches the log',
   expect(requestLines().map(({ route, status }) => `${route} ${status}`)).toEqual(['/api/1/envelope/ 200', 'unmatched 404']);
   expect(log).not.toContain('ostavadevkey');
 });
+
+/** Sends a request whose chunked body breaks off in a malformed chunk, and waits for the server to close it. */
+function malformedChunked(path: string): Promise<void> {
+  const { port } = new URL(server.url);
+  return new Promise((resolve) => {
+    const socket = connect(Number(port), '127.0.0.1', () =>
+      socket.write(
+        `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nTransfer-Encoding: chunked\r\n\r\nzz\r\n`,
+      ),
+    );
+    // Gone once the server has refused it, as a client that gives up is.
+    socket.once('data', () => socket.destroy());
+    socket.on('error', () => undefined);
+    socket.on('close', () => resolve());
+  });
+}
+
+it.each(['/api/Auth/StudentLogin?token=a-query-token', '/admin/api/session?token=a-query-token'])(
+  'logs a malformed chunked request to %s in at most one line, by its route',
+  async (path) => {
+    await malformedChunked(path);
+    // The server answers first and finishes the request after: its log line follows the next request's answer.
+    await server.request('/api/channel');
+    await server.request('/api/channel');
+    expect(server.logs.length).toBeLessThanOrEqual(1);
+    for (const line of server.logs) {
+      expect(line).toMatch(new RegExp(`^POST ${path.split('?')[0]} failed: [^\\n]+$`));
+    }
+    expect(server.logs.join('\n') + log).not.toContain('a-query-token');
+  },
+);

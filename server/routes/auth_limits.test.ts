@@ -170,9 +170,12 @@ describe('over simulated hours', () => {
     while (now < 3 * hour) {
       if (now >= codeLiveUntil) {
         const asked = await loginFrom(freshAddress());
-        if (asked.json().succeeded) {
+        if (asked.status === 200 && asked.json().succeeded) {
           issued.add(await lastCode());
           codeLiveUntil = now + 120_000;
+        } else if (asked.status === 429 && asked.json().liveCode) {
+          // A code that the hourly cap holds for the student: live now, and asked about again on the next guess.
+          codeLiveUntil = now + 1;
         }
       }
       const guess = await verifyFrom(freshAddress(), surelyWrong());
@@ -189,23 +192,128 @@ describe('over simulated hours', () => {
     expect(counted.filter((time) => time >= 2 * hour).length).toBeGreaterThan(10);
   });
 
+  it('a lone address that waits out every lock gets 16 guesses in six hours', async () => {
+    let now = 0;
+    let codeLiveUntil = -1;
+    const wait = (ms: number) => {
+      server.advance(ms);
+      now += ms;
+    };
+    // The guesses that the server took as wrong codes, not those refused or met by no live code.
+    const counted = () => server.logs.filter((line) => line.startsWith('Wrong one-time code') && line.endsWith(`from ${attacker}`)).length;
+    while (now < 6 * hour) {
+      if (now >= codeLiveUntil) {
+        const asked = await loginFrom(attacker);
+        if (asked.status === 429) {
+          wait(retryAfter(asked) * 1000);
+          continue;
+        }
+        expect(asked.json()).toEqual({ succeeded: true });
+        issued.add(await lastCode());
+        codeLiveUntil = now + 120_000;
+      }
+      const before = counted();
+      const guess = await verifyFrom(attacker, surelyWrong());
+      if (guess.status === 429) wait(retryAfter(guess) * 1000);
+      // A code takes only so many wrong tries: then the address asks for another.
+      else if (counted() === before) codeLiveUntil = -1;
+      else wait(1000);
+    }
+    // 5 free, then locks of 1, 2, 4, … minutes up to an hour, which waiting out an hour's lock never forgives.
+    expect(counted()).toBe(16);
+  });
+
   it('an attacker at one address never keeps the student elsewhere from getting and using a code', async () => {
     let now = 0;
     let signIns = 0;
     while (now < 3 * hour) {
       if ((await loginFrom(attacker)).status === 200) issued.add(await lastCode());
       await verifyFrom(attacker, surelyWrong());
-      if (now % (7 * minute) === 0) {
+      // More than an hour apart, as the cap on codes sent allows a new sign-in each hour whoever asks.
+      if (now % (65 * minute) === 0) {
         expect(await succeeded(loginFrom(bystander, '41012345'))).toBe(false);
-        expect(await succeeded(loginFrom(bystander))).toBe(true);
+        const asked = await loginFrom(bystander);
+        // Past the hourly cap, the last code sent is still good, and the student uses it.
+        const gotCode = asked.status === 200 ? asked.json().succeeded : asked.json().liveCode;
+        expect(gotCode).toBe(true);
         expect(await succeeded(verifyFrom(bystander, await lastCode()))).toBe(true);
         signIns += 1;
       }
       server.advance(10_000);
       now += 10_000;
     }
-    expect(signIns).toBe(26);
+    expect(signIns).toBe(3);
     expect(server.logs.filter((line) => line.endsWith(`from ${attacker}`)).length).toBeGreaterThan(5);
+  });
+});
+
+describe('codes sent per student', () => {
+  const hour = 60 * minute;
+  const cap = 6;
+
+  beforeEach(async () => {
+    server = await startTestServer({ authRequestLimit: 1_000_000 });
+  });
+
+  it('keep the last code the cap allows good until another may go out, whoever guesses at it', async () => {
+    await server.close();
+    server = await startTestServer({ studentCodesPerHour: 2 });
+    expect(await succeeded(loginFrom(attacker))).toBe(true);
+    server.advance(10_000);
+    expect(await succeeded(loginFrom('127.0.0.4'))).toBe(true);
+    const held = await lastCode();
+    server.advance(10_000);
+    const refused = await loginFrom(bystander);
+    expect([retryAfter(refused), refused.json()]).toEqual([
+      3580,
+      { error: 'Too Many Requests', message: expect.stringMatching(/as many codes as an hour allows/), liveCode: true },
+    ]);
+    // Well past the usual two minutes, and after as many wrong tries from its asker as a code allows.
+    server.advance(30 * minute);
+    for (let i = 0; i < 5; i += 1) expect(await succeeded(verifyFrom('127.0.0.4', wrongCode(held)))).toBe(false);
+    expect(await succeeded(verifyFrom(bystander, held))).toBe(true);
+
+    const spent = await loginFrom(bystander);
+    expect([retryAfter(spent), spent.json().liveCode]).toEqual([29 * 60 + 40, undefined]);
+    server.advance((29 * 60 + 40) * 1000);
+    expect(await succeeded(loginFrom(bystander))).toBe(true);
+  });
+
+  it('stay within the hourly cap under a crowd of addresses, and the student still signs in', async () => {
+    // What reached the student's phone, newest last.
+    const phone: string[] = [];
+    const sentAt: number[] = [];
+    const visits: string[] = [];
+    let now = 0;
+    const ask = async (address: string) => {
+      const answer = await loginFrom(address);
+      if (answer.status === 200 && answer.json().succeeded) {
+        phone.push(await lastCode());
+        sentAt.push(now);
+      }
+      return answer;
+    };
+    while (now < 3 * hour) {
+      await ask(freshAddress());
+      if (now % (30 * minute) === 0) {
+        const asked = await ask(bystander);
+        if (asked.status === 429) {
+          expect(asked.json()).toEqual({ error: 'Too Many Requests', message: expect.any(String), liveCode: true });
+          expect(Number(asked.headers.get('retry-after'))).toBeGreaterThan(0);
+        }
+        const used = await verifyFrom(bystander, phone[phone.length - 1]);
+        visits.push(`${asked.status === 200 ? 'new code' : 'code already sent'}: ${used.json().succeeded ? 'signed in' : 'refused'}`);
+      }
+      server.advance(10_000);
+      now += 10_000;
+    }
+    const mostInAnHour = Math.max(...sentAt.map((start) => sentAt.filter((time) => time >= start && time < start + hour).length));
+    console.log(
+      `Codes to one student under a crowd asking every 10 s for 3 simulated hours: ${sentAt.length} sent, at most ` +
+        `${mostInAnHour} in an hour (cap ${cap}); the student's visits every 30 minutes: ${visits.join(', ')}`,
+    );
+    expect(mostInAnHour).toBeLessThanOrEqual(cap);
+    expect(visits.filter((visit) => visit.endsWith('signed in'))).toHaveLength(visits.length);
   });
 });
 

@@ -91,6 +91,7 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServerContext)
     lifetimeSeconds: settings.otpSeconds,
     maxTries: settings.otpMaxTries,
     liveLimit: settings.liveCodeLimit,
+    perHour: settings.studentCodesPerHour,
   };
 
   // One budget per address for all of these routes, in their own scope.
@@ -100,6 +101,8 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServerContext)
       max: settings.authRequestLimit,
       timeWindow: settings.authRequestWindowSeconds * 1000,
       errorResponseBuilder: (_request, limit) => new HttpError(429, `Too many requests, retry in ${limit.after}`),
+      // A request whose connection is already gone has no address left to count.
+      keyGenerator: (request) => request.ip ?? 'closed connection',
     });
 
     auth.post<{ Body: { studentNumber: string } }>(
@@ -112,7 +115,13 @@ export function registerAuthRoutes(app: FastifyInstance, context: ServerContext)
         const student = studentByNumber(db, studentNumber);
         if (!student) return signInRefusal;
         const issued = issueCode(db, student.id, request.ip, now, codeRules);
-        if ('retryAfterSeconds' in issued) throw tooSoon(reply, issued.retryAfterSeconds, 'The codes already sent are still good');
+        if ('retryAfterSeconds' in issued) {
+          const why = issued.hourlyCap ? 'This student has had as many codes as an hour allows' : 'The codes already sent are still good';
+          const refusal = tooSoon(reply, issued.retryAfterSeconds, why);
+          if (!issued.liveCode) throw refusal;
+          // The app then asks for a code already sent, which still signs in.
+          return reply.status(429).send({ error: 'Too Many Requests', message: refusal.message, liveCode: true });
+        }
         if (!(await deliver(recipientOf(student.id, studentNumber), issued.code))) {
           withdrawCode(db, issued.id);
           // Not a refusal: the number is known, and asking again may well work.

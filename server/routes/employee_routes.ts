@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db/open_database';
 import { checkedFileName } from '../http/file_names';
 import { HttpError } from '../http/http_error';
+import { keptWeeks, weekForApp } from '../schedules/instructor_weeks';
 import type { ServerContext } from '../server_context';
 
 interface EmployeeRow {
@@ -36,6 +37,7 @@ export function instructorListing(db: Db) {
        WHERE e.is_instructor = 1 ORDER BY e.position`,
     )
     .all() as EmployeeRow[];
+  const weeks = keptWeeks(db);
   return rows.map((row) => ({
     employeeId: row.id,
     fullName: row.full_name,
@@ -48,6 +50,8 @@ export function instructorListing(db: Db) {
     phoneNumber: row.phone_number,
     officeUnitId: row.room_id,
     roles: JSON.parse(row.roles) as string[],
+    // Without a kept week the key is left out, and the app shows its fixed week.
+    ...weekForApp(weeks.get(row.id)),
   }));
 }
 

@@ -9,7 +9,9 @@ async function sendPdf(reply: FastifyReply, fileName: string, file: Promise<Buff
   if (!file) throw new HttpError(404, 'No such file');
   return reply
     .type('application/pdf')
-    .header('content-disposition', `inline; filename="${fileName}"`)
+    // Saved, never shown by the browser as a page of this origin; and if it is, with nothing it may run.
+    .header('content-disposition', `attachment; filename="${fileName}"`)
+    .header('content-security-policy', "default-src 'none'; sandbox")
     .send(await file);
 }
 

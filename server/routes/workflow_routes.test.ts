@@ -88,21 +88,27 @@ describe('the student workflow item', () => {
     expect((await create()).status).toBe(409);
   });
 
-  it('moves step by step up to the faculty step, keeping the appointment that the item was given', async () => {
+  it('moves step by step up to the faculty step, each visit with its own appointment', async () => {
     const steps = await flows();
     let item = (await create()).json();
-    const booked = item.schedulingDate;
     let passedScheduling = 0;
-    for (const step of steps.slice(1)) {
+    for (const [index, step] of steps.slice(1).entries()) {
       server.advance(60_000);
+      const before = item.schedulingDate;
       const answer = await complete(item.id);
       expect(answer.status).toBe(200);
       item = workflowItemShape.parse(answer.json());
       expect(item).toMatchObject({ flowId: step.id, flowName: step.name, isStudentFlow: step.isStudentFlow });
       expect(await studentItem().then((fetched) => fetched.json())).toEqual(item);
-      // Only the registrar moves an appointment, however many scheduled steps the student passes.
-      expect(item.schedulingDate).toBe(booked);
-      if (step.hasScheduling) passedScheduling += 1;
+      const visitAhead = steps.slice(index + 1).some((flow: any) => flow.hasScheduling);
+      // A step's visit ends with it; a step without one keeps the visit booked ahead for a later step.
+      if (steps[index].hasScheduling) {
+        passedScheduling += 1;
+        expect(item.schedulingDate === null || item.schedulingDate !== before).toBe(true);
+      } else {
+        expect(item.schedulingDate).toBe(before);
+      }
+      expect(item.schedulingDate !== null).toBe(visitAhead);
       const current = steps.find((flow: any) => flow.id === item.flowId);
       if (!current.isStudentFlow && !current.hasScheduling) break;
     }

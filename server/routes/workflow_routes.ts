@@ -79,7 +79,7 @@ export function registerWorkflowRoutes(app: FastifyInstance, context: ServerCont
     { onRequest, schema: idBody('workflowItemId') },
     async (request) => {
       const studentId = studentOf(request);
-      return completeItem(db, studentId, request.body.workflowItemId);
+      return completeItem(db, studentId, request.body.workflowItemId, settings.clock());
     },
   );
 }

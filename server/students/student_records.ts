@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { studentNumberPattern } from '../../src/models/student_number';
 import { fieldError } from '../admin/admin_error';
 import { storedPictureName } from '../admin/stored_picture';
+import type { SqlListing } from '../admin/sql_listing';
 import { digitsText, parseInput, recordId, requiredText } from '../admin/validation';
 import type { Db } from '../db/open_database';
 
@@ -31,8 +32,24 @@ export const studentJson = (row: StudentRow) => ({
 
 export type StudentJson = ReturnType<typeof studentJson>;
 
-export const allStudents = (db: Db) =>
-  (db.prepare('SELECT * FROM students ORDER BY student_number').all() as StudentRow[]).map(studentJson);
+/** The roster as the console lists it, a page at a time. */
+export const studentListing: SqlListing<StudentJson> = {
+  select: 'SELECT * FROM students',
+  columns: {
+    id: { sql: 'id', order: 'id' },
+    studentNumber: { sql: 'student_number', order: 'student_number' },
+    firstName: { sql: 'first_name', order: 'first_name_key' },
+    lastName: { sql: 'last_name', order: 'last_name_key' },
+    phoneNumber: { sql: 'phone_number', order: 'phone_number' },
+    email: { sql: 'email', order: 'email' },
+    advisorId: { sql: 'advisor_id', order: 'advisor_id' },
+    profileImage: { sql: 'picture_name', order: 'picture_name' },
+  },
+  order: 'student_number',
+  filters: ['advisorId'],
+  search: 'search_key',
+  record: (row: StudentRow) => studentJson(row),
+};
 
 export function studentById(db: Db, id: string): StudentJson | undefined {
   const row = db.prepare('SELECT * FROM students WHERE id = ?').get(id) as StudentRow | undefined;

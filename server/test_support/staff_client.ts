@@ -7,7 +7,7 @@ export const newPassword = 'a staff password of some length';
 /** A browser of the console: its session cookie, and the console's own origin on every request. */
 export interface StaffClient {
   readonly cookie: string;
-  /** A JSON body, or `form` sent as multipart. */
+  /** A JSON body (text and bytes go as they are), or `form` sent as multipart. */
   request(method: string, path: string, body?: unknown, headers?: Record<string, string>, form?: FormData): Promise<Answer>;
 }
 
@@ -23,7 +23,7 @@ export function staffClient(server: TestServer, cookie: string): StaffClient {
           ...(body !== undefined && { 'content-type': 'application/json' }),
           ...headers,
         },
-        body: form ?? (body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body)),
+        body: form ?? (body === undefined ? undefined : typeof body === 'string' ? body : body instanceof Uint8Array ? new Uint8Array(body) : JSON.stringify(body)),
       }),
   };
 }

@@ -24,13 +24,17 @@ export interface TestServer {
   request(path: string, init?: RequestInit): Promise<Answer>;
   post(path: string, body: unknown, headers?: Record<string, string>): Promise<Answer>;
   /** Posts JSON from another loopback address (127.x.y.z), which the server sees as the client's address. */
-  postFrom(address: string, path: string, body: unknown): Promise<Answer>;
+  postFrom(address: string, path: string, body: unknown, headers?: Record<string, string>): Promise<Answer>;
   close(): Promise<void>;
 }
 
-function postFromAddress(url: string, localAddress: string, body: unknown): Promise<Answer> {
+function postFromAddress(url: string, localAddress: string, body: unknown, headers: Record<string, string>): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const outgoing = httpRequest(url, { method: 'POST', localAddress, headers: { 'content-type': 'application/json' } });
+    const outgoing = httpRequest(url, {
+      method: 'POST',
+      localAddress,
+      headers: { 'content-type': 'application/json', ...headers },
+    });
     outgoing.on('error', reject);
     outgoing.on('response', (incoming) => {
       const chunks: Buffer[] = [];
@@ -38,9 +42,11 @@ function postFromAddress(url: string, localAddress: string, body: unknown): Prom
       incoming.on('end', () => {
         const bytes = Buffer.concat(chunks);
         const text = bytes.toString('utf8');
-        const headers = new Headers();
-        for (const [name, value] of Object.entries(incoming.headers)) if (typeof value === 'string') headers.set(name, value);
-        resolve({ status: incoming.statusCode!, headers, text, bytes, json: () => JSON.parse(text) });
+        const answerHeaders = new Headers();
+        for (const [name, value] of Object.entries(incoming.headers)) {
+          for (const each of typeof value === 'string' ? [value] : (value ?? [])) answerHeaders.append(name, each);
+        }
+        resolve({ status: incoming.statusCode!, headers: answerHeaders, text, bytes, json: () => JSON.parse(text) });
       });
     });
     outgoing.end(JSON.stringify(body));
@@ -85,7 +91,7 @@ export async function startTestServer(overrides: Partial<StartOptions> = {}): Pr
         headers: { 'content-type': 'application/json', ...headers },
         body: typeof body === 'string' ? body : JSON.stringify(body),
       }),
-    postFrom: (address, path, body) => postFromAddress(`${server.url}${path}`, address, body),
+    postFrom: (address, path, body, headers = {}) => postFromAddress(`${server.url}${path}`, address, body, headers),
     async close() {
       await server.close();
       rmSync(directory, { recursive: true, force: true });

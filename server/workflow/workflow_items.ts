@@ -40,13 +40,17 @@ const flowsFrom = (db: Db, workflowId: string, afterSequence: number) =>
 const seedOf = (itemId: string) => [...itemId].reduce((sum, character) => sum + character.charCodeAt(0), 0);
 
 /**
- * The appointment a new item starts with, until the registrar gives another: a slot for its first step when that
- * has scheduling, else one booked ahead for the first step that has.
+ * The appointment an item holds while it stands at `current`: a slot for that step when it has scheduling, else one
+ * booked ahead for the first later step that has. The registrar may move it in the console.
  */
-function firstAppointment(db: Db, item: { id: string; workflowId: string }, first: FlowRow, nowMs: number) {
-  const scheduled = first.has_scheduling ? first : flowsFrom(db, item.workflowId, first.sequence).find((next) => next.has_scheduling);
+function appointmentFor(db: Db, item: { id: string; workflowId: string }, current: FlowRow, nowMs: number) {
+  const scheduled = current.has_scheduling ? current : flowsFrom(db, item.workflowId, current.sequence).find((next) => next.has_scheduling);
   return scheduled ? nextAppointment(nowMs, seedOf(item.id) + scheduled.sequence) : null;
 }
+
+const tehranOffset = '+03:30';
+
+const isAhead = (date: string | null, nowMs: number) => date !== null && Date.parse(date + tehranOffset) > nowMs;
 
 function toJson(db: Db, item: ItemRow) {
   const flow = db.prepare(`SELECT ${flowColumns} FROM flows WHERE id = ?`).get(item.flow_id) as FlowRow;
@@ -79,7 +83,7 @@ export function createItem(db: Db, studentId: string, workflowId: string, nowMs:
     if (studentItem(db, studentId, workflowId)) throw new HttpError(409, 'The student already has an item of this workflow');
     const [first] = flowsFrom(db, workflowId, Number.MIN_SAFE_INTEGER);
     if (!first) throw new HttpError(409, 'The workflow has no steps');
-    const date = firstAppointment(db, { id: newId, workflowId }, first, nowMs);
+    const date = appointmentFor(db, { id: newId, workflowId }, first, nowMs);
     db.prepare(
       `INSERT INTO workflow_items (id, student_id, workflow_id, flow_id, status_id, created_at, scheduling_date)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -88,8 +92,12 @@ export function createItem(db: Db, studentId: string, workflowId: string, nowMs:
   })();
 }
 
-/** Moves the student's item past its current step; a step that the faculty does itself cannot be completed here. */
-export function completeItem(db: Db, studentId: string, itemId: string): WorkflowItemJson {
+/**
+ * Moves the student's item past its current step; a step that the faculty does itself cannot be completed here.
+ * A step's appointment ends with it: passing a step with scheduling books the next visit anew, while passing one
+ * without keeps the visit booked ahead (or moved by the registrar) for the step still to come.
+ */
+export function completeItem(db: Db, studentId: string, itemId: string, nowMs: number): WorkflowItemJson {
   return db.transaction(() => {
     const item = db.prepare('SELECT * FROM workflow_items WHERE id = ? AND student_id = ?').get(itemId, studentId) as
       | ItemRow
@@ -101,11 +109,12 @@ export function completeItem(db: Db, studentId: string, itemId: string): Workflo
       throw new HttpError(409, 'This step is completed by the faculty');
     }
     const [next] = flowsFrom(db, item.workflow_id, current.sequence);
-    // The appointment stays as the registrar gave it: the registrar moves it, never the completion of a step.
     if (next) {
-      db.prepare('UPDATE workflow_items SET flow_id = ? WHERE id = ?').run(next.id, item.id);
+      const kept = !current.has_scheduling && isAhead(item.scheduling_date, nowMs);
+      const date = kept ? item.scheduling_date : appointmentFor(db, { id: item.id, workflowId: item.workflow_id }, next, nowMs);
+      db.prepare('UPDATE workflow_items SET flow_id = ?, scheduling_date = ? WHERE id = ?').run(next.id, date, item.id);
     } else {
-      db.prepare('UPDATE workflow_items SET status_id = ? WHERE id = ?').run(itemStatus.finished.id, item.id);
+      db.prepare('UPDATE workflow_items SET status_id = ?, scheduling_date = NULL WHERE id = ?').run(itemStatus.finished.id, item.id);
     }
     return studentItem(db, studentId, item.workflow_id)!;
   })();

@@ -54,13 +54,23 @@ describe('sign-in and profile requests', () => {
     ],
     ['500', (route) => server.on(route, (_, res) => sendJson(res, 500, { succeeded: true, token: 'x', refreshToken: 'y' }))],
     ['503', (route) => server.on(route, (_, res) => sendJson(res, 503, {}))],
-    ['429 without a wait', (route) => server.on(route, (_, res) => sendJson(res, 429, { succeeded: false }))],
   ];
 
   /** Limits that say how long to wait: the answer carries the seconds, whatever the header name's case. */
   const waitCases: [string, (route: string) => void, number][] = [
-    ['429', (route) => server.on(route, (_, res) => res.writeHead(429, { 'Retry-After': '90' }).end('{}')), 90],
     ['503', (route) => server.on(route, (_, res) => res.writeHead(503, { 'retry-after': '30' }).end()), 30],
+  ];
+
+  /** A limit answers, but decides nothing: the wait it names, and whether a code sent earlier is still live. */
+  const limitCases: [string, Answer, ReturnType<typeof unanswered>][] = [
+    ['a 429 without a wait', json(429, { succeeded: false }), unanswered(undefined, { liveCode: false })],
+    ['a 429 of 90 seconds', (res) => res.writeHead(429, { 'Retry-After': '90' }).end('{}'), unanswered(90, { liveCode: false })],
+    [
+      'a 429 while a code is live',
+      (res) => res.writeHead(429, { 'retry-after': '120', 'Content-Type': 'application/json' }).end('{"liveCode":true}'),
+      unanswered(120, { liveCode: true }),
+    ],
+    ['a 429 whose liveCode is no boolean', json(429, { liveCode: 'true' }), unanswered(undefined, { liveCode: false })],
   ];
 
   const stored = async () => ({
@@ -108,6 +118,11 @@ describe('sign-in and profile requests', () => {
     it.each(waitCases)('yields the wait of a %s with retry-after', async (_case, arrange, seconds) => {
       arrange('POST /api/Auth/StudentLogin');
       expect(await api.studentLogin('40112345')).toEqual(unanswered(seconds));
+    });
+
+    it.each(limitCases)('yields a limit, not a refusal, for %s', async (_case, answer, expected) => {
+      server.on('POST /api/Auth/StudentLogin', (_, res) => answer(res));
+      expect(await api.studentLogin('40112345')).toEqual(expected);
     });
   });
 
@@ -158,6 +173,12 @@ describe('sign-in and profile requests', () => {
     it.each(waitCases)('yields the wait of a %s with retry-after', async (_case, arrange, seconds) => {
       arrange('POST /api/Auth/VerifyCode');
       expect(await api.studentNumberConfirmation('123456', '40112345')).toEqual(unanswered(seconds));
+    });
+
+    it.each(limitCases)('yields a limit and stores nothing for %s', async (_case, answer, expected) => {
+      answerVerify(answer);
+      expect(await api.studentNumberConfirmation('123456', '40112345')).toEqual(expected);
+      expect(await stored()).toEqual({ isFirstTime: undefined, token: undefined, refreshToken: undefined });
     });
 
     it('keeps the first-run flag but stores no token for a success without "token"', async () => {

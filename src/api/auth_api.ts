@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import { z } from 'zod';
 
 import { Profile } from '../models/profile';
@@ -13,8 +14,16 @@ const text = z.string();
 // inside it, or that a limit held back (429) must not read as its refusal.
 function answerOfFailure(error: unknown): SignInAnswer {
   const status = statusOf(error);
-  const noAnswer = status === undefined || status >= 500 || status === 429;
-  return isHttpFailure(error) && noAnswer ? unanswered(retryAfterSecondsOf(error)) : 'refused';
+  if (!isHttpFailure(error)) return 'refused';
+  if (status === 429) return unanswered(retryAfterSecondsOf(error), { liveCode: liveCodeOf(error) });
+  return status === undefined || status >= 500 ? unanswered(retryAfterSecondsOf(error)) : 'refused';
+}
+
+const limitBody = z.object({ liveCode: z.literal(true) });
+
+/** Whether a 429's body says that a code sent earlier for the number is still live. */
+function liveCodeOf(error: unknown): boolean {
+  return isAxiosError(error) && limitBody.safeParse(error.response?.data).success;
 }
 
 /** Asks the backend to send a one-time code; an answer without a boolean "succeeded" counts as a refusal. */

@@ -16,10 +16,13 @@ export class MobileDownloadService extends DownloadService {
   /** Told of the bytes received, for a card that shows how far its download has come. */
   onProgress: ((progress: DownloadProgress) => void) | undefined = undefined;
 
+  /** The name the file is stored under; the backend's name when unset. */
+  storedName: string | undefined = undefined;
+
   async download(fileName: string): Promise<void> {
     if (!(await this._requestWritePermission())) return;
     const url = `${this.baseUrl}File/documents/${fileName}`;
-    const target = requireLocalPath(await localFiles.temporaryDirectory(), fileName);
+    const target = requireLocalPath(await localFiles.temporaryDirectory(), this.storedName ?? fileName);
     await downloadToFile(url, target, { files: localFiles, fetch: streamingFetch, onProgress: this.onProgress });
     await openPdf(target);
   }

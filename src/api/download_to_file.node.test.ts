@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import type { LocalFiles } from '../platform/files_types';
 import { createNodeLocalFiles } from '../test_support/node_local_files';
 import { ScriptedServer, scriptedServerForSuite, sendJson } from '../test_support/scripted_server';
 import { downloadToFile, HttpStatusError, TransferStalledError, type Transfer } from './download_to_file';
@@ -42,6 +44,33 @@ it('writes the whole body, making the missing parent directories, and leaves no 
   await downloadToFile(urlOf('leave.pdf'), target, transfer);
   expect(await contentOf(target)).toBe('%PDF-1.7 form');
   expect(await readdir(path.dirname(target))).toEqual(['leave.pdf']);
+});
+
+it('moves the file into place only after its writer has closed it whole', async () => {
+  server.on('/api/leave.pdf', (_request, response) => response.end('%PDF-1.7 form'));
+  const moved: string[] = [];
+  // A writer that holds the bytes until a slow close, as a buffered platform file may.
+  const bufferingFiles: LocalFiles = {
+    ...files,
+    createWriter: async (file) => {
+      await writeFile(file, '');
+      const parts: Uint8Array[] = [];
+      return {
+        write: async (bytes) => void parts.push(bytes),
+        close: async () => {
+          await pause(20);
+          await writeFile(file, Buffer.concat(parts));
+        },
+      };
+    },
+    move: async (from, to) => {
+      moved.push(readFileSync(from, 'utf8'));
+      await files.move(from, to);
+    },
+  };
+  await downloadToFile(urlOf('leave.pdf'), target, { ...transfer, files: bufferingFiles });
+  expect(moved).toEqual(['%PDF-1.7 form']);
+  expect(await contentOf(target)).toBe('%PDF-1.7 form');
 });
 
 it('replaces an earlier copy when a new body has arrived whole', async () => {

@@ -13,9 +13,14 @@ export function failure<T>(cause: unknown): Result<T> {
  */
 export interface Unanswered {
   readonly retryAfterSeconds?: number;
+  /** A limit of the backend held the request back (429): it answered, but did not decide. */
+  readonly limited?: boolean;
+  /** With a limit: a code sent earlier for this number can still be entered. */
+  readonly liveCode?: boolean;
 }
 
-export const unanswered = (retryAfterSeconds?: number): Unanswered => ({ retryAfterSeconds });
+export const unanswered = (retryAfterSeconds?: number, limit?: { liveCode: boolean }): Unanswered =>
+  limit === undefined ? { retryAfterSeconds } : { retryAfterSeconds, limited: true, liveCode: limit.liveCode };
 
 /** The outcome of a sign-in request: the backend's yes or no, or no answer from it at all. */
 export type SignInAnswer = 'accepted' | 'refused' | Unanswered;

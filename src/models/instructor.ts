@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { keptWeekJsonOf, type KeptWeekJson } from './instructor_week';
+
 /** One entry of a day: what takes place, where, and from when to when ('7:45', '12:00'). */
 export class Task {
   constructor(
@@ -12,7 +14,7 @@ export class Task {
   }
 }
 
-/** One weekday of the schedule; `dayIndex` is its position in the week, 0 to 4. */
+/** One weekday of the schedule; `dayIndex` is its place in the week, from Saturday (0) to Thursday (5). */
 export class Day {
   constructor(
     readonly dayName: string,
@@ -69,6 +71,20 @@ const instructorJson = z.object({
 
 type InstructorFields = z.infer<typeof instructorJson>;
 
+const weekOf = (json: KeptWeekJson): readonly Day[] =>
+  Object.freeze(
+    json.schedule.map(
+      (day) =>
+        new Day(
+          day.dayName,
+          Object.freeze(day.tasks.map((task) => new Task(task.name, task.location, task.startTime, task.finishTime))),
+          day.dayIndex,
+        ),
+    ),
+  );
+
+const ignoreFault = () => undefined;
+
 /** One instructor of the faculty; every JSON key is required and strictly typed. */
 export class Instructor {
   readonly employeeId: string;
@@ -82,9 +98,12 @@ export class Instructor {
   readonly phoneNumber: string;
   readonly officeUnitId: string;
   readonly roles: readonly unknown[];
-  readonly schedule: readonly Day[] = fixedWeek;
+  /** The week the faculty kept for this instructor, or the fixed week where it kept none. */
+  readonly schedule: readonly Day[];
+  /** When the faculty last changed the kept week; none for the fixed week. */
+  readonly scheduleChangedAt: Date | undefined;
 
-  constructor(fields: InstructorFields) {
+  constructor(fields: InstructorFields, keptWeek?: KeptWeekJson) {
     this.employeeId = fields.employeeId;
     this.fullName = fields.fullName;
     this.email = fields.email;
@@ -96,11 +115,23 @@ export class Instructor {
     this.phoneNumber = fields.phoneNumber;
     this.officeUnitId = fields.officeUnitId;
     this.roles = fields.roles;
+    this.schedule = keptWeek ? weekOf(keptWeek) : fixedWeek;
+    this.scheduleChangedAt = keptWeek ? new Date(keptWeek.scheduleUpdatedAt) : undefined;
   }
 
-  /** Throws when a key is missing, null or of another JSON type. */
-  static fromJson(json: unknown): Instructor {
-    return new Instructor(instructorJson.parse(json));
+  /**
+   * Throws when a key is missing, null or of another JSON type. A kept week that does not decode costs only the
+   * week: it goes to `reportFault`, and the instructor gets the fixed week.
+   */
+  static fromJson(json: unknown, reportFault: (error: unknown) => void = ignoreFault): Instructor {
+    const fields = instructorJson.parse(json);
+    let keptWeek: KeptWeekJson | undefined;
+    try {
+      keptWeek = keptWeekJsonOf(json as object);
+    } catch (error) {
+      reportFault(error);
+    }
+    return new Instructor(fields, keptWeek);
   }
 
   /** The role shown under the name; the backend may send none, or a first entry that is not text. */

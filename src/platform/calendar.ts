@@ -10,6 +10,7 @@ export async function addToCalendar(event: AppointmentEvent): Promise<void> {
   await createEventInCalendarAsync({
     title: event.title,
     notes: event.notes,
+    location: event.location,
     startDate: event.startDate,
     endDate: event.endDate,
     timeZone: event.timeZone,

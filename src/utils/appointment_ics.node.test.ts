@@ -1,5 +1,9 @@
-import { appointmentEvent } from './appointment_event';
+import { TimeLineFlow } from '../models/flow';
+import { appointmentEvent, type AppointmentStep } from './appointment_event';
 import { appointmentIcs } from './appointment_ics';
+import { facultyPlace, stepPlace } from './step_place';
+
+const step = (stepName: string, flowId = 'f3', place = 'اتاق ۱۰۶'): AppointmentStep => ({ flowId, stepName, place });
 
 type Property = { name: string; params: Record<string, string>; value: string };
 type Component = { name: string; properties: Property[]; components: Component[] };
@@ -78,14 +82,14 @@ describe('appointmentEvent', () => {
     ['one with an offset', '2024-03-09T10:05:00+02:00', '2024-03-09T08:05:00.000Z'],
     ['one past midnight in Tehran, still the day before in UTC', '2024-03-10T01:00:00', '2024-03-09T21:30:00.000Z'],
   ])('reads %s', (_, schedulingDate, start) => {
-    const event = appointmentEvent('تحویل مدارک', schedulingDate);
+    const event = appointmentEvent(step('تحویل مدارک'), schedulingDate);
     expect(event.startDate.toISOString()).toBe(start);
     expect(event.endDate.getTime() - event.startDate.getTime()).toBe(30 * 60_000);
     expect(event).toMatchObject({ title: 'تحویل مدارک', notes: 'اوستاوا', timeZone: 'Asia/Tehran' });
   });
 
   it('throws for a date that does not parse', () => {
-    expect(() => appointmentEvent('x', '9 Esfand')).toThrow(RangeError);
+    expect(() => appointmentEvent(step('x'), '9 Esfand')).toThrow(RangeError);
   });
 });
 
@@ -97,7 +101,7 @@ describe('appointmentIcs', () => {
     ['a long Persian name, folded between characters', longName],
     ['a name with a comma, a semicolon, a backslash and a line feed', 'الف, ب; ج\\د\nه'],
   ])('writes one event in UTC, read back whole by a strict parser: %s', (_, title) => {
-    const calendar = parseIcs(appointmentIcs(appointmentEvent(title, '2024-03-09T10:05:00')));
+    const calendar = parseIcs(appointmentIcs(appointmentEvent(step(title), '2024-03-09T10:05:00')));
     expect(only(calendar, 'VERSION').value).toBe('2.0');
     expect(only(calendar, 'PRODID').value).toBe('-//Ostava//Appointments//FA');
     expect(calendar.components.map((component) => component.name)).toEqual(['VEVENT']);
@@ -107,6 +111,32 @@ describe('appointmentIcs', () => {
     expect(only(event, 'DTSTART')).toEqual({ name: 'DTSTART', params: {}, value: '20240309T063500Z' });
     expect(only(event, 'DTEND')).toEqual({ name: 'DTEND', params: {}, value: '20240309T070500Z' });
     expect(only(event, 'DTSTAMP').value).toMatch(/^\d{8}T\d{6}Z$/);
-    expect(only(event, 'UID').value).not.toBe('');
+    expect(only(event, 'UID').value).toBe('f3-appointment@ostava.app');
+    expect(textValue(only(event, 'LOCATION').value)).toBe('اتاق ۱۰۶');
+    const [alarm] = event.components;
+    expect(event.components.map((component) => component.name)).toEqual(['VALARM']);
+    expect(only(alarm, 'ACTION').value).toBe('DISPLAY');
+    expect(only(alarm, 'TRIGGER').value).toBe('-PT1H');
+  });
+
+  it('gives each step its own UID, the same whatever the time, so that a calendar keeps two steps apart', () => {
+    const uidOf = (flowId: string, at: string) =>
+      only(parseIcs(appointmentIcs(appointmentEvent(step('x', flowId), at))).components[0], 'UID').value;
+    expect(uidOf('f3', '2024-03-09T10:05:00')).not.toBe(uidOf('f4', '2024-03-09T10:05:00'));
+    expect(uidOf('f3', '2024-03-09T10:05:00')).toBe(uidOf('f3', '2024-03-11T09:00:00'));
+  });
+});
+
+describe('stepPlace', () => {
+  const flow = (name: string, header?: string, text?: string) =>
+    TimeLineFlow.fromJson({ id: 'f', name, sequence: 1, description: { header, typeId: 1, text }, isStudentFlow: false, hasScheduling: true });
+
+  it.each([
+    ['the header', flow('تحویل مدارک', 'با اصل مدارک به اتاق ۱۰۶ مراجعه کنید'), 'اتاق ۱۰۶'],
+    ['the name', flow('مصاحبه در اتاق 208'), 'اتاق 208'],
+    ['the text', flow('مصاحبه', 'سرتیتر', 'در اتاق ٣٠٩ منتظر بمانید'), 'اتاق ٣٠٩'],
+    ['no text, which names no room', flow('معاینات پزشکی', 'مرکز بهداشت دانشگاه'), facultyPlace],
+  ])('takes the room from %s', (_case, given, place) => {
+    expect(stepPlace(given)).toBe(place);
   });
 });

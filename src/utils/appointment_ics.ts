@@ -30,14 +30,19 @@ function foldLine(line: string): string {
   return pieces.join('\r\n ');
 }
 
-/** The appointment as an iCalendar file, its times in UTC so that every calendar reads them alike. */
+/**
+ * The appointment as an iCalendar file, its times in UTC so that every calendar reads them alike, with a reminder
+ * an hour before.
+ */
 export function appointmentIcs(event: AppointmentEvent): string {
   const start = event.startDate.getTime();
   const { error, value } = createEvent({
     productId,
-    uid: `${start}-appointment@ostava.app`,
+    uid: event.uid,
     title: event.title,
     description: event.notes,
+    location: event.location,
+    alarms: [{ action: 'display', description: event.title, trigger: { hours: 1, before: true } }],
     start,
     startInputType: 'utc',
     startOutputType: 'utc',

@@ -2,7 +2,13 @@ import { reportError } from '../platform/error_reporting';
 import { plainStorage } from '../platform/plain_storage';
 import { secureStorage } from '../platform/secure_storage';
 
-export type SettingsKey = 'isFirstTime' | 'token' | 'refreshToken' | 'appointmentReminders';
+export type SettingsKey =
+  | 'isFirstTime'
+  | 'token'
+  | 'refreshToken'
+  | 'appointmentReminders'
+  | 'checklistTicks'
+  | 'studentPathCopy';
 
 type Backend = typeof plainStorage;
 
@@ -13,6 +19,10 @@ const backends: Record<SettingsKey, Backend> = {
   token: secureStorage,
   refreshToken: secureStorage,
   appointmentReminders: secureStorage,
+  // The ticks of a checklist are the student's own notes; they say nothing a stranger could use.
+  checklistTicks: plainStorage,
+  // The student's path holds their appointment, so it is kept out of plain sight too.
+  studentPathCopy: secureStorage,
 };
 const keys = Object.keys(backends) as SettingsKey[];
 

@@ -10,6 +10,8 @@ describe('what each role sees in the console', () => {
     ['admin', 'errors', 'delete', false],
     ['editor', 'instructors', 'delete', true],
     ['editor', 'steps', 'edit', true],
+    ['editor', 'schedules', 'edit', true],
+    ['registrar', 'schedules', 'list', false],
     ['editor', 'students', 'list', false],
     ['editor', 'staff', 'list', false],
     ['editor', 'errors', 'list', false],
@@ -24,7 +26,7 @@ describe('what each role sees in the console', () => {
 
   it('gives each role its own part of the menu', () => {
     expect(resourcesOf('registrar')).toEqual(['students', 'items']);
-    expect(resourcesOf('editor')).toEqual(['instructors', 'employees', 'rooms', 'forms', 'journals', 'communities', 'channels', 'steps']);
+    expect(resourcesOf('editor')).toEqual(['instructors', 'schedules', 'employees', 'rooms', 'forms', 'journals', 'communities', 'channels', 'steps']);
     expect(resourcesOf('admin')).toEqual([...resourcesOf('editor'), ...resourcesOf('registrar'), 'staff', 'audit', 'errors']);
   });
 });

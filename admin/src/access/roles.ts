@@ -1,6 +1,6 @@
 export type Role = 'admin' | 'editor' | 'registrar';
 
-const editorResources = ['instructors', 'employees', 'rooms', 'forms', 'journals', 'communities', 'channels', 'steps'];
+const editorResources = ['instructors', 'schedules', 'employees', 'rooms', 'forms', 'journals', 'communities', 'channels', 'steps'];
 const registrarResources = ['students', 'items'];
 const adminResources = ['staff', 'audit', 'errors'];
 /** Records nobody edits: the console only reads them. */

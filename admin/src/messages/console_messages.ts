@@ -22,6 +22,15 @@ const notifications = (thing: string) => ({
 export const consoleMessages = {
   resources: {
     instructors: { name: 'استاد |||| استادان', notifications: notifications('استاد'), fields: personFields },
+    schedules: {
+      name: 'برنامهٔ هفتگی استاد |||| برنامه‌های هفتگی استادان',
+      notifications: notifications('برنامهٔ هفتگی'),
+      fields: {
+        fullName: 'استاد',
+        kept: 'برنامهٔ هفتگی در برنامه نشان داده شود',
+        changedAt: 'آخرین تغییر ساعت‌ها',
+      },
+    },
     employees: { name: 'کارمند |||| کارمندان', notifications: notifications('کارمند'), fields: personFields },
     rooms: {
       name: 'اتاق |||| اتاق‌ها',
@@ -245,6 +254,16 @@ export const consoleMessages = {
       disabled_hint: 'با غیرفعال کردن، همهٔ نشست‌های این حساب همان دم پایان می‌یابند',
     },
     audit: { create: 'ساخت', update: 'ویرایش', delete: 'حذف' },
+    schedules: {
+      kept_hint: 'خاموش که باشد، برنامه برای این استاد همان برنامهٔ نمونهٔ همیشگی را نشان می‌دهد.',
+      never_changed: 'ساعت‌های این استاد هنوز در پیشخوان ثبت نشده است.',
+      add_task: 'افزودن کار به %{day}',
+      open: 'برنامهٔ هفتگی این استاد',
+      task_name: 'عنوان',
+      task_location: 'مکان',
+      task_start: 'آغاز',
+      task_finish: 'پایان',
+    },
     import: {
       title: 'ورود دانشجویان از CSV',
       how: 'پروندهٔ CSV با کدگذاری UTF-8 را انتخاب کنید یا متنش را اینجا بگذارید. سطر نخست باید این سرستون‌ها باشد؛ استاد راهنما با شناسه، ایمیل یا نام کاملش شناخته می‌شود. پیش‌نمایش چیزی را ذخیره نمی‌کند و اگر سطری نادرست باشد، هیچ سطری ذخیره نمی‌شود.',

@@ -8,12 +8,14 @@ import { itemsResource } from './items';
 import { peopleResource } from './people';
 import { publicationsResource } from './publications';
 import { roomsResource } from './rooms';
+import { schedulesResource } from './schedules';
 import { stepsResource } from './steps';
 import { studentsResource } from './students';
 
 export function registerConsoleResources(admin: FastifyInstance, context: ServerContext): void {
   registerResource(admin, context, peopleResource(context, 'instructors'));
   registerResource(admin, context, peopleResource(context, 'employees'));
+  registerResource(admin, context, schedulesResource(context));
   registerResource(admin, context, roomsResource(context));
   registerResource(admin, context, formsResource(context));
   registerResource(admin, context, publicationsResource(context));

@@ -6,6 +6,7 @@ import type { ServerContext } from '../../server_context';
 import { createItem, itemStatus, studentItem, type ItemRow } from '../../workflow/workflow_items';
 import { fieldError } from '../admin_error';
 import type { Resource } from '../resource_routes';
+import type { SqlListing } from '../sql_listing';
 import { writers } from '../roles';
 import { checkDecodes, parseInput, recordId } from '../validation';
 
@@ -54,6 +55,27 @@ type ItemJson = ReturnType<typeof itemJson>;
 const select = `SELECT i.*, f.name AS flow_name, s.student_number, s.first_name || ' ' || s.last_name AS student_name
                 FROM workflow_items i JOIN flows f ON f.id = i.flow_id JOIN students s ON s.id = i.student_id`;
 
+/** The path files as the console lists them, a page at a time. */
+export const itemListing: SqlListing<ItemJson> = {
+  select,
+  columns: {
+    id: { sql: 'i.id', order: 'i.id' },
+    studentId: { sql: 'i.student_id', order: 'i.student_id' },
+    workflowId: { sql: 'i.workflow_id', order: 'i.workflow_id' },
+    flowId: { sql: 'i.flow_id', order: 'i.flow_id' },
+    workflowItemStatusId: { sql: 'i.status_id', number: true },
+    schedulingDate: { sql: 'i.scheduling_date', order: 'i.scheduling_date' },
+    created: { sql: 'i.created_at', order: 'i.created_at' },
+    flowName: { sql: 'f.name' },
+    studentNumber: { sql: 's.student_number', order: 's.student_number' },
+    studentName: { sql: "s.first_name || ' ' || s.last_name", order: 's.first_name_key, s.last_name_key' },
+  },
+  order: 'i.created_at DESC, i.id',
+  filters: ['studentId', 'flowId'],
+  search: 's.search_key',
+  record: (row: ConsoleItemRow) => itemJson(row),
+};
+
 /** Where each student stands on the path, and the appointment that the registrar gives or moves. */
 export function itemsResource(context: ServerContext): Resource<ItemJson> {
   const { db, settings } = context;
@@ -80,10 +102,8 @@ export function itemsResource(context: ServerContext): Resource<ItemJson> {
   return {
     name: 'items',
     writers: writers.roster,
-    all: () => (db.prepare(`${select} ORDER BY i.created_at DESC, i.id`).all() as ConsoleItemRow[]).map(itemJson),
+    listing: itemListing,
     one,
-    searched: (item) => [item.studentNumber, item.studentName],
-    filters: ['studentId', 'flowId'],
     create(input) {
       const item = parseInput(newItem, input);
       if (db.prepare('SELECT 1 FROM students WHERE id = ?').get(item.studentId) === undefined) {

@@ -1,7 +1,7 @@
 import { Profile } from '../../../src/models/profile';
 import { profileOf } from '../../routes/auth_routes';
 import type { ServerContext } from '../../server_context';
-import { allStudents, checkedStudent, saveStudent, studentById, type StudentJson } from '../../students/student_records';
+import { checkedStudent, saveStudent, studentById, studentListing, type StudentJson } from '../../students/student_records';
 import { AdminError } from '../admin_error';
 import type { Resource } from '../resource_routes';
 import { writers } from '../roles';
@@ -12,9 +12,8 @@ export function studentsResource(context: ServerContext): Resource<StudentJson> 
   return {
     name: 'students',
     writers: writers.roster,
-    all: () => allStudents(db),
+    listing: studentListing,
     one: (id) => studentById(db, id),
-    searched: (student) => [student.studentNumber, student.firstName, student.lastName, `${student.firstName} ${student.lastName}`],
     create: (input) => saveStudent(db, checkedStudent(db, input), null),
     update: (id, input) => {
       saveStudent(db, checkedStudent(db, input), id);

@@ -1,7 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Linking } from 'react-native';
 
 import { Instructor } from '../../models/instructor';
+import { showToast } from '../../platform/toast';
 import { go, push } from '../../router/navigation';
 import { rightToLeftMark } from '../../platform/rtl_paragraph';
 import { drawnInstructorName, instructorJson } from '../../test_support/instructor_fixture';
@@ -13,6 +15,7 @@ import { InstructorProfilePage } from './instructor_profile_page';
 import { loadingLabel } from '../universal_components/centred_progress';
 
 jest.mock('../../router/navigation', () => ({ push: jest.fn(), go: jest.fn(), pop: jest.fn(), canPop: () => true }));
+jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 
 const ahmadi = Instructor.fromJson(instructorJson);
 
@@ -32,6 +35,7 @@ describe('InstructorProfilePage', () => {
     deleteController(InstructorProfilePageController);
     jest.mocked(go).mockClear();
     jest.mocked(push).mockClear();
+    jest.mocked(showToast).mockClear();
   });
 
   it('shows the record it was given', () => {
@@ -53,9 +57,49 @@ describe('InstructorProfilePage', () => {
     expect(office).toContainElement(screen.getByText('3 \u0637\u0628\u0642\u0647'));
     expect(office).toContainElement(screen.getByText('309 \u0627\u062A\u0627\u0642'));
     expect(office).not.toContainElement(screen.getByText('Professor '));
+    // The boxes say what they do, for those who see them.
+    expect(office).toContainElement(screen.getByText('نمایش روی نقشه'));
+    // A room's word stays with its number, on one line, its text as it stands.
+    expect(screen.getByText('309 \u0627\u062A\u0627\u0642').props.numberOfLines).toBe(1);
     expect(office.props.accessibilityHint).toBe('\u0637\u0628\u0642\u0647 3\u060C \u0627\u062A\u0627\u0642 309');
     fireEvent.press(office);
     expect(jest.mocked(push).mock.calls).toEqual([['/FacultyMapPage?floor=3&room=309']]);
+  });
+
+  it.each([
+    ['the envelope opens the mail app', '\u0627\u0631\u0633\u0627\u0644 \u0627\u06CC\u0645\u06CC\u0644 \u0628\u0647 Sara Ahmadi', 'mailto:ahmadi@uni.example', 'ahmadi@uni.example'],
+    ['the telephone opens the dialer', '\u062A\u0645\u0627\u0633 \u0628\u0627 Sara Ahmadi', 'tel:0215550309', '021-5550309'],
+  ])('%s with the address, and the text beside it stays selectable', async (_case, label, url, text) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderPage({ params: { id: 'e-17' }, extra: ahmadi });
+    const button = screen.getByRole('button', { name: label });
+    expect(button).not.toContainElement(screen.getByText(text));
+    expect(screen.getByText(text).props.selectable).toBe(true);
+    fireEvent.press(button);
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(url));
+    await act(async () => undefined);
+    expect(showToast).not.toHaveBeenCalled();
+    openURL.mockRestore();
+  });
+
+  it('tells a phone without a mail app or a dialer that no app was found', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found to handle Intent'));
+    renderPage({ params: { id: 'e-17' }, extra: ahmadi });
+    fireEvent.press(screen.getByRole('button', { name: '\u062A\u0645\u0627\u0633 \u0628\u0627 Sara Ahmadi' }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('\u0628\u0631\u0646\u0627\u0645\u0647\u200C\u0627\u06CC \u0628\u0631\u0627\u06CC \u0627\u06CC\u0646 \u06A9\u0627\u0631 \u067E\u06CC\u062F\u0627 \u0646\u0634\u062F'));
+    openURL.mockRestore();
+  });
+
+  it('shows the kept week that came with the instructor', () => {
+    const kept = Instructor.fromJson({
+      ...instructorJson,
+      schedule: [{ dayIndex: 0, dayName: 'شنبه', tasks: [{ name: 'ساعت مشاوره', location: 'دفتر ۲۰۸', startTime: '9:00', finishTime: '10:30' }] }],
+      scheduleUpdatedAt: '2026-12-29T08:15:00.000Z',
+    });
+    renderPage({ params: { id: 'e-17' }, extra: kept });
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
+    expect(screen.getByText('9:00')).toBeOnTheScreen();
+    expect(screen.getByText('آخرین تغییر ساعت‌ها: سه شنبه 8 دی 1405')).toBeOnTheScreen();
   });
 
   it('shows no role line for an instructor without roles', () => {

@@ -36,7 +36,7 @@ function InstructorProfile({ instructor }: { instructor: Instructor }) {
   return (
     <>
       <InstructorProfileDetails instructor={instructor} />
-      <ScheduleSheet schedule={instructor.schedule} />
+      <ScheduleSheet schedule={instructor.schedule} changedAt={instructor.scheduleChangedAt} />
     </>
   );
 }

@@ -126,7 +126,8 @@ describe('LoginScreen', () => {
   it.each<[string, SignInAnswer, string]>([
     ['refused', 'refused', unknownStudentMessage],
     ['unanswered', unanswered(), noAnswerMessage],
-    ['held back by a limit', unanswered(300), 'ارتباط با سرور برقرار نشد؛ ۵ دقیقه دیگر دوباره تلاش کنید'],
+    ['answered by a failing backend with a wait', unanswered(300), 'ارتباط با سرور برقرار نشد؛ ۵ دقیقه دیگر دوباره تلاش کنید'],
+    ['held back by a limit', unanswered(300, { liveCode: false }), 'تعداد درخواست\u200cها زیاد است؛ ۵ دقیقه دیگر دوباره تلاش کنید'],
   ])('shows the toast for a request %s and keeps the page as it was', async (_case, answer, message) => {
     api.studentLogin.mockResolvedValue(answer);
     render(<LoginScreen />, { wrapper: SafeAreaWrapper });
@@ -137,6 +138,20 @@ describe('LoginScreen', () => {
     expect(push).not.toHaveBeenCalled();
     expect(field().props.value).toBe('9813123');
     expect(loginButton()).toBeEnabled();
+  });
+
+  it('offers to enter the earlier code when a limit says one is live, while the number stays as typed', async () => {
+    api.studentLogin.mockResolvedValue(unanswered(120, { liveCode: true }));
+    render(<LoginScreen />, { wrapper: SafeAreaWrapper });
+    type('9813123');
+    expect(screen.queryByRole('button', { name: 'کد قبلی را وارد کنید' })).toBeNull();
+    await act(async () => fireEvent.press(loginButton()));
+    expect(showToast).toHaveBeenCalledWith('تعداد درخواست\u200cها زیاد است؛ ۲ دقیقه دیگر دوباره تلاش کنید', 'center');
+    type('981312');
+    expect(screen.queryByRole('button', { name: 'کد قبلی را وارد کنید' })).toBeNull();
+    type('9813123');
+    fireEvent.press(screen.getByRole('button', { name: 'کد قبلی را وارد کنید' }));
+    expect(push).toHaveBeenCalledWith('/OTPPage');
   });
 
   it('lets a guest in with an empty field, keeping a stored token', async () => {

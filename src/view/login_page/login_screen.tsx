@@ -12,7 +12,7 @@ import { CustomButton } from '../universal_components/custom_button';
 import { useBottomInsetAboveKeyboard, useKeyboardShown } from '../universal_components/keyboard_shown';
 import { LottieAnimation } from '../universal_components/lottie_view';
 import { PageBody } from '../universal_components/page_body';
-import { PersonalInfoController } from './logic/personal_info_controller';
+import { enterEarlierCodeText, PersonalInfoController } from './logic/personal_info_controller';
 import { StudentNumberField } from './widgets/student_number_field';
 
 const heading = 'شماره دانشجویی خود را وارد کنید!';
@@ -72,6 +72,19 @@ export const LoginScreen = observer(function LoginScreen() {
           busy={controller.isLoading}
           onPressed={canLogIn ? () => void controller.validationToast(studentNumber) : undefined}
         />
+        {controller.liveCodeNumber !== undefined && controller.liveCodeNumber === studentNumber ? (
+          <>
+            <View style={styles.gap} />
+            <CustomButton
+              text={enterEarlierCodeText}
+              color={CustomColors.white}
+              borderColor={CustomColors.primaryColor1}
+              textColor={CustomColors.primaryColor1}
+              textStyle={buttonTextStyle}
+              onPressed={controller.enterEarlierCode}
+            />
+          </>
+        ) : null}
         <View style={styles.gap} />
         <CustomButton text={guestText} color={CustomColors.primaryColor1} textStyle={buttonTextStyle} onPressed={() => enterAsGuest(controller)} />
         <View style={styles.smallSpace} />

@@ -107,6 +107,7 @@ describe('MapScreen', () => {
     );
   });
   afterEach(() => {
+    jest.useRealTimers();
     jest.mocked(scrollTo).mockClear();
     deleteController(FloorMapController);
     deleteController(RoomSearchController);
@@ -195,6 +196,8 @@ describe('MapScreen', () => {
   });
 
   it('drives the list, frame by frame, to the top of the tapped room', async () => {
+    // The animation's own frames decide how the list moves: the fake clock runs them past the second asked for.
+    jest.useFakeTimers();
     const { controller } = await showScreen();
     const list = screen.getByTestId('room-list');
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 395, height: 200 } } });
@@ -205,7 +208,7 @@ describe('MapScreen', () => {
       .forEach((card) => fireEvent(card, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 395, height: 100 } } }));
     const scale = (395 - 1) / 700;
     act(() => controller.floor1Key.current!.tapAt({ x: 640 * scale, y: 100 * scale }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+    act(() => jest.advanceTimersByTime(1200));
     // Room 105 is the second card: below the list's top padding and the first card.
     const offsets = jest.mocked(scrollTo).mock.calls.map((call) => call[2]);
     expect(offsets.length).toBeGreaterThan(2);
@@ -243,6 +246,7 @@ describe('MapScreen', () => {
     const floorThree = [room(301, 'آزمایشگاه', [person('e', 'نیما صادقی')]), room(309, 'دفتر گروه', [person('f', 'علی رضایی')])];
 
     it('asks for that floor alone, and finds the room once its drawing and list are shown', async () => {
+      jest.useFakeTimers();
       const { backend, controller } = await showScreen({ floor: '3', room: '309' }, 3, floorThree);
       expect(backend.requested()).toEqual([]);
       expect(screen.getByText(floorLabel(3))).toBeTruthy();
@@ -251,7 +255,7 @@ describe('MapScreen', () => {
       const list = screen.getByTestId('room-list');
       fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 395, height: 200 } } });
       fireEvent(list, 'contentSizeChange', 395, 1000);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
+      act(() => jest.advanceTimersByTime(1200));
       // The scroll asked for before the list was laid out runs once it is.
       expect(jest.mocked(scrollTo).mock.calls.at(-1)?.[2]).toBeGreaterThan(0);
     });
@@ -310,7 +314,7 @@ describe('MapScreen', () => {
     it('finds a person on another floor, and shows that floor with the room found', async () => {
       const { backend, controller } = await openSearch();
       fireEvent.changeText(screen.getByLabelText(fieldLabel), 'احمدي');
-      const result = screen.getByRole('button', { name: 'اتاق 201 · طبقه ۲ · محمدرضا احمدی' });
+      const result = screen.getByRole('button', { name: 'اتاق 201 · طبقه 2 · محمدرضا احمدی' });
       fireEvent.press(result);
       expect(screen.queryByLabelText(fieldLabel)).toBeNull();
       expect(backend.requested()).toEqual([2]);
@@ -325,7 +329,7 @@ describe('MapScreen', () => {
       const { controller } = await openSearch();
       expect(screen.getByText('\u0637\u0628\u0642\u0647 \u06F3 \u062F\u0631 \u062F\u0633\u062A\u0631\u0633 \u0646\u06CC\u0633\u062A')).toBeTruthy();
       fireEvent.changeText(screen.getByLabelText(fieldLabel), '۱۰۵');
-      fireEvent.press(screen.getByRole('button', { name: 'اتاق 105 · طبقه ۱ · کتابخانه' }));
+      fireEvent.press(screen.getByRole('button', { name: 'اتاق 105 · طبقه 1 · کتابخانه' }));
       expect(filledRegionIds(controller)).toEqual(['105']);
       expect(showToast).toHaveBeenCalledWith('کتابخانه', 'topRight');
     });

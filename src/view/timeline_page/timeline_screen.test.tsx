@@ -4,6 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TimeLineFlow } from '../../models/flow';
+import { WorkFlowLoggedIn } from '../../models/work_flow_logged_in';
 import { SafeAreaWrapper } from '../../test_support/safe_area_wrapper';
 import { deleteController, findController, putController } from '../../utils/controller_container';
 import { TimeLineController } from './logic/timeline_controller';
@@ -40,7 +41,12 @@ const flowOf = (sequence: number, fields: FlowFields = {}) =>
 
 const threeFlows = () => [flowOf(1), flowOf(2, { isStudentFlow: false, hasScheduling: true }), flowOf(3)];
 
-type ShownState = Pick<TimeLineController, 'flows' | 'currentStep' | 'appointmentText' | 'isLoading' | 'hasError'>;
+type ShownState = Pick<
+  TimeLineController,
+  'flows' | 'currentStep' | 'appointmentText' | 'isLoading' | 'hasError' | 'workflowItem'
+>;
+
+const itemAt = (flowId: string, schedulingDate = '') => new WorkFlowLoggedIn({ id: 'item', flowId, schedulingDate });
 
 function showTimeline(state: Partial<ShownState>) {
   const controller = putController(new TimeLineController());
@@ -148,12 +154,28 @@ describe('TimeLineScreen', () => {
   });
 
   it('puts the action area on the current step only, with the appointment on a scheduling step', () => {
-    showTimeline({ flows: threeFlows(), currentStep: 2, appointmentText: 'شنبه 19 اسفند  10:05' });
+    showTimeline({
+      flows: threeFlows(),
+      currentStep: 2,
+      workflowItem: itemAt('f2', '2024-03-09T10:05:00'),
+      appointmentText: 'شنبه 19 اسفند  10:05',
+    });
     const card = within(screen.getByTestId('step-card-2'));
     expect(card.getByRole('button', { name: 'تکمیل' })).toBeTruthy();
-    const appointment = card.getByTestId('appointment-text').props.children.join('');
-    expect(appointment).toBe('زمان مراجعه شنبه 19 اسفند  10:05');
+    expect(card.getByTestId('appointment-text').props.accessibilityLabel).toBe('زمان مراجعه شنبه 19 اسفند  10:05');
+    // The date and time keep to one line of their own, their characters as given: no no-break spaces.
+    const dateTime = card.getByTestId('appointment-date-time');
+    expect(dateTime.props).toMatchObject({ numberOfLines: 1, children: 'شنبه 19 اسفند  10:05' });
+    expect(card.getByRole('button', { name: 'افزودن به تقویم' })).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'تکمیل' })).toHaveLength(1);
+  });
+
+  it('says that a visit has no time yet, with nothing to add to a calendar', () => {
+    showTimeline({ flows: threeFlows(), currentStep: 2, workflowItem: itemAt('f2') });
+    const card = within(screen.getByTestId('step-card-2'));
+    expect(card.getByTestId('appointment-text').props.children).toBe('زمان مراجعه هنوز تعیین نشده است');
+    expect(card.queryByRole('button', { name: 'افزودن به تقویم' })).toBeNull();
+    expect(card.getByRole('button', { name: 'تکمیل' })).toBeTruthy();
   });
 
   it('completes a student step: sends it and moves the button to the next card at once', () => {

@@ -20,7 +20,7 @@ import { SolarHijriDateInput } from '../../inputs/solar_hijri_pickers';
 import { serverOrder } from '../server_order';
 import { tehranClock } from '../../fields/tehran_time';
 
-const resourceNames = ['instructors', 'employees', 'rooms', 'forms', 'journals', 'communities', 'channels', 'steps', 'students', 'items', 'staff'];
+const resourceNames = ['instructors', 'schedules', 'employees', 'rooms', 'forms', 'journals', 'communities', 'channels', 'steps', 'students', 'items', 'staff'];
 const resourceChoices = resourceNames.map((name) => ({ id: name }));
 const actionChoices = ['create', 'update', 'delete'].map((action) => ({ id: action, name: `ostava.audit.${action}` }));
 

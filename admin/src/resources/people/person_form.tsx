@@ -2,6 +2,7 @@ import { ReferenceInput, SelectInput, SimpleForm, TextArrayInput, TextInput, ema
 
 import { PictureInput } from '../../inputs/picture_input';
 import { roomChoiceText } from '../rooms/room_choice';
+import { WeekLink } from '../schedules/week_link';
 
 const ltr = { htmlInput: { dir: 'ltr' } };
 
@@ -9,6 +10,7 @@ const ltr = { htmlInput: { dir: 'ltr' } };
 export function PersonForm() {
   return (
     <SimpleForm>
+      <WeekLink />
       <TextInput source="fullName" validate={required()} />
       <TextInput source="rank" validate={required()} />
       <TextInput source="email" validate={[required(), email()]} slotProps={ltr} />

@@ -1,6 +1,8 @@
 import { observable, runInAction } from 'mobx';
 
+import { showDownloadFailed } from '../../../api/download_failed';
 import { MobileDownloadService } from '../../../api/download_service';
+import { formFileName } from '../../../api/form_file_name';
 import type { DownloadProgress } from '../../../api/download_to_file';
 import { apiBaseUrl } from '../../../constants/settings';
 import type { Controller } from '../../../utils/controller_container';
@@ -24,15 +26,22 @@ export class FormDownloadsController implements Controller {
     return this.running.get(fileName);
   }
 
-  /** Fetches the file into the temporary directory and opens it; ends at once while it is already downloading. */
-  async download(fileName: string): Promise<void> {
+  /**
+   * Fetches the file into the temporary directory under its title and opens it; ends at once while it is
+   * already downloading. A failure is told to the student and passed on.
+   */
+  async download(fileName: string, title: string): Promise<void> {
     if (this.running.has(fileName)) return;
     const service = new MobileDownloadService();
     service.baseUrl = apiBaseUrl;
+    service.storedName = formFileName(title, fileName);
     service.onProgress = (progress) => this._show(fileName, percentOf(progress));
     this._show(fileName, undefined);
     try {
       await service.download(fileName);
+    } catch (error) {
+      showDownloadFailed();
+      throw error;
     } finally {
       runInAction(() => this.running.delete(fileName));
     }

@@ -45,7 +45,7 @@ export const DocumentCard = observer(function DocumentCard({ document, index }: 
         accessibilityRole="button"
         accessibilityLabel={`${downloadLabel} ${document.title}`}
         aria-busy={running !== undefined}
-        onPress={() => downloads.download(document.fileName).catch((error: unknown) => reportError(error, 'form download'))}
+        onPress={() => downloads.download(document.fileName, document.title).catch((error: unknown) => reportError(error, 'form download'))}
         style={({ pressed }) => [styles.button, { width: 40 * factor, height: 40 * factor }, pressed && styles.pressed]}
       >
         {running ? (

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import { Instructor } from '../../../models/instructor';
 import { instructorJson } from '../../../test_support/instructor_fixture';
+import { searchFoldingCases } from '../../../test_support/search_folding_cases';
 import { InstructorPageController } from './instructor_page_controller';
 
 const named = (fullName: string, employeeId = fullName) => Instructor.fromJson({ ...instructorJson, fullName, employeeId });
@@ -73,14 +74,13 @@ describe('InstructorPageController.filterSearchResults', () => {
     expect(controller.instructors).toHaveLength(directory.length);
   });
 
-  it('normalises nothing: Arabic and Persian letters that look alike stay apart', () => {
+  it.each(searchFoldingCases)('finds %j for a name recorded as %j, as the room search does', (typed, recorded) => {
     const controller = new InstructorPageController();
     runInAction(() => {
-      controller.instructors = [named('\u0639\u0644\u06CC \u06A9\u0631\u06CC\u0645\u06CC')];
+      controller.instructors = [named(`علی ${recorded}`), named('Reza Karimi')];
     });
-    controller.filterSearchResults('\u0643\u0631\u064A\u0645\u064A');
-    expect(controller.notFound).toBe(true);
-    controller.filterSearchResults('\u06A9\u0631\u06CC\u0645\u06CC');
-    expect(controller.filteredInstructors).toHaveLength(1);
+    controller.filterSearchResults(typed);
+    expect(names(controller.filteredInstructors)).toEqual([`علی ${recorded}`]);
+    expect(controller.notFound).toBe(false);
   });
 });

@@ -26,7 +26,7 @@ type GlassPersonRowProps = {
   sideButton?: { label: string; onPress: () => void };
 };
 
-/** The name box is 36 % of the screen, or 144 points on screens wider than 480. */
+/** The name box is 36 % of the screen, or 144 points on screens wider than 480, as far as the room text leaves room. */
 export function nameBoxWidth(screenWidth: number): number {
   return screenWidth > 480 ? 144 : screenWidth * 0.36;
 }
@@ -66,7 +66,7 @@ export function GlassPersonRow(props: GlassPersonRowProps) {
               />
             )}
           </View>
-          <View style={[styles.names, { width: nameBoxWidth(width) }]}>
+          <View style={[styles.names, { flexBasis: nameBoxWidth(width) }]}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={[nameStyle, styles.rtl]}>
               {rtlParagraph(props.fullName)}
             </Text>
@@ -75,7 +75,7 @@ export function GlassPersonRow(props: GlassPersonRowProps) {
             </Text>
           </View>
           <View style={styles.gap} />
-          <Text numberOfLines={1} style={[roomStyle, styles.rtl]}>
+          <Text numberOfLines={1} style={[roomStyle, styles.rtl, styles.room]} testID="person-row-room">
             {rtlParagraph(props.roomText)}
           </Text>
           {props.trailing}
@@ -126,7 +126,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.18)',
   },
   picture: { width: avatarSize, height: avatarSize },
-  names: { justifyContent: 'center' },
+  // The name gives way first: a room number is never cut.
+  names: { justifyContent: 'center', flexGrow: 0, flexShrink: 1, minWidth: 0 },
+  room: { flexShrink: 0 },
   rank: { opacity: 0.85 },
   gap: { flex: 1 },
   rtl: { textAlign: 'right', writingDirection: 'rtl', color: CustomColors.textColor },

@@ -1,3 +1,5 @@
+import type { Day } from '../../../models/instructor';
+
 /** One chip of the day row: its label, the schedule position it selects, and whether it is chosen. */
 export class FilterChipData {
   constructor(
@@ -28,4 +30,17 @@ export const initialDayChips: readonly FilterChipData[] = [
 /** The chips after a tap on `tapped`: only it is selected. */
 export function selectChip(chips: readonly FilterChipData[], tapped: FilterChipData): FilterChipData[] {
   return chips.map((chip) => chip.copy({ isSelected: chip === tapped }));
+}
+
+/** The row's own label for each day of the week, from Saturday (0) to Thursday (5). */
+const chipLabels: readonly string[] = [...initialDayChips.map((chip) => chip.label), 'پنجشنبه'];
+
+/** One chip per day that the week has, in its order, selecting that day's position; the first one chosen. */
+export function dayChipsOf(schedule: readonly Day[]): readonly FilterChipData[] {
+  return schedule.map((day, position) => new FilterChipData(chipLabels[day.dayIndex] ?? day.dayName, position, position === 0));
+}
+
+/** The position shown: the day chosen on an earlier page, unless this week is too short to have it. */
+export function shownDay(selectedDay: number, schedule: readonly Day[]): number {
+  return selectedDay < schedule.length ? selectedDay : 0;
 }

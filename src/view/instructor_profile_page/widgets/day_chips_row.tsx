@@ -6,7 +6,8 @@ import { withAlpha } from '../../../constants/color_alpha';
 import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles, useScaledStyle } from '../../../constants/custom_text_styles';
 import { useController } from '../../../utils/controller_container';
-import { initialDayChips, selectChip, type FilterChipData } from '../logic/filter_chip_data';
+import type { Day } from '../../../models/instructor';
+import { dayChipsOf, selectChip, shownDay, type FilterChipData } from '../logic/filter_chip_data';
 import { InstructorProfilePageController } from '../logic/instructor_profile_page_controller';
 
 type Size = { width: number; height: number };
@@ -17,12 +18,12 @@ function chipsShowing(chips: readonly FilterChipData[], day: number): readonly F
   return chip && !chip.isSelected ? selectChip(chips, chip) : chips;
 }
 
-/** The weekday choice: one chip per day, a quarter turn clockwise; a chosen day cannot be unchosen. */
-export const DayChipsRow = observer(function DayChipsRow() {
+/** The weekday choice: one chip per day of the week, a quarter turn clockwise; a chosen day cannot be unchosen. */
+export const DayChipsRow = observer(function DayChipsRow({ schedule }: { schedule: readonly Day[] }) {
   const controller = useController(() => new InstructorProfilePageController());
-  const selectedDay = controller.selectedDay;
+  const selectedDay = shownDay(controller.selectedDay, schedule);
   // The chosen day is shared by every profile page of the run; the highlight follows the day shown.
-  const [chips, setChips] = useState(() => chipsShowing(initialDayChips, selectedDay));
+  const [chips, setChips] = useState(() => chipsShowing(dayChipsOf(schedule), selectedDay));
   useEffect(() => setChips((current) => chipsShowing(current, selectedDay)), [selectedDay]);
   const [sizes, setSizes] = useState<readonly (Size | undefined)[]>([]);
   const labelStyle = useScaledStyle(CustomTextStyles.normal12Black);

@@ -1,12 +1,13 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { fixedWeek } from '../../../models/instructor';
+import { Day, fixedWeek, Task } from '../../../models/instructor';
 import { SafeAreaWrapper } from '../../../test_support/safe_area_wrapper';
 import { deleteController, findController, putController } from '../../../utils/controller_container';
 import { initialDayChips } from '../logic/filter_chip_data';
 import { InstructorProfilePageController } from '../logic/instructor_profile_page_controller';
 import { useRestAnywhereGestures } from '../logic/rest_anywhere_gestures';
+import { noTasksText } from '../logic/schedule_texts';
 import { ScheduleSheet } from './schedule_sheet';
 
 const chipLabels = initialDayChips.map((chip) => chip.label);
@@ -89,6 +90,47 @@ describe('a schedule sheet opened after a day was chosen', () => {
     expect(selectedChips()).toEqual([chipLabels[3]]);
     expect(shownTasks()).toEqual(tasksOf(1));
     act(() => controller.scheduleSelect(0));
+    expect(selectedChips()).toEqual([chipLabels[0]]);
+    expect(shownTasks()).toEqual(tasksOf(0));
+  });
+});
+
+describe('a schedule sheet of a week the faculty kept', () => {
+  afterEach(() => deleteController(InstructorProfilePageController));
+
+  const thursdayTask = new Task('جلسه گروه', 'اتاق 315', '8:00', '10:00');
+  const keptWeek = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه شنبه', 'چهارشنبه', 'پنجشنبه'].map(
+    (dayName, dayIndex) => new Day(dayName, dayIndex === 5 ? [thursdayTask] : [], dayIndex),
+  );
+  const changedAt = new Date('2026-12-29T08:15:00.000Z');
+
+  it('gives Thursday a sixth chip, after the five in their order, the first one chosen', () => {
+    render(<ScheduleSheet schedule={keptWeek} changedAt={changedAt} />, { wrapper: SafeAreaWrapper });
+    expect(screen.getAllByRole('radio').map((chip) => chip.props.accessibilityLabel)).toEqual([...chipLabels, 'پنجشنبه']);
+    expect(selectedChips()).toEqual([chipLabels[0]]);
+    fireEvent.press(screen.getByRole('radio', { name: 'پنجشنبه' }));
+    expect(shownTasks()).toEqual([['جلسه گروه', 'اتاق 315']]);
+    expect(screen.queryByText(noTasksText)).toBeNull();
+  });
+
+  it('says so for a day without tasks', () => {
+    render(<ScheduleSheet schedule={keptWeek} changedAt={changedAt} />, { wrapper: SafeAreaWrapper });
+    expect(screen.getByText(noTasksText)).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('time-card-box')).toEqual([]);
+  });
+
+  it('names the day the hours last changed above the chips; the fixed week names none', () => {
+    render(<ScheduleSheet schedule={keptWeek} changedAt={changedAt} />, { wrapper: SafeAreaWrapper });
+    expect(screen.getByText('آخرین تغییر ساعت‌ها: سه شنبه 8 دی 1405')).toBeOnTheScreen();
+    screen.unmount();
+    render(<ScheduleSheet schedule={fixedWeek} />, { wrapper: SafeAreaWrapper });
+    expect(screen.queryByText(/آخرین تغییر ساعت‌ها/)).toBeNull();
+  });
+
+  it('shows the first day when the day chosen on an earlier page is past the end of this week', () => {
+    const controller = putController(new InstructorProfilePageController());
+    controller.scheduleSelect(5);
+    render(<ScheduleSheet schedule={fixedWeek} />, { wrapper: SafeAreaWrapper });
     expect(selectedChips()).toEqual([chipLabels[0]]);
     expect(shownTasks()).toEqual(tasksOf(0));
   });

@@ -68,7 +68,13 @@ describe('PersonalInfoController', () => {
   it.each<[string, SignInAnswer, string, string]>([
     ['the backend refuses the number', 'refused', unknownStudentMessage, noAnswerMessage],
     ['the request got no answer', unanswered(), noAnswerMessage, unknownStudentMessage],
-    ['a limit asks to wait', unanswered(90), 'ارتباط با سرور برقرار نشد؛ ۲ دقیقه دیگر دوباره تلاش کنید', unknownStudentMessage],
+    ['a failing backend asks to wait', unanswered(90), 'ارتباط با سرور برقرار نشد؛ ۲ دقیقه دیگر دوباره تلاش کنید', unknownStudentMessage],
+    [
+      'a limit asks to wait',
+      unanswered(90, { liveCode: false }),
+      'تعداد درخواست\u200cها زیاد است؛ ۲ دقیقه دیگر دوباره تلاش کنید',
+      noAnswerMessage,
+    ],
   ])('shows its toast in the middle and keeps the earlier number when %s', async (_case, answer, shown, notShown) => {
     const controller = new PersonalInfoController();
     api.studentLogin.mockResolvedValueOnce('accepted').mockResolvedValueOnce(answer);
@@ -90,6 +96,31 @@ describe('PersonalInfoController', () => {
     [3600, 'ارتباط با سرور برقرار نشد؛ ۶۰ دقیقه دیگر دوباره تلاش کنید'],
   ])('tells a wait of %p seconds as %p', (seconds, message) => {
     expect(noAnswerMessageFor(unanswered(seconds))).toBe(message);
+  });
+
+  it.each([
+    [undefined, 'تعداد درخواست\u200cها زیاد است؛ کمی بعد دوباره تلاش کنید'],
+    [120, 'تعداد درخواست\u200cها زیاد است؛ ۲ دقیقه دیگر دوباره تلاش کنید'],
+    [3600, 'تعداد درخواست\u200cها زیاد است؛ ۶۰ دقیقه دیگر دوباره تلاش کنید'],
+  ])('tells a limit of %p seconds as %p', (seconds, message) => {
+    expect(noAnswerMessageFor(unanswered(seconds, { liveCode: true }))).toBe(message);
+  });
+
+  it('offers the code page for a number whose earlier code is live, and only for it', async () => {
+    const controller = new PersonalInfoController();
+    api.studentLogin.mockResolvedValueOnce(unanswered(120, { liveCode: false }));
+    await controller.validationToast('40112345');
+    expect(controller.liveCodeNumber).toBeUndefined();
+
+    api.studentLogin.mockResolvedValueOnce(unanswered(120, { liveCode: true }));
+    await controller.validationToast('40112345');
+    expect(controller.liveCodeNumber).toBe('40112345');
+    expect(push).not.toHaveBeenCalled();
+
+    controller.enterEarlierCode();
+    expect(push).toHaveBeenCalledWith('/OTPPage');
+    expect(controller.phoneNumber).toBe('40112345');
+    expect(controller.liveCodeNumber).toBeUndefined();
   });
 
   it('verifies the code for the accepted number', async () => {

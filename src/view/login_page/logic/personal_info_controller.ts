@@ -12,11 +12,19 @@ export const invalidStudentNumberMessage = 'شماره دانشجویی اشتب
 export const unknownStudentMessage = 'دانشجویی  با این شماره دانشجویی وچود ندارد';
 export const noAnswerMessage = 'ارتباط با سرور برقرار نشد؛ دوباره تلاش کنید';
 
-/** The no-answer toast, with the whole minutes to wait when the backend said how long. */
-export function noAnswerMessageFor({ retryAfterSeconds }: Unanswered): string {
-  if (retryAfterSeconds === undefined) return noAnswerMessage;
-  const minutes = Math.max(1, Math.ceil(retryAfterSeconds / 60));
-  return `ارتباط با سرور برقرار نشد؛ ${persianNumber(minutes)} دقیقه دیگر دوباره تلاش کنید`;
+export const limitedMessage = 'تعداد درخواست\u200cها زیاد است؛ کمی بعد دوباره تلاش کنید';
+export const enterEarlierCodeText = 'کد قبلی را وارد کنید';
+
+/**
+ * The toast of a request the backend did not decide: a limit it set, or no answer at all, with the whole minutes
+ * to wait when the backend said how long.
+ */
+export function noAnswerMessageFor({ retryAfterSeconds, limited = false }: Unanswered): string {
+  if (retryAfterSeconds === undefined) return limited ? limitedMessage : noAnswerMessage;
+  const minutes = persianNumber(Math.max(1, Math.ceil(retryAfterSeconds / 60)));
+  return limited
+    ? `تعداد درخواست\u200cها زیاد است؛ ${minutes} دقیقه دیگر دوباره تلاش کنید`
+    : `ارتباط با سرور برقرار نشد؛ ${minutes} دقیقه دیگر دوباره تلاش کنید`;
 }
 
 const firstCountdownSeconds = 59;
@@ -26,6 +34,8 @@ const resendCountdownSeconds = 12;
 export class PersonalInfoController implements Controller {
   /** The student number the backend last accepted. */
   phoneNumber: string | undefined = undefined;
+  /** The number whose code request a limit held back while a code sent earlier for it is still live. */
+  liveCodeNumber: string | undefined = undefined;
   isSendAgain = false;
   sendAgainSeconds = firstCountdownSeconds;
   isLoading = false;
@@ -70,14 +80,24 @@ export class PersonalInfoController implements Controller {
   async validationToast(studentNumber: string): Promise<void> {
     const departures = this._departures;
     this.isLoading = true;
+    this.liveCodeNumber = undefined;
     const answer = await new RestApiProvider().studentLogin(studentNumber);
     if (departures !== this._departures) return;
     runInAction(() => {
       if (answer === 'accepted') this.phoneNumber = studentNumber;
+      if (typeof answer === 'object' && answer.liveCode === true) this.liveCodeNumber = studentNumber;
       this.isLoading = false;
     });
     if (answer === 'accepted') push('/OTPPage');
     else showToast(answer === 'refused' ? unknownStudentMessage : noAnswerMessageFor(answer), 'center');
+  }
+
+  /** Goes on to the code page with the code sent earlier for the number that a limit held back. */
+  enterEarlierCode(): void {
+    if (this.liveCodeNumber === undefined) return;
+    this.phoneNumber = this.liveCodeNumber;
+    this.liveCodeNumber = undefined;
+    push('/OTPPage');
   }
 
   /** Sends the typed code for the accepted number; accepted when the tokens are stored. */

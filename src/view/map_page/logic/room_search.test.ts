@@ -1,4 +1,5 @@
 import { Room } from '../../../models/room';
+import { searchFoldingCases } from '../../../test_support/search_folding_cases';
 import { searchRooms, type FloorRooms } from './room_search';
 
 const person = (fullName: string) => ({ id: fullName, fullName, profileImage: '', rank: 'استادیار' });
@@ -15,17 +16,17 @@ const texts = (query: string) => searchRooms(floors, query).map((result) => resu
 
 describe('searchRooms', () => {
   it.each([
-    ['309', ['اتاق 309 · طبقه ۳ · دفتر گروه']],
-    ['۳۰۹', ['اتاق 309 · طبقه ۳ · دفتر گروه']],
-    ['٣٠٩', ['اتاق 309 · طبقه ۳ · دفتر گروه']],
-    ['30', ['اتاق 309 · طبقه ۳ · دفتر گروه']],
-    ['3', ['اتاق 309 · طبقه ۳ · دفتر گروه', 'اتاق 310 · طبقه ۳ · آزمایشگاه شبکه']],
-    ['علی', ['اتاق 309 · طبقه ۳ · علی رضایی']],
-    ['علي', ['اتاق 309 · طبقه ۳ · علی رضایی']],
-    ['رضایی', ['اتاق 101 · طبقه ۱ · سارا رضايي', 'اتاق 309 · طبقه ۳ · علی رضایی']],
-    ['مریم کاظمی', ['اتاق 309 · طبقه ۳ · مريم كاظمي']],
-    ['کتابخانه', ['اتاق 101 · طبقه ۱ · کتابخانه']],
-    ['  شبکه ', ['اتاق 310 · طبقه ۳ · آزمایشگاه شبکه']],
+    ['309', ['اتاق 309 · طبقه 3 · دفتر گروه']],
+    ['۳۰۹', ['اتاق 309 · طبقه 3 · دفتر گروه']],
+    ['٣٠٩', ['اتاق 309 · طبقه 3 · دفتر گروه']],
+    ['30', ['اتاق 309 · طبقه 3 · دفتر گروه']],
+    ['3', ['اتاق 309 · طبقه 3 · دفتر گروه', 'اتاق 310 · طبقه 3 · آزمایشگاه شبکه']],
+    ['علی', ['اتاق 309 · طبقه 3 · علی رضایی']],
+    ['علي', ['اتاق 309 · طبقه 3 · علی رضایی']],
+    ['رضایی', ['اتاق 101 · طبقه 1 · سارا رضايي', 'اتاق 309 · طبقه 3 · علی رضایی']],
+    ['مریم کاظمی', ['اتاق 309 · طبقه 3 · مريم كاظمي']],
+    ['کتابخانه', ['اتاق 101 · طبقه 1 · کتابخانه']],
+    ['  شبکه ', ['اتاق 310 · طبقه 3 · آزمایشگاه شبکه']],
     ['ناصر', []],
     ['', []],
     ['   ', []],
@@ -45,8 +46,26 @@ describe('searchRooms', () => {
     expect(new Set(results.map((result) => result.key)).size).toBe(results.length);
   });
 
+  it('writes the room and the floor of every result in one kind of digit', () => {
+    const digitsOf = (text: string) => text.match(/[0-9\u06F0-\u06F9\u0660-\u0669]/g) ?? [];
+    for (const { text } of searchRooms(floors, 'ی')) {
+      expect(digitsOf(text).every((digit) => /[0-9]/.test(digit))).toBe(true);
+    }
+  });
+
   it('names a room without a name by its number and floor alone', () => {
     const unnamed = [{ floor: 2, rooms: [Room.fromJson({ id: 'x', floorNumber: 2, unitNumber: 204, employees: [] })] }];
-    expect(searchRooms(unnamed, '204').map((result) => result.text)).toEqual(['اتاق 204 · طبقه ۲']);
+    expect(searchRooms(unnamed, '204').map((result) => result.text)).toEqual(['اتاق 204 · طبقه 2']);
+  });
+});
+
+describe('searchRooms folding what is typed', () => {
+  it.each(searchFoldingCases)('finds %j for a room or person recorded as %j', (typed, recorded) => {
+    const recordedFloors = [
+      { floor: 2, rooms: [room(208, `اتاق ${recorded}`, []), room(209, 'دفتر', [`علی ${recorded}`]), room(250, 'انبار', [])] },
+    ];
+    const found = searchRooms(recordedFloors, typed).map((result) => result.unitNumber);
+    expect(found.length).toBeGreaterThan(0);
+    expect(found).not.toContain('250');
   });
 });

@@ -1,5 +1,4 @@
 import type { Room } from '../../../models/room';
-import { persianNumber } from '../../../utils/persian_digits';
 import { searchKey } from '../../../utils/search_text';
 
 export type FloorRooms = { readonly floor: number; readonly rooms: readonly Room[] };
@@ -8,14 +7,14 @@ export type RoomSearchResult = {
   readonly key: string;
   readonly floor: number;
   readonly unitNumber: string;
-  /** "اتاق 309 · طبقه ۳ · علی رضایی": the room's number as the drawing writes it, the floor in Persian digits. */
+  /** "اتاق 309 · طبقه 3 · علی رضایی": the room's number as the drawing writes it, and the floor in the same digits. */
   readonly text: string;
 };
 
 const separator = ' · ';
 
 function resultText(floor: number, unitNumber: string, who: string): string {
-  return [`اتاق ${unitNumber}`, `طبقه ${persianNumber(floor)}`, ...(who === '' ? [] : [who])].join(separator);
+  return [`اتاق ${unitNumber}`, `طبقه ${floor}`, ...(who === '' ? [] : [who])].join(separator);
 }
 
 /**

@@ -45,20 +45,20 @@ describe('RoomSearchController', () => {
     await loading;
     expect(requested()).toEqual([1, 3, 4].map(floorPath));
     expect([controller.isLoading, controller.missingFloors, heldFloors(controller)]).toEqual([false, [], [1, 2, 3, 4]]);
-    expect(found(controller, 'رضايي')).toEqual(['اتاق 109 · طبقه ۱ · سارا رضایی', 'اتاق 309 · طبقه ۳ · علی رضایی']);
-    expect(found(controller, 'طاهری')).toEqual(['اتاق 201 · طبقه ۲ · نرگس طاهری']);
+    expect(found(controller, 'رضايي')).toEqual(['اتاق 109 · طبقه 1 · سارا رضایی', 'اتاق 309 · طبقه 3 · علی رضایی']);
+    expect(found(controller, 'طاهری')).toEqual(['اتاق 201 · طبقه 2 · نرگس طاهری']);
   });
 
   it('asks again for the floor the map showed from its copy, and no more for floors it holds', async () => {
     const controller = new RoomSearchController();
     await controller.loadFloors(shownFloor(1, true));
     expect(requested()).toEqual([1, 2, 3, 4].map(floorPath));
-    expect(found(controller, 'سارا')).toEqual(['اتاق 109 · طبقه ۱ · سارا رضایی']);
+    expect(found(controller, 'سارا')).toEqual(['اتاق 109 · طبقه 1 · سارا رضایی']);
     server.requests.length = 0;
     await controller.loadFloors();
     await controller.loadFloors(shownFloor(3));
     expect(requested()).toEqual([]);
-    expect(found(controller, 'طاهری')).toEqual(['اتاق 301 · طبقه ۳ · نرگس طاهری']);
+    expect(found(controller, 'طاهری')).toEqual(['اتاق 301 · طبقه 3 · نرگس طاهری']);
   });
 
   describe('offline', () => {
@@ -74,7 +74,7 @@ describe('RoomSearchController', () => {
       const controller = new RoomSearchController();
       await controller.loadFloors();
       expect([controller.missingFloors, heldFloors(controller)]).toEqual([[], [1, 2, 3, 4]]);
-      expect(found(controller, '۴۰۹')).toEqual(['اتاق 409 · طبقه ۴ · اتاق 409']);
+      expect(found(controller, '۴۰۹')).toEqual(['اتاق 409 · طبقه 4 · اتاق 409']);
     });
 
     it('names the floors without an answer or copy, and asks for them again the next time', async () => {

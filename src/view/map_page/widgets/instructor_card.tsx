@@ -9,6 +9,7 @@ import { GlassPersonRow } from '../../instructor_page/widgets/glass_person_row';
 import { openInstructorProfile } from '../../instructor_page/widgets/instructor_card';
 import { FloorMapController } from '../logic/floor_map_controller';
 import { instructorOf } from '../logic/room_instructor';
+import { RoomPhoneRow } from './room_phone_row';
 
 // The rank and the room text keep one size whatever the screen.
 const detailScale = 1.5;
@@ -19,7 +20,7 @@ export function instructorProfileLabel(fullName: string): string {
 
 /**
  * The card of one room on the map: a row per person, each of which finds the room on the drawing; a person who
- * is an instructor of the directory also has a button to that instructor's profile.
+ * is an instructor of the directory also has a button to that instructor's profile. The room's telephone follows.
  */
 export const InstructorCard = observer(function InstructorCard({ room }: { room: Room }) {
   const controller = useController(() => new FloorMapController());
@@ -49,6 +50,8 @@ export const InstructorCard = observer(function InstructorCard({ room }: { room:
           />
         );
       })}
+      {/* A room without rows takes no space in the list, its telephone included. */}
+      {room.employees.length > 0 ? <RoomPhoneRow room={room} /> : null}
     </>
   );
 });

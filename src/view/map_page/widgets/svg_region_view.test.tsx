@@ -159,11 +159,11 @@ describe('the drawing scale', () => {
   ])('%s', async (_, viewWidth, scale) => {
     await showDrawing(viewWidth);
     expect(screen.getByTestId('region-1').props.strokeWidth).toBeCloseTo(2 / scale);
-    // The room's centre is (300, 50) in the file: its label, as wide as the room, is placed by a box centred
-    // there, in whose middle it sits.
+    // The room's centre is (300, 50) in the file: its label, as wide as the room, hangs just below the dot of
+    // radius 3 drawn there, never under it.
     const placed = placedBoxOf(label());
     const box = flatStyle(placed.props);
-    expect(box).toMatchObject({ left: 200 * scale, width: 200 * scale, justifyContent: 'center' });
-    expect(box.top + box.height / 2).toBeCloseTo(50 * scale);
+    expect(box).toMatchObject({ left: 200 * scale, width: 200 * scale });
+    expect(box.top).toBeCloseTo(50 * scale + 3 + 1);
   });
 });

@@ -26,6 +26,7 @@ export type SvgRegionViewProps = {
 };
 
 const labelMinWidth = 48;
+const labelGap = 1;
 
 /** A floor drawing whose regions can be tapped; one region is selected at a time. */
 export function SvgRegionView(props: SvgRegionViewProps) {
@@ -109,14 +110,12 @@ export function SvgRegionView(props: SvgRegionViewProps) {
       {size.width > 0
         ? marked.map(({ region, centre, bounds }, index) => {
             const width = Math.max((bounds!.maxX - bounds!.minX) * scale, labelMinWidth);
-            const height = (bounds!.maxY - bounds!.minY) * scale;
-            // A box as high as the room, centred on its centre, holds the name in its middle, whatever the
-            // name's height; a name taller than a narrow room overflows it evenly above and below.
+            // The name hangs just below the room's centre dot, which would otherwise cover its middle letters.
             return (
               <View
                 key={index}
                 testID={`region-label-${region.id}`}
-                style={[styles.labelBox, { left: centre!.x * scale - width / 2, top: centre!.y * scale - height / 2, width, height }]}
+                style={[styles.labelBox, { left: centre!.x * scale - width / 2, top: centre!.y * scale + props.dotRadius + labelGap, width }]}
               >
                 <Text
                   numberOfLines={2}
@@ -135,6 +134,6 @@ export function SvgRegionView(props: SvgRegionViewProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
-  labelBox: { position: 'absolute', justifyContent: 'center', pointerEvents: 'none' },
+  labelBox: { position: 'absolute', pointerEvents: 'none' },
   label: { textAlign: 'center', writingDirection: 'rtl' },
 });

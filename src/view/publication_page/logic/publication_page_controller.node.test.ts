@@ -1,10 +1,11 @@
 import { mkdir, readdir, unlink, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { when } from 'mobx';
+import { runInAction, when } from 'mobx';
 
 import { DownloadStatus } from '../../../api/download_status';
 import { localFiles } from '../../../platform/files';
 import { requestStoragePermission } from '../../../platform/permissions';
+import { showToast } from '../../../platform/toast';
 import { openInViewer } from '../../../platform/viewer';
 import type { NodeLocalFiles } from '../../../test_support/node_local_files';
 import { eventually } from '../../../test_support/eventually';
@@ -25,11 +26,13 @@ jest.mock('../../../platform/permissions', () => ({
   requestStoragePermission: jest.fn(async () => true),
   requestManageExternalStoragePermission: jest.fn(async () => true),
 }));
+jest.mock('../../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo/fetch', () => ({ fetch: (url: string, init: RequestInit) => fetch(url, init) }));
 
 const files = localFiles as NodeLocalFiles;
 const viewer = openInViewer as jest.Mock;
 const storage = requestStoragePermission as jest.Mock;
+const toast = showToast as jest.Mock;
 const { notDownloaded, downloading, downloaded } = DownloadStatus;
 
 const server = scriptedServerForSuite();
@@ -177,12 +180,12 @@ describe('download', () => {
   it.each([
     ['its transfer failed', 'six', () => server.on('/api/files/six', (_request, response) => sendJson(response, 404, {}))],
     ['the permission was refused', 'sixty', () => storage.mockResolvedValueOnce(false).mockResolvedValueOnce(false)],
-  ])('marks an issue downloaded when %s, and the next tap downloads it again', async (_case, name, spoil) => {
+  ])('returns an issue to not downloaded when %s, and the next tap downloads it again', async (_case, name, spoil) => {
     const controller = await loaded([publication('الف', [name])]);
     const journal = controller.publications[0].journals[0];
     spoil();
     await controller.download(0, 0).catch(() => undefined);
-    expect(journal.downloadStatus).toBe(downloaded);
+    expect(journal.downloadStatus).toBe(notDownloaded);
     expect(viewer).not.toHaveBeenCalled();
 
     server.on(`/api/files/${name}`, (_request, response) => response.end('%PDF'));
@@ -201,11 +204,22 @@ describe('download', () => {
     await eventually(() => viewer.mock.calls.length === 1);
   });
 
-  it('passes a failed transfer on after marking the issue', async () => {
+  it('says that a failed transfer failed and passes it on, the issue not downloaded', async () => {
     server.on('/api/files/seven', (_request, response) => sendJson(response, 404, {}));
     const controller = await loaded([publication('الف', ['seven'])]);
     await expect(controller.download(0, 0)).rejects.toThrow('HTTP 404');
-    expect(controller.publications[0].journals[0].downloadStatus).toBe(downloaded);
+    expect(controller.publications[0].journals[0].downloadStatus).toBe(notDownloaded);
+    expect(toast.mock.calls).toEqual([['دانلود فایل انجام نشد؛ دوباره تلاش کنید']]);
+  });
+
+  it('keeps an issue downloaded whose earlier file stays when a new download of it fails', async () => {
+    await onDevice('nine.pdf');
+    server.on('/api/files/nine', (_request, response) => sendJson(response, 500, {}));
+    const controller = await loaded([publication('الف', ['nine'])]);
+    const journal = controller.publications[0].journals[0];
+    runInAction(() => (journal.downloadStatus = notDownloaded));
+    await expect(controller.download(0, 0)).rejects.toThrow('HTTP 500');
+    expect(journal.downloadStatus).toBe(downloaded);
   });
 
   it('refuses an issue whose name leads outside the documents directory, fetching nothing', async () => {

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { showDownloadFailed } from '../../../api/download_failed';
 import { DownloadStatus } from '../../../api/download_status';
 import { MobileDownloadService } from '../../../api/link_download_service';
 import { localPathOf } from '../../../api/local_path';
@@ -71,14 +72,23 @@ export class PublicationPageController implements Controller {
     const service = new MobileDownloadService();
     this._unchecked.delete(journal);
     setStatus(journal, DownloadStatus.downloading);
+    let failure: unknown;
     try {
       await service.download(journalFileName(journal.name), journal.downloadLink);
-    } finally {
-      setStatus(journal, DownloadStatus.downloaded);
-      // The list may have been replaced meanwhile; its issue of that name has its file now too.
-      for (const current of this._journals().filter(isDownloading)) {
-        if (current.name === journal.name) setStatus(current, DownloadStatus.downloaded);
-      }
+    } catch (error) {
+      failure = error;
+    }
+    // Only a file on the device is downloaded: a failed or refused download leaves the issue as it was before.
+    const onDevice = await this._isOnDevice(journal.name).catch(() => false);
+    const status = onDevice ? DownloadStatus.downloaded : DownloadStatus.notDownloaded;
+    setStatus(journal, status);
+    // The list may have been replaced meanwhile; its issue of that name shares the file.
+    for (const current of this._journals().filter(isDownloading)) {
+      if (current.name === journal.name) setStatus(current, status);
+    }
+    if (failure !== undefined) {
+      showDownloadFailed();
+      throw failure;
     }
   }
 

@@ -8,7 +8,8 @@ import { deleteController, putController } from '../../../utils/controller_conta
 import { eventually } from '../../../test_support/eventually';
 import { listCopies } from '../../../utils/list_copy_store';
 import { toSolarHijri } from '../../../utils/solar_hijri_date';
-import { addStringToSF, clearSF, getStringValuesSF } from '../../../utils/static_tools';
+import { addStringToSF, clearSF, getStringValuesSF, replaceIfUnchangedSF } from '../../../utils/static_tools';
+import { forgetStudentData } from '../../../utils/student_data';
 import { appointmentReminders } from '../../../utils/appointment_reminders';
 import { TimeLineController } from './timeline_controller';
 
@@ -173,6 +174,67 @@ describe('TimeLineController', () => {
       await listCopies.settled();
       const stored = [...plainStorage.values.keys()].filter((key) => key.startsWith('listCopy:'));
       expect(stored.map((key) => key.slice(key.indexOf('/api/')))).toEqual(['/api/Workflow', '/api/Flow/wf-1']);
+    });
+  });
+
+  describe("the signed-in student's own copy of the path", () => {
+    const checklistFlows = [threeFlows[0], { ...flowJson('f2', 2), description: { header: 'h', typeId: 2, text: 'الف\n\nب' } }, threeFlows[2]];
+    const storage = () =>
+      jest.requireMock('../../../platform/plain_storage') as { plainStorage: { values: Map<string, string> } };
+    const secure = () =>
+      (jest.requireMock('../../../platform/secure_storage') as { secureStorage: { values: Map<string, string> } })
+        .secureStorage;
+    const keptVisit = async () => {
+      await signIn();
+      scriptBackend({ flows: json(checklistFlows), item: json(itemJson({ flowId: 'f2', schedulingDate: '2031-03-09T10:05:00' })) });
+      await new TimeLineController(server.apiBaseUrl).fetchTimeLine();
+      await eventually(() => secure().values.has('studentPathCopy'));
+      server.requests.length = 0;
+    };
+
+    it.each([
+      ['the workflow', { workflow: json({}, 500) }],
+      ['the item', { item: json({}, 503) }],
+    ])('shows the path of the last signed-in visit, with its appointment, when %s fails', async (_case, answers) => {
+      await keptVisit();
+      scriptBackend(answers);
+      await controller.fetchTimeLine();
+      expect(controller.flows.map((flow) => flow.id)).toEqual(['f1', 'f2', 'f3']);
+      expect(controller.flows[1].description.checklistItems).toEqual(['الف', '', 'ب']);
+      expect(controller).toMatchObject({ isLoading: false, hasError: true, currentStep: 2 });
+      expect(controller.workflowItem.id).toBe('item-1');
+      expect(controller.appointmentText).toBe('یک شنبه 18 اسفند  10:05');
+      expect(controller.copySavedAt).toBeInstanceOf(Date);
+    });
+
+    it('is kept in the secure store alone, never among the plain copies', async () => {
+      await keptVisit();
+      const plainKeys = [...storage().plainStorage.values.keys()];
+      expect(plainKeys.some((key) => key.includes('studentPathCopy') || key.includes('Workflow/item'))).toBe(false);
+      expect(secure().values.get('studentPathCopy')).toContain('item-1');
+    });
+
+    it.each([
+      ['a sign-out', () => clearSF()],
+      ['an ended session', async () => forgetStudentData()],
+    ])('goes with %s', async (_case, end) => {
+      await keptVisit();
+      await end();
+      await signIn();
+      scriptBackend({ workflow: json({}, 500) });
+      await controller.fetchTimeLine();
+      expect(controller.flows).toEqual([]);
+      expect(controller).toMatchObject({ hasError: true, copySavedAt: undefined, currentStep: 0 });
+      expect(await getStringValuesSF('studentPathCopy')).toBeUndefined();
+    });
+
+    it('is shown to no guest', async () => {
+      await keptVisit();
+      await replaceIfUnchangedSF({}, { token: undefined });
+      scriptBackend({ workflow: json({}, 500) });
+      await controller.fetchTimeLine();
+      expect(controller.workflowItem).toEqual(new WorkFlowLoggedIn());
+      expect(controller.currentStep).toBe(0);
     });
   });
 

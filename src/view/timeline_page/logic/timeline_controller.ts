@@ -13,6 +13,7 @@ import { appointmentReminders, type RemindedAppointment } from '../../../utils/a
 import type { Controller } from '../../../utils/controller_container';
 import { dateTimeText, format1 } from '../../../utils/date_time_text';
 import { readCopy } from '../../../utils/list_load';
+import { readStudentPath, saveStudentPath } from '../../../utils/student_path_copy';
 import { toSolarHijri, type SolarHijriDateTime } from '../../../utils/solar_hijri_date';
 import { getStringValuesSF } from '../../../utils/static_tools';
 
@@ -26,7 +27,7 @@ export class TimeLineController implements Controller {
   /** 1-based position in `flows` of the student's step; 0 when there is none. */
   currentStep = 0;
   workflowId: string | undefined = undefined;
-  /** When the guest's stored copy of the steps on screen was received; none for a fresh answer. */
+  /** When the stored copy of the path on screen was received; none for a fresh answer. */
   copySavedAt: Date | undefined = undefined;
 
   constructor(private readonly _apiBaseUrl: string = apiBaseUrl) {
@@ -62,8 +63,9 @@ export class TimeLineController implements Controller {
     try {
       // Only absence makes a guest: a stored empty token still takes the student's path.
       const guest = (await getStringValuesSF('token')) === undefined;
-      // A student's path is personal, so only a guest's is shown from the stored copies.
+      // A student's path is personal: it is kept apart from the public lists' copies, where only this app reads it.
       if (guest) await this._showGuestCopy();
+      else await this._showStudentCopy();
       const workflow = await this._api().getWorkflow();
       if (!workflow.ok) {
         runInAction(() => (this.hasError = true));
@@ -91,6 +93,7 @@ export class TimeLineController implements Controller {
         this.appointmentText = this._appointmentTextOf(item.schedulingDate);
       });
       this._followVisit();
+      this._keepStudentPath(item);
       return true;
     } catch {
       return false;
@@ -123,6 +126,18 @@ export class TimeLineController implements Controller {
     });
   }
 
+  private async _showStudentCopy(): Promise<void> {
+    const copy = await readStudentPath();
+    if (!copy) return;
+    runInAction(() => {
+      this.flows = copy.flows;
+      this.workflowItem = copy.item;
+      this.currentStep = copy.flows.findIndex((flow) => flow.id === copy.item.flowId) + 1;
+      this.appointmentText = this._appointmentTextOf(copy.item.schedulingDate);
+      this.copySavedAt = copy.savedAt;
+    });
+  }
+
   /**
    * A failure after the workflow arrived shows the error view, as on the guest path; one that is no
    * exchange with the backend goes on to the error reports as well. An ended session shows the guest path.
@@ -136,6 +151,7 @@ export class TimeLineController implements Controller {
           this.workflowItem = new WorkFlowLoggedIn();
           this.currentStep = 0;
           this.appointmentText = '';
+          this.copySavedAt = undefined;
         });
         await this._loadFlows(workflowId);
         return;
@@ -160,6 +176,13 @@ export class TimeLineController implements Controller {
       this.appointmentText = this._appointmentTextOf(found.schedulingDate);
     });
     this._followVisit();
+    this._keepStudentPath(found);
+  }
+
+  /** Keeps the path as this load shows it, for a visit without a connection; nobody waits for that. */
+  private _keepStudentPath(item: WorkFlowLoggedIn): void {
+    if (this.hasError || this.copySavedAt !== undefined || this.flows.length === 0) return;
+    saveStudentPath(item, this.flows, new Date()).catch((error: unknown) => reportError(error, 'path copy save'));
   }
 
   /**

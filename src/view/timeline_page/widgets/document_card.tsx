@@ -32,9 +32,9 @@ export const DocumentCard = observer(function DocumentCard({ document }: { docum
   const heightOf = (set: (height: number) => void) => (event: LayoutChangeEvent) => set(event.nativeEvent.layout.height);
   // The title wraps within the card; what does not fit fades out on its last visible line.
   const overflows = boxHeight > 0 && titleHeight > boxHeight + 1;
-  // Nobody waits for the download; a failure goes to the error reports and the page stays as it is.
+  // Nobody waits for the download; a failure is told in a toast and goes to the error reports.
   const download = () =>
-    downloads.download(document.fileName).catch((error: unknown) => reportError(error, 'attachment download'));
+    downloads.download(document.fileName, document.title).catch((error: unknown) => reportError(error, 'attachment download'));
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CustomColors } from '../../../constants/custom_colors';
 import { CustomTextStyles, useScaledStyle } from '../../../constants/custom_text_styles';
 import { DocumentPDF } from '../../../models/document';
 import type { TimeLineFlow } from '../../../models/flow';
+import { useChecklistTicks } from '../logic/use_checklist_ticks';
 import { StepActionArea } from './step_action_area';
 import { StepChecklist } from './step_checklist';
 import { DocumentCard } from './document_card';
@@ -21,12 +21,8 @@ export function TimelineStepsChild({ isEven, timeLineFlow }: TimelineStepsChildP
   const { name, description, flowAttachments } = timeLineFlow;
   const nameStyle = useScaledStyle(CustomTextStyles.normal14Black);
   const headerStyle = useScaledStyle(CustomTextStyles.normal10Black);
-  // The ticks are the student's own notes: kept by the card only, never sent or stored.
-  const [checklistValue, setChecklistValue] = useState<boolean[]>(() =>
-    description.typeId === checklistTypeId ? (description.checklistItems ?? []).map(() => false) : [],
-  );
-  const toggle = (index: number, value: boolean) =>
-    setChecklistValue((current) => current.map((ticked, at) => (at === index ? value : ticked)));
+  // The ticks are the student's own notes: kept on the device, never sent.
+  const [checklistValue, toggle] = useChecklistTicks(timeLineFlow);
 
   return (
     <View

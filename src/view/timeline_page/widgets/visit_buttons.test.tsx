@@ -11,7 +11,6 @@ import { deleteController, putController } from '../../../utils/controller_conta
 import { addStringToSF, clearSF } from '../../../utils/static_tools';
 import { TimeLineController } from '../logic/timeline_controller';
 import { TimeLineScreen } from '../timeline_screen';
-import { reminderPastMessage, reminderRefusedMessage } from './visit_buttons';
 
 jest.mock('../../../router/navigation', () => ({ canPop: jest.fn(), go: jest.fn(), pop: jest.fn(), push: jest.fn() }));
 
@@ -82,19 +81,20 @@ describe('the visit buttons on a phone', () => {
     expect(screen.getAllByRole('switch', { name: 'یادآوری' })).toHaveLength(1);
   });
 
-  it('wait for the refreshed item while it still names another step', () => {
+  it('wait for the refreshed item while it still names another step, and so does its time', () => {
     const card = showVisit('f1');
-    expect(card.getByTestId('appointment-text')).toBeTruthy();
+    expect(card.queryByTestId('appointment-text')).toBeNull();
     expect(card.queryByRole('button', { name: 'افزودن به تقویم' })).toBeNull();
     expect(card.queryByRole('switch', { name: 'یادآوری' })).toBeNull();
   });
 
-  it("open the calendar's new-event screen with the step, the app's name and half an hour from the visit", async () => {
+  it("open the calendar's new-event screen with the step, its place, the app's name and half an hour from the visit", async () => {
     const card = showVisit();
     await act(async () => fireEvent.press(card.getByRole('button', { name: 'افزودن به تقویم' })));
     expect(createEventInCalendarAsync).toHaveBeenCalledWith({
       title: 'مرحله 2',
       notes: 'اوستاوا',
+      location: 'دانشکده مهندسی برق و کامپیوتر',
       startDate: new Date('2031-03-09T06:35:00Z'),
       endDate: new Date('2031-03-09T07:05:00Z'),
       timeZone: 'Asia/Tehran',
@@ -112,10 +112,10 @@ describe('the visit buttons on a phone', () => {
   });
 
   it.each([
-    ['leave to notify is refused', '2031-03-09T10:05:00', reminderRefusedMessage],
-    ['both reminder times have passed', '2020-03-09T10:05:00', reminderPastMessage],
-  ])('say so in Persian when %s', async (_, schedulingDate, message) => {
-    notifications.permission.grantsWhenAsked = message !== reminderRefusedMessage;
+    ['leave to notify is refused', '2031-03-09T10:05:00', false, 'برای یادآوری، اجازه اعلان را در تنظیمات گوشی به اوستاوا بدهید'],
+    ['both reminder times have passed', '2020-03-09T10:05:00', true, 'وقت یادآوری این مراجعه گذشته است'],
+  ])('say so in Persian when %s', async (_, schedulingDate, grantsWhenAsked, message) => {
+    notifications.permission.grantsWhenAsked = grantsWhenAsked;
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const card = showVisit('f2', schedulingDate);
     await act(async () => fireEvent.press(card.getByRole('switch', { name: 'یادآوری' })));

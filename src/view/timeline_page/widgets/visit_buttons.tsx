@@ -16,8 +16,8 @@ import { VisitButton } from './visit_button';
 
 export const addToCalendarText = 'افزودن به تقویم';
 export const reminderText = 'یادآوری';
-export const reminderRefusedMessage = 'برای یادآوری، اجازه اعلان را در تنظیمات گوشی به اوستاوا بدهید';
-export const reminderPastMessage = 'وقت یادآوری این مراجعه گذشته است';
+const reminderRefusedMessage = 'برای یادآوری، اجازه اعلان را در تنظیمات گوشی به اوستاوا بدهید';
+const reminderPastMessage = 'وقت یادآوری این مراجعه گذشته است';
 
 const outcomeMessages: Partial<Record<ReminderOutcome, string>> = {
   refused: reminderRefusedMessage,
@@ -25,9 +25,9 @@ const outcomeMessages: Partial<Record<ReminderOutcome, string>> = {
 };
 
 /** The visit into the phone's calendar (a file on the web). */
-function AddToCalendarButton({ visit }: { visit: RemindedAppointment }) {
+function AddToCalendarButton({ visit, place }: { visit: RemindedAppointment; place: string }) {
   const add = () =>
-    addToCalendar(appointmentEvent(visit.stepName, visit.appointment)).catch((error: unknown) =>
+    addToCalendar(appointmentEvent({ ...visit, place }, visit.appointment)).catch((error: unknown) =>
       reportError(error, 'add to calendar'),
     );
   return <VisitButton text={addToCalendarText} icon="calendarPlus" onPress={add} />;
@@ -59,10 +59,10 @@ const ReminderButton = observer(function ReminderButton({ visit }: { visit: Remi
 });
 
 /** What the student can do about their visit: keep it in their calendar, and on a phone be reminded of it. */
-export function VisitButtons({ visit }: { visit: RemindedAppointment }) {
+export function VisitButtons({ visit, place }: { visit: RemindedAppointment; place: string }) {
   return (
     <View style={styles.row}>
-      <AddToCalendarButton visit={visit} />
+      <AddToCalendarButton visit={visit} place={place} />
       {remindersAvailable ? <ReminderButton visit={visit} /> : null}
     </View>
   );
