@@ -4,6 +4,8 @@ import { defineConfig } from 'vite';
 // The libraries change far less often than the console: kept apart, a browser keeps them cached across releases.
 const libraryChunks = [
   { name: 'pickers', test: /node_modules[\\/](@mui[\\/]x-[a-z-]+|date-fns-jalali)[\\/]/, priority: 1 },
+  // Only the account page's enrolment needs the QR encoder: its own chunk, loaded there.
+  { name: 'qrcode', test: /node_modules[\\/](qrcode|dijkstrajs|pngjs)[\\/]/, priority: 1 },
   { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler|react-router|react-router-dom)[\\/]/ },
   { name: 'mui', test: /node_modules[\\/](@mui|@emotion|stylis|stylis-plugin-rtl)[\\/]/ },
   { name: 'react-admin', test: /node_modules[\\/]/ },

@@ -1,4 +1,3 @@
-import { toDataURL } from 'qrcode';
 import { useEffect, useState } from 'react';
 import { useTranslate } from 'react-admin';
 
@@ -8,7 +7,10 @@ export function TotpQrCode({ otpauthUrl }: { otpauthUrl: string }) {
   const [image, setImage] = useState<string>();
   useEffect(() => {
     let current = true;
-    void toDataURL(otpauthUrl, { margin: 2, width: 200, errorCorrectionLevel: 'M' }).then((url) => current && setImage(url));
+    // Loaded only here, at enrolment: no other page needs the encoder.
+    void import('qrcode')
+      .then(({ toDataURL }) => toDataURL(otpauthUrl, { margin: 2, width: 200, errorCorrectionLevel: 'M' }))
+      .then((url) => current && setImage(url));
     return () => {
       current = false;
     };
