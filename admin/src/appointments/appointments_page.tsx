@@ -24,7 +24,8 @@ import { ClosedToRole } from '../access/console_catch_all';
 import { mayAccess, type Role } from '../access/roles';
 import { tehranDateTimeText } from '../fields/tehran_time';
 import { apiRoot } from '../providers/api_request';
-import { SolarHijriPickers, wallClockDate, wallClockDateText } from '../inputs/solar_hijri_pickers';
+import { SolarHijriPickers } from '../inputs/solar_hijri_pickers';
+import { wallClockDate, wallClockDateText } from '../inputs/wall_clock';
 
 export const appointmentsPath = '/appointments';
 
