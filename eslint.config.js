@@ -18,6 +18,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // The asset files that metro.config.js adds to the bundler's own, required as assets are.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|xml|yaml|yml|zip)$',
+            '\\.(riv|lottie|lottiejson|woff2)$',
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['metro/**/*.js'],
     languageOptions: { globals: globals.node },
   },

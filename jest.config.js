@@ -14,7 +14,7 @@ const appProject = {
   ],
   setupFiles: ['<rootDir>/jest/setup_app.js'],
   // Binary assets that the preset does not know stand in as asset ids, as Metro gives them.
-  moduleNameMapper: { '\\.(riv|lottie|woff2)$': '<rootDir>/jest/binary_asset_stub.js' },
+  moduleNameMapper: { '\\.(riv|lottie|lottiejson|woff2)$': '<rootDir>/jest/binary_asset_stub.js' },
 };
 
 module.exports = {

@@ -3,7 +3,18 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../scripts/ci/chromium_path';
 
-export type Figure = { name: string; value: number; unit: string; baselineName: string; baselineValue: number };
+/**
+ * A measured value beside what it is compared with. A share (`share: true`) is a part of the whole it names, printed
+ * as a percentage of it rather than as a ratio to a baseline.
+ */
+export type Figure = {
+  name: string;
+  value: number;
+  unit: string;
+  baselineName: string;
+  baselineValue: number;
+  share?: boolean;
+};
 
 // A batch runs long enough that the timer's resolution and one stray pause hardly count.
 const minBatchMs = 25;
@@ -101,6 +112,13 @@ export function firstContentfulPaintMs(page: Page): Promise<number> {
 
 export function printFigure(figure: Figure): void {
   const ratio = figure.value / figure.baselineValue;
+  if (figure.share) {
+    console.log(
+      `${figure.name}: ${figure.value.toFixed(3)} ${figure.unit} = ${(ratio * 100).toFixed(1)}% of ` +
+        `${figure.baselineName} (${figure.baselineValue.toFixed(3)} ${figure.unit})`,
+    );
+    return;
+  }
   console.log(
     `${figure.name}: ${figure.value.toFixed(3)} ${figure.unit} = ${ratio.toFixed(2)} x baseline ` +
       `(${figure.baselineName}: ${figure.baselineValue.toFixed(3)} ${figure.unit})`,

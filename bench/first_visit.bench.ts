@@ -86,7 +86,7 @@ export function firstVisitFigures(): Promise<Figure[]> {
       baseline.push(await slowFirstVisit(browser, `${blankUrl}/`));
     }
     const wire = splash.map((visit) => total(visit.bytes));
-    const allBytes = { baselineName: 'all bytes before the first paint', baselineValue: kib(median(wire)) };
+    const allBytes = { baselineName: 'all bytes before the first paint', baselineValue: kib(median(wire)), share: true };
     return [
       {
         name: `web, slow link: navigation start to splash first paint (median of ${rounds} first visits)`,

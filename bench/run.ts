@@ -1,5 +1,6 @@
 import { errorIntakeFigures } from '../server/bench/error_intake.bench';
 import { instructorsLoadFigures } from '../server/bench/instructors_load.bench';
+import { studentApiUnderAttackFigures } from '../server/bench/student_api_under_attack.bench';
 import { androidBundleFigures } from './android_bundle.bench';
 import { printFigure, type Figure } from './bench_kit';
 import { firstVisitFigures } from './first_visit.bench';
@@ -18,6 +19,7 @@ const benches: Record<string, () => Figure[] | Promise<Figure[]>> = {
   // After the start-up bench, whose web export it reuses.
   map_tap_scroll: mapTapScrollFigures,
   instructors_load: instructorsLoadFigures,
+  student_api_under_attack: studentApiUnderAttackFigures,
   error_intake: errorIntakeFigures,
   offline_copy: offlineCopyFigures,
   android_bundle: androidBundleFigures,

@@ -66,19 +66,21 @@ async function decisionToDashboardMs(browser: Browser, url: string): Promise<num
   }
 }
 
-// The blank app has no navigator: an address written into its history, with its page already in place, is timed
-// by the same probe to the frame drawn after it. That is one frame of the blank app, the least any move can take.
-const oneFrameProbe = moveToPaintProbe(['pushState'], '/OneFrame', '#root');
+// The blank app's own move to a second screen (bench/blank_app/index.js), timed by the same probe: from the
+// address write, which both the blank app and the app's navigator make once the new screen is committed, to the
+// frame drawn after it. The same work as the app's move, less the navigator and the dashboard, on the same clock.
+const secondScreenProbe = moveToPaintProbe(['pushState'], '/SecondScreen', '[aria-label="second screen"]');
 
-/** Milliseconds from an address write in the painted blank app to its next drawn frame, by the dashboard's probe. */
-async function blankOneFrameMs(browser: Browser, url: string): Promise<number> {
+/** Milliseconds from the blank app's move to its second screen until that screen is painted. */
+async function blankSecondScreenMs(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: benchViewport });
-  await context.addInitScript(oneFrameProbe);
+  await context.addInitScript(secondScreenProbe);
   try {
     const page = await context.newPage();
     await page.goto(url);
     await firstContentfulPaintMs(page);
-    await page.evaluate(() => history.pushState(null, '', '/OneFrame'));
+    await page.waitForFunction(() => 'openSecondScreen' in globalThis);
+    await page.evaluate(() => (globalThis as unknown as { openSecondScreen: () => void }).openSecondScreen());
     return await moveToPaintMs(page);
   } finally {
     await context.close();
@@ -90,7 +92,7 @@ export function startUpPaintFigures(): Promise<Figure[]> {
     const splash: number[] = [];
     const baseline: number[] = [];
     const dashboard: number[] = [];
-    const oneFrame: number[] = [];
+    const secondScreen: number[] = [];
     // Warm the disk cache of both servers once, then alternate so that both see the same machine load.
     const appScripts = scriptBytes(appExport, (await firstPaint(browser, `${appUrl}/`)).scriptsBeforePaint);
     const blankScripts = scriptBytes(blankExport, (await firstPaint(browser, `${blankUrl}/`)).scriptsBeforePaint);
@@ -98,7 +100,7 @@ export function startUpPaintFigures(): Promise<Figure[]> {
       splash.push((await firstPaint(browser, `${appUrl}/`)).ms);
       baseline.push((await firstPaint(browser, `${blankUrl}/`)).ms);
       dashboard.push(await decisionToDashboardMs(browser, `${appUrl}/`));
-      oneFrame.push(await blankOneFrameMs(browser, `${blankUrl}/`));
+      secondScreen.push(await blankSecondScreenMs(browser, `${blankUrl}/`));
     }
     const kib = (bytes: number) => bytes / 1024;
     return [
@@ -113,8 +115,8 @@ export function startUpPaintFigures(): Promise<Figure[]> {
         name: 'web: splash decision to dashboard first paint',
         value: median(dashboard),
         unit: 'ms',
-        baselineName: 'one frame of the blank app: address write to the next drawn frame, same probe',
-        baselineValue: median(oneFrame),
+        baselineName: "blank app's move to a second screen, address write to its paint, same probe",
+        baselineValue: median(secondScreen),
       },
       {
         name: 'web: eager JS (scripts requested before the first paint), raw',

@@ -158,8 +158,10 @@ describe('offline', () => {
       await page.goto(`${web.url}/DashboardPage`);
       await page.getByLabel('\u0646\u0642\u0634\u0647').waitFor({ timeout: 20_000 });
       expect(app.requests).toContain(`${web.url}${newBundle}`);
-      // The new service worker drops the old bundle as it takes over: looked for once a frame, for some seconds.
-      for (let frame = 0; frame < 600 && (await cachedBundles()).join() !== newBundle; frame += 1) await nextFrames(page, 1);
+      // The new service worker drops the old bundle as it takes over: looked for once a frame, for up to 20 s of a
+      // loaded machine's time.
+      const deadline = Date.now() + 20_000;
+      while ((await cachedBundles()).join() !== newBundle && Date.now() < deadline) await nextFrames(page, 1);
       expect(await cachedBundles()).toEqual([newBundle]);
       expect(app.pageErrors).toEqual([]);
     } finally {

@@ -31,4 +31,7 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
   Dimensions.set({ window: atDefaultFontSize(Dimensions.get('window')), screen: atDefaultFontSize(Dimensions.get('screen')) });
 }
 require('./mock_notification_modules');
-jest.mock('expo-calendar/legacy', () => ({ createEventInCalendarAsync: jest.fn(async () => ({ action: 'done' })) }));
+jest.mock('../src/platform/calendar_native', () => {
+  const calendar = { createEventInCalendarAsync: jest.fn(async () => ({ action: 'done' })) };
+  return { calendarModule: () => calendar };
+});

@@ -21,7 +21,7 @@ async function main(): Promise<void> {
   const written: string[] = [...buildFonts(), ...(await buildIconFont()), ...(await buildWebFonts())];
   for (const icon of svgIcons) written.push(writeAsset(icon.path, `${icon.svg}\n`));
   for (const drawing of floorDrawings) written.push(writeAsset(drawing.path, drawing.svg));
-  for (const scene of animations) written.push(writeJsonAsset(`animations/${scene.name}.json`, sceneToLottie(scene)));
+  for (const scene of animations) written.push(writeJsonAsset(`animations/${scene.name}.lottiejson`, sceneToLottie(scene)));
   for (const picture of vectorPictures) written.push(writeAsset(picture.path, `${picture.svg()}\n`));
   for (const picture of pictures) written.push(writeAsset(picture.path, await svgToPng(picture.svg(), picture.width)));
   for (const file of riveFiles) written.push(writeAsset(file.path, riveBytes(file.artboard)));

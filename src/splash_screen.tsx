@@ -49,7 +49,7 @@ export function SplashScreen() {
       <ShakingLogo />
       {/* Loaded here for the login page, but neither drawn nor taking space. */}
       <View style={styles.hidden}>
-        {painted && <LottieAnimation source={require('../assets/animations/student_login.json')} autoPlay={false} />}
+        {painted && <LottieAnimation source={require('../assets/animations/student_login.lottiejson')} autoPlay={false} />}
       </View>
       <ColorSweepTitle text="سامانه اوستاوا" />
     </View>

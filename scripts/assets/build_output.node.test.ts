@@ -25,8 +25,8 @@ it.each(vectorPictures.map((picture) => [picture.path, picture.svg()]))('%s is u
   expect(committed(file).toString('utf8')).toBe(`${svg}\n`);
 });
 
-it.each(animations.map((scene) => [scene.name, scene] as const))('animations/%s.json is up to date', (name, scene) => {
-  expect(committed(`animations/${name}.json`).toString('utf8')).toBe(`${JSON.stringify(sceneToLottie(scene))}\n`);
+it.each(animations.map((scene) => [scene.name, scene] as const))('animations/%s.lottiejson is up to date', (name, scene) => {
+  expect(committed(`animations/${name}.lottiejson`).toString('utf8')).toBe(`${JSON.stringify(sceneToLottie(scene))}\n`);
 });
 
 it.each(riveFiles.map((file) => [file.path, file.artboard] as const))('%s is up to date', (file, artboard) => {

@@ -33,7 +33,7 @@ function tiles(): Tile[] {
   for (const icon of svgIcons) list.push({ label: icon.path, png: renderSvg(icon.svg, 240) });
   for (const scene of animations) {
     for (const frame of [0, Math.round(scene.frames / 2)]) {
-      list.push({ label: `animations/${scene.name}.json @${frame}`, png: renderSvg(sceneToSvg(scene, frame), 280) });
+      list.push({ label: `animations/${scene.name}.lottiejson @${frame}`, png: renderSvg(sceneToSvg(scene, frame), 280) });
     }
   }
   for (const drawing of floorDrawings) list.push({ label: drawing.path, png: renderSvg(drawing.svg, 280) });

@@ -14,7 +14,7 @@ import { serviceWorkerFile } from './index_html';
 export async function writeServiceWorker(exportDir: string): Promise<{ count: number; size: number }> {
   const { count, size, warnings } = await generateSW({
     globDirectory: exportDir,
-    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,svg,ttf,otf,woff,woff2,wasm,riv,lottie,ico}'],
+    globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,svg,ttf,otf,woff,woff2,wasm,riv,lottie,lottiejson,ico}'],
     globIgnores: [serviceWorkerFile, 'metadata.json'],
     swDest: path.join(exportDir, serviceWorkerFile),
     // The bundle and the players' WASM are several megabytes each.

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { z } from 'zod';
+import { z } from '../models/decoding';
 
 import { Profile } from '../models/profile';
 import { addStringToSF } from '../utils/static_tools';

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { z } from 'zod';
+import { z } from '../models/decoding';
 
 import { replaceIfUnchangedSF } from '../utils/static_tools';
 import { createHttpClient, statusOf } from './http_client';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './decoding';
 
 const membersJson = z.object({ name: z.string(), role: z.string(), email: z.string(), telegramId: z.string() });
 
@@ -20,7 +20,7 @@ export class Members {
 const communityJson = z.object({
   name: z.string(),
   // A community sent without members has none.
-  members: z.array(z.unknown()).nullish(),
+  members: z.nullish(z.array(z.unknown())),
   description: z.string(),
 });
 

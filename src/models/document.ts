@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './decoding';
 
 const documentJson = z.object({ title: z.string(), fileName: z.string() });
 

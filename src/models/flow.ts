@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import { z } from './decoding';
 
 const checklistTypeId = 2;
 
 const descriptionJson = z.object({
-  header: z.string().nullish(),
-  typeId: z.int().nullish(),
-  text: z.string().nullish(),
+  header: z.nullish(z.string()),
+  typeId: z.nullish(z.int()),
+  text: z.nullish(z.string()),
 });
 
-const checklistDescriptionJson = descriptionJson.extend({ text: z.string() });
+const checklistDescriptionJson = z.extend(descriptionJson, { text: z.string() });
 
 const flowAttachmentsJson = z.object({
   title: z.string(),
@@ -22,7 +22,7 @@ const timeLineFlowJson = z.object({
   description: z.unknown(),
   isStudentFlow: z.boolean(),
   hasScheduling: z.boolean(),
-  flowAttachments: z.array(z.unknown()).nullish(),
+  flowAttachments: z.nullish(z.array(z.unknown())),
 });
 
 /** The text of a step: plain text (type 1), a checklist (type 2), or only its header. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './decoding';
 
 import { keptWeekJsonOf, type KeptWeekJson } from './instructor_week';
 
@@ -62,8 +62,8 @@ const instructorJson = z.object({
   profileImage: z.string(),
   rank: z.string(),
   interest: z.string(),
-  floorNumber: z.number().int(),
-  unitNumber: z.number().int(),
+  floorNumber: z.int(),
+  unitNumber: z.int(),
   phoneNumber: z.string(),
   officeUnitId: z.string(),
   roles: z.array(z.unknown()),

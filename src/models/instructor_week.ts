@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from './decoding';
 
 // Hours without a leading zero, a colon and two-digit minutes, as in "7:45"; "24:00" ends a day.
 const clockTime = z.string().check(z.regex(/^(?:1?\d|2[0-3]):[0-5]\d$|^24:00$/));

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './decoding';
 
 const profileJson = z.object({
   firstName: z.string(),

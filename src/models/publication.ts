@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { z } from 'zod';
+import { z } from './decoding';
 
 import { DownloadStatus } from '../api/download_status';
 
@@ -28,7 +28,7 @@ const publicationJson = z.object({
   description: z.string(),
   telegramLink: z.string(),
   // A publication sent without issues has none.
-  journals: z.array(z.unknown()).nullish(),
+  journals: z.nullish(z.array(z.unknown())),
 });
 
 /** One student publication and its issues, in the backend's order. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './decoding';
 
 const employeesJson = z.object({
   id: z.string(),
@@ -33,11 +33,11 @@ export class Employees {
 
 const roomJson = z.object({
   id: z.string(),
-  name: z.string().nullish(),
-  floorNumber: z.number().int(),
-  unitNumber: z.unknown().optional(),
-  phoneNumber: z.string().nullish(),
-  employees: z.array(z.unknown()).nullish(),
+  name: z.nullish(z.string()),
+  floorNumber: z.int(),
+  unitNumber: z.optional(z.unknown()),
+  phoneNumber: z.nullish(z.string()),
+  employees: z.nullish(z.array(z.unknown())),
 });
 
 // The backend sends unit numbers as numbers or strings; the drawing's region ids are text.

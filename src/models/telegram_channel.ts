@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from './decoding';
 
-const telegramChannelJson = z.object({ title: z.string().nullish(), link: z.string().nullish() });
+const telegramChannelJson = z.object({ title: z.nullish(z.string()), link: z.nullish(z.string()) });
 
 /** One of the university's Telegram channels; either key may be missing or null, but never of another type. */
 export class TelegramChannel {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from './decoding';
 
 const workFlowJson = z.object({
   id: z.string(),

@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { z } from './decoding';
 
 const workFlowLoggedInJson = z.object({
   id: z.string(),
   created: z.string(),
   workflowItemStatusId: z.int(),
   workflowItemStatusName: z.string(),
-  schedulingDate: z.string().nullish(),
+  schedulingDate: z.nullish(z.string()),
   isStudentFlow: z.boolean(),
   workflowId: z.string(),
   flowId: z.string(),

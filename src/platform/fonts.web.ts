@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the WOFF2 fonts are bundled as assets (metro.config.js) */
 import { Asset } from 'expo-asset';
 
 import { appFontFamily, architectsDaughterFontFamily, iconFontFamily } from './font_families';

@@ -1,11 +1,17 @@
 import { File } from 'expo-file-system';
-import { startActivityAsync } from 'expo-intent-launcher';
+// The launcher's native module alone: its JS entry adds every activity name Android has to the bundle.
+import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import { AppState } from 'react-native';
 
 import { fileUriOf } from './files';
 import type { ViewerOutcome } from './viewer_outcome';
 
 export type { ViewerOutcome } from './viewer_outcome';
+
+type IntentLauncher = {
+  startActivity(action: string, params: { data: string; type: string; flags: number }): Promise<unknown>;
+};
+const launcher: IntentLauncher = ExpoIntentLauncher;
 
 const actionView = 'android.intent.action.VIEW';
 const flagGrantReadUriPermission = 0x1;
@@ -42,7 +48,7 @@ async function launchViewer(path: string, mimeType: string): Promise<ViewerOutco
   try {
     const file = new File(fileUriOf(path));
     if (!file.exists) return 'missing';
-    await startActivityAsync(actionView, {
+    await launcher.startActivity(actionView, {
       data: file.contentUri,
       type: mimeType,
       flags: flagGrantReadUriPermission | flagActivityNewTask,

@@ -1,5 +1,5 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
-import { z } from 'zod';
+import { z } from '../models/decoding';
 
 import {
   askNotificationPermission,

@@ -1,4 +1,4 @@
-import { z } from 'zod/mini';
+import { z } from '../models/decoding';
 
 import { getStringValuesSF, replaceIfUnchangedSF } from './static_tools';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '../models/decoding';
 
 import { reportError } from '../platform/error_reporting';
 import { plainStorage } from '../platform/plain_storage';
@@ -19,8 +19,8 @@ const indexKey = 'listCopies';
 const entryKey = (request: string) => `listCopy:${request}`;
 
 // Least recently used first.
-const indexSchema = z.array(z.object({ request: z.string(), bytes: z.number().int().nonnegative() }));
-const entrySchema = z.object({ savedAt: z.number().int(), text: z.string() });
+const indexSchema = z.array(z.object({ request: z.string(), bytes: z.int().check(z.nonnegative()) }));
+const entrySchema = z.object({ savedAt: z.int(), text: z.string() });
 
 type Index = z.infer<typeof indexSchema>;
 

@@ -6,7 +6,7 @@ import { professorMath } from './professor_math';
 import { studentLogin } from './student_login';
 import { university } from './university';
 
-// Each animation is written to assets/animations/<name>.json.
+// Each animation is written to assets/animations/<name>.lottiejson.
 export const animations: readonly Scene[] = [studentLogin, error, university, navigation, professorMath, girlsStudy];
 
 // The introduction pages' stills, precached as pictures.

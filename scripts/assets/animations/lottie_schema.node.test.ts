@@ -12,8 +12,8 @@ const validator = new LottieValidator(Ajv2020, JSON.parse(fs.readFileSync(get_sc
 
 const names = ['student_login', 'error', 'university', 'navigation', 'professor_math', 'girls_study'];
 
-describe.each(names)('animations/%s.json', (name) => {
-  const animation = JSON.parse(fs.readFileSync(assetPath(`animations/${name}.json`), 'utf8'));
+describe.each(names)('animations/%s.lottiejson', (name) => {
+  const animation = JSON.parse(fs.readFileSync(assetPath(`animations/${name}.lottiejson`), 'utf8'));
 
   it('follows the Lottie schema', () => {
     const findings = validator.validate(animation, true);
@@ -37,7 +37,7 @@ it.each([
   ['a layer without its transform', (animation: any) => delete animation.layers[0].ks],
   ['a colour given as a word', (animation: any) => (animation.layers[0].shapes[0].it[1].c.k = 'blue')],
 ])('finds %s', (_case, breakIt) => {
-  const animation = JSON.parse(fs.readFileSync(assetPath('animations/error.json'), 'utf8'));
+  const animation = JSON.parse(fs.readFileSync(assetPath('animations/error.lottiejson'), 'utf8'));
   breakIt(animation);
   expect(validator.validate(animation).filter((finding) => finding.type === 'error')).not.toEqual([]);
 });

@@ -25,7 +25,7 @@ export function ErrorScreen({ onRetry }: ErrorScreenProps) {
     <View style={[styles.column, { paddingBottom: 16 + insets.bottom }]}>
       <View style={styles.flexible} />
       <LottieAnimation
-        source={require('../../../assets/animations/error.json')}
+        source={require('../../../assets/animations/error.lottiejson')}
         style={[styles.animation, { height: height * 0.3 }]}
       />
       <View style={styles.plate}>

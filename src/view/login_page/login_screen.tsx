@@ -54,7 +54,7 @@ export const LoginScreen = observer(function LoginScreen() {
       <View style={{ paddingTop: insets.top }}>
         {keyboardShown ? null : (
           <LottieAnimation
-            source={require('../../../assets/animations/student_login.json')}
+            source={require('../../../assets/animations/student_login.lottiejson')}
             style={{ height: height / 3, width: '100%' }}
           />
         )}

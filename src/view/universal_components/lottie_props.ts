@@ -1,7 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** A Lottie animation as the bundler gives it: `require('assets/animations/x.json')`. */
-export type LottieSource = Record<string, unknown>;
+/**
+ * A Lottie animation as the bundler gives it: `require('assets/animations/x.lottiejson')`, an asset id. The file
+ * stays out of the JS bundle and is read when the animation is first shown.
+ */
+export type LottieSource = number;
 
 export type LottieAnimationProps = {
   source: LottieSource;

@@ -1,4 +1,5 @@
 import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
+import { Asset } from 'expo-asset';
 
 import type { LottieAnimationProps } from './lottie_props';
 
@@ -11,5 +12,6 @@ export type LottieWebCanvasProps = Omit<LottieAnimationProps, 'style'>;
 
 /** The browser's Lottie player, loaded apart from the app's bundle. */
 export default function LottieWebCanvas({ source, autoPlay, loop }: LottieWebCanvasProps) {
-  return <DotLottieReact data={source} autoplay={autoPlay} loop={loop} style={canvasStyle} />;
+  // The player fetches the file itself, and tells its JSON from a packed file by the bytes.
+  return <DotLottieReact src={Asset.fromModule(source).uri} autoplay={autoPlay} loop={loop} style={canvasStyle} />;
 }

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- Rive files are bundled as assets (metro.config.js) */
 import type { RiveSource } from '../../universal_components/rive_props';
 
 export const avatarRive: RiveSource = require('../../../../assets/rive/avatar.riv');

@@ -7,10 +7,10 @@ import type { IntroPageContent } from '../intro_pages';
 
 // The bundler needs each file by its literal path.
 const animations: Record<string, LottieSource> = {
-  university: require('../../../../assets/animations/university.json'),
-  navigation: require('../../../../assets/animations/navigation.json'),
-  professor_math: require('../../../../assets/animations/professor_math.json'),
-  girls_study: require('../../../../assets/animations/girls_study.json'),
+  university: require('../../../../assets/animations/university.lottiejson'),
+  navigation: require('../../../../assets/animations/navigation.lottiejson'),
+  professor_math: require('../../../../assets/animations/professor_math.lottiejson'),
+  girls_study: require('../../../../assets/animations/girls_study.lottiejson'),
 };
 
 const animationWidth = 400;

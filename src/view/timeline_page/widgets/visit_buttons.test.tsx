@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createEventInCalendarAsync } from 'expo-calendar/legacy';
 import { runInAction } from 'mobx';
 import Toast from 'react-native-toast-message';
 
 import { TimeLineFlow } from '../../../models/flow';
+import { calendarModule } from '../../../platform/calendar_native';
 import { WorkFlowLoggedIn } from '../../../models/work_flow_logged_in';
 import { SafeAreaWrapper } from '../../../test_support/safe_area_wrapper';
 import { appointmentReminders } from '../../../utils/appointment_reminders';
@@ -66,7 +66,7 @@ describe('the visit buttons on a phone', () => {
     await clearSF();
     await addStringToSF('token', 'access');
     notifications.reset();
-    jest.mocked(createEventInCalendarAsync).mockClear();
+    jest.mocked(calendarModule().createEventInCalendarAsync).mockClear();
   });
   afterEach(() => {
     deleteController(TimeLineController);
@@ -91,12 +91,12 @@ describe('the visit buttons on a phone', () => {
   it("open the calendar's new-event screen with the step, its place, the app's name and half an hour from the visit", async () => {
     const card = showVisit();
     await act(async () => fireEvent.press(card.getByRole('button', { name: 'افزودن به تقویم' })));
-    expect(createEventInCalendarAsync).toHaveBeenCalledWith({
+    expect(calendarModule().createEventInCalendarAsync).toHaveBeenCalledWith({
       title: 'مرحله 2',
       notes: 'اوستاوا',
       location: 'دانشکده مهندسی برق و کامپیوتر',
-      startDate: new Date('2031-03-09T06:35:00Z'),
-      endDate: new Date('2031-03-09T07:05:00Z'),
+      startDate: '2031-03-09T06:35:00.000Z',
+      endDate: '2031-03-09T07:05:00.000Z',
       timeZone: 'Asia/Tehran',
     });
   });
