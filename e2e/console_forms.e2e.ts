@@ -49,7 +49,8 @@ describe('staff console: forms as the office fills them', () => {
 
   it('an editor types a room number in Persian digits', async () => {
     const office = await staffApi('forms.editor', 'editor');
-    const [room] = await office<{ id: string; unitNumber: number }[]>('GET', 'rooms?_start=0&_end=1');
+    // A room that other journeys neither edit nor seat their people in.
+    const [room] = await office<{ id: string; unitNumber: number }[]>('GET', 'rooms?_sort=unitNumber&_order=DESC&_start=1&_end=2');
     const desk = await openConsole(`#/rooms/${room.id}`);
     try {
       const { page } = desk;

@@ -13,7 +13,8 @@ afterAll(() => expect(blockingViolations(audits)).toEqual([]));
 type Instructor = { id: string; rank: string; phoneNumber: string; interest: string };
 
 async function newInstructor(office: StaffApi, fullName: string): Promise<Instructor> {
-  const [room] = await office<{ id: string }[]>('GET', 'rooms?_start=0&_end=1');
+  // A person's record holds their room's number: a room no other journey edits keeps these records still.
+  const [room] = await office<{ id: string }[]>('GET', 'rooms?_sort=unitNumber&_order=DESC&_start=2&_end=3');
   return office<Instructor>('POST', 'instructors', {
     fullName,
     rank: 'دانشیار',

@@ -85,3 +85,14 @@ it("saves the edit form of an account with two-step sign-in, and an admin's acti
   const off = await admin.request('PUT', `staff/${account.id}`, { totpEnabled: false });
   expect(off.json().totpEnabled).toBe(false);
 });
+
+it("does not name the last editor of a person when it was the person's room that changed", async () => {
+  const [person] = (await editor.request('GET', 'instructors?_start=0&_end=1')).json();
+  const saved = (await editor.request('PUT', `instructors/${person.id}`, { ...person, rank: 'استاد تمام' })).json();
+  const room = (await admin.request('GET', `rooms/${person.officeUnitId}`)).json();
+  expect((await admin.request('PUT', `rooms/${room.id}`, { ...room, unitNumber: 987 })).status).toBe(200);
+
+  const stale = await editor.request('PUT', `instructors/${person.id}`, { ...saved, phoneNumber: '021-66160300' });
+  expect([stale.status, stale.json().changedBy]).toEqual([409, null]);
+  expect(stale.json().message).toBe('این رکورد پس از باز شدن این صفحه تغییر کرده است؛ صفحه را دوباره بارگذاری کنید.');
+});

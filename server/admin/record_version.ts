@@ -21,9 +21,13 @@ const tehranTime = new Intl.DateTimeFormat('fa-IR', { timeZone: 'Asia/Tehran', d
 export function refuseStaleSave(db: Db, resource: string, current: { id: string }, input: unknown): void {
   const named = typeof input === 'object' && input !== null ? (input as { version?: unknown }).version : undefined;
   if (named === undefined || named === versionOf(current)) return;
-  const last = db
-    .prepare('SELECT at, staff_username FROM audit_log WHERE resource = ? AND record_id = ? ORDER BY id DESC LIMIT 1')
-    .get(resource, current.id) as { at: string; staff_username: string } | undefined;
+  const entry = db
+    .prepare('SELECT at, staff_username, after FROM audit_log WHERE resource = ? AND record_id = ? ORDER BY id DESC LIMIT 1')
+    .get(resource, current.id) as { at: string; staff_username: string; after: string | null } | undefined;
+  // The last entry names who changed it only if it left the record as it is now: a record also shows what it
+  // joins (a person's room), which changes under another record's entry.
+  const madeCurrent = entry?.after != null && (JSON.parse(entry.after) as { version?: unknown }).version === versionOf(current);
+  const last = madeCurrent ? entry : undefined;
   const message = last
     ? `«${last.staff_username}» این رکورد را در ${tehranTime.format(new Date(last.at))} تغییر داده است؛ صفحه را دوباره بارگذاری کنید.`
     : 'این رکورد پس از باز شدن این صفحه تغییر کرده است؛ صفحه را دوباره بارگذاری کنید.';
