@@ -1,7 +1,8 @@
 import { dateTimeText } from '../src/utils/date_time_text';
 import { toSolarHijri } from '../src/utils/solar_hijri_date';
 import { signedInConsole, staffApi } from './console_session';
-import { findRow, save } from './console_controls';
+import { tehranDateTimeText } from '../admin/src/fields/tehran_time';
+import { findRow, save, typeSolarHijri } from './console_controls';
 import { closeBrowser, openApp, screenshot, signIn, type AppSession } from './harness';
 
 afterAll(closeBrowser);
@@ -40,10 +41,10 @@ describe('staff console: appointments', () => {
       const desk = await signedInConsole('parisa.registrar', 'registrar', '#/items');
       try {
         await (await findRow(desk.page, student.studentNumber)).click();
-        const time = desk.page.getByLabel('زمان نوبت', { exact: true });
-        await time.waitFor();
-        expect(await time.inputValue()).toBe(firstTime.slice(0, 16));
-        await time.fill(movedTime.slice(0, 16));
+        await desk.page.getByText(`به وقت تهران: ${tehranDateTimeText(firstTime)}`).waitFor();
+        const moved = toSolarHijri(movedTime);
+        await typeSolarHijri(desk.page, 'زمان نوبت', moved);
+        await desk.page.getByText(`به وقت تهران: ${tehranDateTimeText(movedTime)}`).waitFor();
         await screenshot(desk.page, 'console_item_edit');
         const saved = await save(desk.page, 'PUT', 'items');
         expect(saved.status()).toBe(200);

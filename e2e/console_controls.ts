@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** Picks an option of a console select (a Material UI select named by its label). */
 export async function choose(page: Page, label: string, option: string | RegExp): Promise<void> {
@@ -26,4 +26,34 @@ export async function findRow(page: Page, search: string, text = search) {
   const cell = page.getByRole('cell', { name: text, exact: true });
   await cell.waitFor();
   return cell;
+}
+
+/** Waits until a field of the form shows `value` (a form fills its fields a render after it is given a record). */
+export async function waitForValue(field: Locator, value: string, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let shown = await field.inputValue();
+  while (shown !== value) {
+    if (Date.now() > deadline) throw new Error(`The field shows "${shown}", not "${value}"`);
+    await field.page().waitForTimeout(50);
+    shown = await field.inputValue();
+  }
+}
+
+type SolarHijriDay = { year: number; month: number; day: number; hour?: number; minute?: number };
+
+/** Types a date (and time) into a console's Solar Hijri picker, section by section, as a keyboard would. */
+export async function typeSolarHijri(page: Page, label: string, { year, month, day, hour, minute }: SolarHijriDay): Promise<void> {
+  const group = page.getByRole('group', { name: label });
+  const sections: [string, number | undefined, number][] = [
+    ['سال', year, 4],
+    ['ماه', month, 2],
+    ['روز', day, 2],
+    ['ساعت‌ها', hour, 2],
+    ['دقیقه‌ها', minute, 2],
+  ];
+  for (const [name, value, digits] of sections) {
+    if (value === undefined) continue;
+    await group.getByRole('spinbutton', { name }).click();
+    await page.keyboard.type(String(value).padStart(digits, '0'));
+  }
 }

@@ -7,7 +7,7 @@ import { closeBrowser, screenshot } from './harness';
 afterAll(closeBrowser);
 
 const username = 'sahar.registrar';
-const registrarMenu = ['دانشجویان', 'پرونده‌های مسیر اداری', 'ورود دانشجویان از CSV'];
+const registrarMenu = ['دانشجویان', 'پرونده‌های مسیر اداری', 'مراجعه‌های امروز', 'ورود دانشجویان از CSV'];
 const stepSeconds = 30;
 const totpAt = (secret: string, secondsAgo: number) => generateSync({ secret, epoch: Math.floor(Date.now() / 1000) - secondsAgo });
 
@@ -41,6 +41,8 @@ describe('staff console: accounts', () => {
       await page.getByRole('menuitem', { name: 'حساب من' }).click();
       await page.getByRole('button', { name: 'روشن کردن ورود دومرحله‌ای' }).click();
       const secret = (await page.getByTestId('totp-secret').textContent()) ?? '';
+      await page.getByRole('img', { name: 'رمزینهٔ QR برای افزودن این حساب به برنامهٔ احراز هویت' }).waitFor();
+      await screenshot(page, 'console_totp_enrolment');
       await page.getByLabel('کد دومرحله‌ای').fill(totpAt(secret, stepSeconds));
       await page.getByRole('button', { name: 'تأیید کد' }).click();
       await page.getByText('روشن است', { exact: false }).waitFor();
@@ -52,6 +54,19 @@ describe('staff console: accounts', () => {
       await page.getByLabel('کد دومرحله‌ای').fill(totpAt(secret, 0));
       await page.getByRole('button', { name: 'ورود', exact: true }).click();
       await page.getByRole('menuitem', { name: registrarMenu[0], exact: true }).waitFor();
+
+      // Turning it off asks for the password (or a code): a wrong one is refused.
+      await page.getByRole('button', { name: 'پروفایل' }).click();
+      await page.getByRole('menuitem', { name: 'حساب من' }).click();
+      await page.getByRole('button', { name: 'خاموش کردن ورود دومرحله‌ای' }).click();
+      const proof = page.getByLabel('گذرواژه یا کد کنونی برنامهٔ احراز هویت');
+      await proof.fill('not the password');
+      await page.getByRole('button', { name: 'خاموش کردن ورود دومرحله‌ای' }).click();
+      await page.getByRole('alert').filter({ hasText: 'گذرواژه یا کد برنامه احراز هویت درست نیست.' }).waitFor();
+      await screenshot(page, 'console_totp_turn_off');
+      await proof.fill(staffPassword);
+      await page.getByRole('button', { name: 'خاموش کردن ورود دومرحله‌ای' }).click();
+      await page.getByText('خاموش است', { exact: false }).waitFor();
       expect(desk.pageErrors).toEqual([]);
     } finally {
       await desk.close();

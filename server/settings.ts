@@ -26,6 +26,7 @@ export const numericSettings = {
   errorStoreBytes: { variable: 'OSTAVA_ERROR_STORE_BYTES', fallback: 20 * 1024 * 1024, maximum: 1024 ** 3, integer: true },
   errorStoreEvents: { variable: 'OSTAVA_ERROR_STORE_EVENTS', fallback: 5000, maximum: 100_000, integer: true },
   staffSessionSeconds: { variable: 'OSTAVA_STAFF_SESSION_SECONDS', fallback: 8 * 60 * 60, maximum: 7 * day, integer: false },
+  staffIdleSeconds: { variable: 'OSTAVA_STAFF_IDLE_SECONDS', fallback: 30 * 60, maximum: 7 * day, integer: false },
   staffPasswordFreeTries: { variable: 'OSTAVA_STAFF_PASSWORD_FREE_TRIES', fallback: 5, maximum: 1000, integer: true },
   staffPasswordMaxDelaySeconds: { variable: 'OSTAVA_STAFF_PASSWORD_MAX_DELAY_SECONDS', fallback: 15 * 60, maximum: day, integer: false },
 } as const;

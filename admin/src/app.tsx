@@ -1,7 +1,9 @@
 import { Admin, CustomRoutes, Resource } from 'react-admin';
 import { Route } from 'react-router-dom';
 
+import { ConsoleCatchAll } from './access/console_catch_all';
 import { resourcesOf, type Role } from './access/roles';
+import { AppointmentsPage, appointmentsPath } from './appointments/appointments_page';
 import { accountPath } from './console_app_bar';
 import { ConsoleLayout } from './console_layout';
 import { consoleTheme } from './look/theme';
@@ -40,6 +42,7 @@ export function App() {
       darkTheme={null}
       layout={ConsoleLayout}
       loginPage={LoginPage}
+      catchAll={ConsoleCatchAll}
       requireAuth
       disableTelemetry
     >
@@ -56,6 +59,7 @@ export function App() {
           <CustomRoutes>
             <Route path={studentsImportPath} element={<StudentsImportPage />} />
             <Route path={accountPath} element={<AccountPage />} />
+            <Route path={appointmentsPath} element={<AppointmentsPage />} />
           </CustomRoutes>
         </>
       )}

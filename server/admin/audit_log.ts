@@ -1,5 +1,6 @@
 import type { Db } from '../db/open_database';
 import type { ServerContext } from '../server_context';
+import { withVersion } from './record_version';
 import { deleteReplacedUploads } from './unused_uploads';
 
 export type AuditAction = 'create' | 'update' | 'delete';
@@ -21,6 +22,8 @@ export interface Author {
 // Staff read the log in Persian; no account's name can take this form (a–z, digits, ".", "_" and "-" only).
 export const commandLineAuthor: Author = { id: '', username: '(خط فرمان)' };
 
+const versioned = (record: unknown) => (typeof record === 'object' && record !== null ? withVersion(record) : record);
+
 /** Writes the change to the audit log, inside the caller's transaction. */
 export function writeAuditEntry(db: Db, nowMs: number, author: Author, change: Change): void {
   db.prepare(
@@ -33,8 +36,9 @@ export function writeAuditEntry(db: Db, nowMs: number, author: Author, change: C
     change.resource,
     change.recordId,
     change.action,
-    change.before === null ? null : JSON.stringify(change.before),
-    change.after === null ? null : JSON.stringify(change.after),
+    // With the versions the console saw, so that a refused stale save can be traced to the change it missed.
+    change.before === null ? null : JSON.stringify(versioned(change.before)),
+    change.after === null ? null : JSON.stringify(versioned(change.after)),
   );
 }
 

@@ -146,7 +146,7 @@ describe('a student item', () => {
     expect(WorkFlowLoggedIn.fromJson(answer.json()).schedulingDate).toBe('2024-05-12T14:30:00');
 
     for (const schedulingDate of ['2024-02-30T10:00', '2024-05-12 14:30', '2024-05-12T25:00']) {
-      const refused = await registrar.request('PUT', `items/${item.id}`, { ...item, schedulingDate });
+      const refused = await registrar.request('PUT', `items/${item.id}`, { ...moved.json(), schedulingDate });
       expect([refused.status, Object.keys(refused.json().errors)]).toEqual([400, ['schedulingDate']]);
     }
     expect((await registrar.request('DELETE', `students/${student.id}`)).status).toBe(409);

@@ -49,7 +49,7 @@ it('pages the whole roster in student-number order, with the total', async () =>
   expect(numbers).toEqual([...numbers].sort());
   expect(numbers[24] < numbers[25]).toBe(true);
   expect(Object.keys(first.records[0]).sort()).toEqual(
-    ['advisorId', 'email', 'firstName', 'id', 'lastName', 'phoneNumber', 'profileImage', 'studentNumber'].sort(),
+    ['advisorId', 'email', 'firstName', 'id', 'lastName', 'phoneNumber', 'profileImage', 'studentNumber', 'version'].sort(),
   );
 });
 

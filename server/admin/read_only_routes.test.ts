@@ -22,7 +22,7 @@ it('keeps every audit entry as written: the database itself refuses to change or
     resource: 'channels',
     action: 'update',
     before: channel,
-    after: { ...channel, title: 'کانال تازه' },
+    after: { ...channel, title: 'کانال تازه', version: expect.any(String) },
   });
   expect(Date.parse(entry.at)).toBe(Date.parse('2024-05-04T06:30:00Z'));
 
@@ -50,4 +50,21 @@ it('pages the error reports newest first, and gives one report whole', async () 
   const one = (await admin.request('GET', `errors/${page.json()[0].id}`)).json();
   expect(JSON.parse(one.payload)).toEqual(events[24]);
   expect(one.payload).toContain('\n');
+});
+
+describe('the audit log, as an admin looks through it', () => {
+  it("filters by staff member and by Tehran's days, and names each record beside its id", async () => {
+    const editor = await signedInStaff(server, 'audit.editor', 'editor');
+    const [room] = (await editor.request('GET', 'rooms?_start=0&_end=1')).json();
+    await editor.request('PUT', `rooms/${room.id}`, { ...room, name: 'اتاق شورای دانشکده' });
+    const editorId = (await editor.request('GET', 'session')).json().id;
+
+    const byEditor = (await admin.request('GET', `audit?staffId=${editorId}`)).json();
+    expect(byEditor.map((entry: { recordName: string }) => entry.recordName)).toEqual(['اتاق شورای دانشکده', 'audit.editor']);
+    // Their first password change, then the room. 06:30 UTC is 10:00 on 4 May in Tehran; the day before holds nothing.
+    expect((await admin.request('GET', `audit?staffId=${editorId}&from=2024-05-04&to=2024-05-04`)).json()).toHaveLength(2);
+    expect((await admin.request('GET', `audit?staffId=${editorId}&to=2024-05-03`)).json()).toHaveLength(0);
+    expect((await admin.request('GET', `audit?staffId=${editorId}&from=2024-05-05`)).json()).toHaveLength(0);
+    expect((await admin.request('GET', 'audit?from=yesterday')).status).toBe(400);
+  });
 });

@@ -17,8 +17,20 @@ interface AuditRow {
   after: string | null;
 }
 
+/** What staff call a record: its name, title, username or the student's name, from the record as the entry kept it. */
+function recordNameOf(record: unknown): string | null {
+  if (typeof record !== 'object' || record === null) return null;
+  const fields = record as Record<string, unknown>;
+  for (const key of ['fullName', 'name', 'title', 'username', 'studentName']) {
+    if (typeof fields[key] === 'string' && fields[key] !== '') return fields[key];
+  }
+  if (typeof fields.firstName === 'string' && typeof fields.lastName === 'string') return `${fields.firstName} ${fields.lastName}`;
+  return null;
+}
+
 const auditJson = (row: AuditRow) => ({
   id: row.id,
+  recordName: recordNameOf(JSON.parse(row.after ?? row.before ?? 'null')),
   at: row.at,
   staffId: row.staff_id,
   staffUsername: row.staff_username,
@@ -60,6 +72,15 @@ export function registerReadOnlyRoutes(admin: FastifyInstance, context: ServerCo
         conditions.push(`${column} = ?`);
         values.push(value);
       }
+    }
+    // Days on Tehran's calendar, from the first day's start to the last day's end.
+    const day = /^\d{4}-\d{2}-\d{2}$/;
+    for (const [field, condition, dayOffset] of [['from', 'at >= ?', 0], ['to', 'at < ?', 1]] as const) {
+      const value = query[field];
+      if (typeof value !== 'string' || value === '') continue;
+      if (!day.test(value)) throw new AdminError(400, 'بازهٔ تاریخ درست نیست.');
+      conditions.push(condition);
+      values.push(new Date(Date.parse(`${value}T00:00:00+03:30`) + dayOffset * 86_400_000).toISOString());
     }
     const chosen = ids(query);
     if (chosen.length > 0) {

@@ -5,6 +5,7 @@ import type { ServerContext } from '../server_context';
 import type { StaffRole } from '../staff/staff_accounts';
 import { AdminError } from './admin_error';
 import { recordChange, type AuditAction, type Author } from './audit_log';
+import { refuseStaleSave, withVersion } from './record_version';
 import { sqlPageOf, type ListQuery, type SqlListing } from './sql_listing';
 import { staffOf } from './staff_guard';
 
@@ -127,19 +128,19 @@ export function registerResource<T extends AdminRecord>(admin: FastifyInstance, 
     const { total, records } = resource.listing
       ? sqlPageOf(db, resource.listing, request.query)
       : pageOf(resource.all(), request.query, resource);
-    return reply.header('x-total-count', String(total)).send(records);
+    return reply.header('x-total-count', String(total)).send(records.map(withVersion));
   });
 
   admin.get<{ Params: { id: string } }>(`${path}/:id`, { config: read }, async (request) => {
     const record = resource.one(request.params.id);
     if (!record) throw notFound();
-    return record;
+    return withVersion(record);
   });
 
   const { create, update, remove } = resource;
   if (create) {
     admin.post(path, { config: write }, async (request, reply) =>
-      reply.status(201).send(audited(staffOf(request), 'create', null, () => create(request.body))),
+      reply.status(201).send(withVersion(audited(staffOf(request), 'create', null, () => create(request.body))!)),
     );
   }
   if (update) {
@@ -147,10 +148,13 @@ export function registerResource<T extends AdminRecord>(admin: FastifyInstance, 
       const { id } = request.params;
       const before = resource.one(id);
       if (!before) throw notFound();
-      return audited(staffOf(request), 'update', before, () => {
-        update(id, request.body, before);
-        return id;
-      });
+      refuseStaleSave(db, resource.name, before, request.body);
+      return withVersion(
+        audited(staffOf(request), 'update', before, () => {
+          update(id, request.body, before);
+          return id;
+        })!,
+      );
     });
   }
   if (remove) {

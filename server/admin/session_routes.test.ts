@@ -99,3 +99,51 @@ it('asks for the TOTP code once it is set up, and takes each code once', async (
   const signedIn = await signInStaff(server, 'admin.totp', newPassword, next);
   expect([signedIn.status, signedIn.json().totpEnabled]).toEqual([200, true]);
 });
+
+it('ends a session left idle, while one in use slides on within its lifetime', async () => {
+  const minute = 60_000;
+  const idle = await signedInStaff(server, 'idle.editor', 'editor');
+  const busy = await signedInStaff(server, 'busy.editor', 'editor');
+  // Used every 25 minutes, up to 7 h 55 min after signing in.
+  for (let used = 1; used <= 19; used += 1) {
+    server.advance(25 * minute);
+    expect([used, (await busy.request('GET', 'rooms')).status]).toEqual([used, 200]);
+    if (used === 2) expect((await idle.request('GET', 'rooms')).status).toBe(401);
+  }
+  // Eight hours after signing in, used or not.
+  server.advance(25 * minute);
+  expect((await busy.request('GET', 'rooms')).status).toBe(401);
+});
+
+describe('turning the second factor off', () => {
+  const epoch = Math.floor(Date.parse('2024-05-04T06:30:00Z') / 1000);
+  const withTotp = async () => {
+    const client = await signedInStaff(server, 'admin.off', 'admin');
+    const { secret } = (await client.request('POST', 'session/totp')).json();
+    expect((await client.request('POST', 'session/totp/confirm', { totp: generateSync({ secret, epoch }) })).status).toBe(204);
+    server.advance(30_000);
+    return { client, secret };
+  };
+
+  it.each([
+    ['nothing', () => ({}), 400],
+    ['a wrong password', () => ({ password: 'not it' }), 400],
+    ['a wrong code', () => ({ totp: '000000' }), 400],
+    ['the password', () => ({ password: newPassword }), 204],
+    ['a current code', (secret: string) => ({ totp: generateSync({ secret, epoch: epoch + 30 }) }), 204],
+  ])('with %s answers %p', async (_case, proof, status) => {
+    const { client, secret } = await withTotp();
+    expect((await client.request('DELETE', 'session/totp', proof(secret))).status).toBe(status);
+    expect((await client.request('GET', 'session')).json().totpEnabled).toBe(status !== 204);
+  });
+
+  it('is audited, as turning it on is', async () => {
+    const { client } = await withTotp();
+    await client.request('DELETE', 'session/totp', { password: newPassword });
+    const entries = (await client.request('GET', 'audit?resource=staff')).json();
+    const totpChanges = entries
+      .filter((entry: { before: { totpEnabled?: boolean } | null; after: { totpEnabled: boolean } }) => entry.before && entry.before.totpEnabled !== entry.after.totpEnabled)
+      .map((entry: { after: { totpEnabled: boolean } }) => entry.after.totpEnabled);
+    expect([...totpChanges].sort()).toEqual([false, true]);
+  });
+});

@@ -145,10 +145,25 @@ export function registerSessionRoutes(admin: FastifyInstance, context: ServerCon
     },
   );
 
-  admin.delete('/session/totp', async (request, reply) => {
-    setTotp(staffById(db, staffOf(request).id)!, null, null);
-    return reply.status(204).send();
-  });
+  // Turning the second factor off asks for the password or a current code, so an unattended desk cannot.
+  admin.delete<{ Body: { password?: string; totp?: string } }>(
+    '/session/totp',
+    { schema: bodyOf([], { password: text(1024), totp: text(16) }) },
+    async (request, reply) => {
+      const staff = staffById(db, staffOf(request).id)!;
+      const { password = '', totp = '' } = request.body ?? {};
+      // As for the password change: only a signed-in browser gets here.
+      const keys = [`signed-in:${staff.id}`];
+      refuseWhileLimited(keys);
+      const step = staff.totp_secret === null || totp === '' ? null : matchedTotpStep(staff.totp_secret, totp, settings.clock(), staff.totp_last_step);
+      if (step === null && !(password !== '' && (await passwordMatches(staff.password_hash, password)))) {
+        limits.fail(keys);
+        throw fieldError(400, 'password', 'گذرواژه یا کد برنامه احراز هویت درست نیست.');
+      }
+      setTotp(staff, null, null);
+      return reply.status(204).send();
+    },
+  );
 
   function setTotp(staff: StaffRow, secret: string | null, step: number | null) {
     db.transaction(() => {

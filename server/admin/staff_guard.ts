@@ -35,7 +35,7 @@ export function guardStaff(context: ServerContext) {
     const { staffAccess, staffRoles } = request.routeOptions.config;
     if (staffAccess === 'anyone') return;
     const token = sessionTokenOf(request);
-    const staff = token === undefined ? null : sessionStaff(context.db, token, context.settings.clock());
+    const staff = token === undefined ? null : sessionStaff(context.db, token, context.settings.clock(), context.settings.staffIdleSeconds);
     if (!staff) throw new AdminError(401, 'برای ادامه وارد حساب کاربری خود شوید.');
     signedInStaff.set(request, staff);
     if (staffAccess === 'signed-in') return;

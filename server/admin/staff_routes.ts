@@ -7,6 +7,7 @@ import {
   newStaffPassword,
   otherEnabledAdmins,
   staffById,
+  staffByUsername,
   staffJson,
   staffRoles,
   usernamePattern,
@@ -16,6 +17,7 @@ import {
 import { endStaffSessions } from '../staff/staff_sessions';
 import { AdminError, fieldError } from './admin_error';
 import { recordChange } from './audit_log';
+import { refuseStaleSave, withVersion } from './record_version';
 import { registerResource } from './resource_routes';
 import { writers } from './roles';
 import { staffOf } from './staff_guard';
@@ -23,7 +25,15 @@ import { parseInput } from './validation';
 
 const role = z.enum(staffRoles);
 const newAccount = z.object({ username: z.string().regex(usernamePattern), role });
-const accountChange = z.object({ role, disabled: z.boolean(), resetPassword: z.boolean().optional() });
+// The edit form sends the fields it shows; each action only what it changes.
+const accountChange = z.object({
+  username: z.string().regex(usernamePattern).optional(),
+  role: role.optional(),
+  disabled: z.boolean().optional(),
+  resetPassword: z.boolean().optional(),
+  // The edit form sends it as it read it; only `false` does anything: an admin turns it off for a lost phone.
+  totpEnabled: z.boolean().optional(),
+});
 
 /** Staff accounts, for admins: a new account, or a reset one, answers its one-time password once. */
 export function registerStaffRoutes(admin: FastifyInstance, context: ServerContext): void {
@@ -68,7 +78,7 @@ export function registerStaffRoutes(admin: FastifyInstance, context: ServerConte
       recordChange(context, staffOf(request), { resource: 'staff', recordId: id, action: 'create', before: null, after: created });
       return created;
     })();
-    return reply.status(201).send({ ...after, oneTimePassword: password });
+    return reply.status(201).send({ ...withVersion(after), oneTimePassword: password });
   });
 
   admin.put<{ Params: { id: string } }>('/staff/:id', { config }, async (request) => {
@@ -77,16 +87,24 @@ export function registerStaffRoutes(admin: FastifyInstance, context: ServerConte
     const fresh = change.resetPassword ? await newStaffPassword() : null;
     const after = db.transaction(() => {
       const before = existing(id);
-      keepAnAdmin(id, change.role === 'admin' && !change.disabled);
-      db.prepare('UPDATE staff SET role = ?, disabled = ? WHERE id = ?').run(change.role, change.disabled ? 1 : 0, id);
+      refuseStaleSave(db, 'staff', before, request.body);
+      const { username = before.username, role = before.role, disabled = before.disabled } = change;
+      keepAnAdmin(id, role === 'admin' && !disabled);
+      if (username !== before.username && staffByUsername(db, username) !== undefined) {
+        throw fieldError(409, 'username', 'حسابی با همین نام کاربری هست.');
+      }
+      db.prepare('UPDATE staff SET username = ?, role = ?, disabled = ? WHERE id = ?').run(username, role, disabled ? 1 : 0, id);
       if (fresh) db.prepare('UPDATE staff SET password_hash = ?, must_change_password = 1 WHERE id = ?').run(fresh.passwordHash, id);
+      if (change.totpEnabled === false && before.totpEnabled) {
+        db.prepare('UPDATE staff SET totp_secret = NULL, totp_pending_secret = NULL, totp_last_step = NULL WHERE id = ?').run(id);
+      }
       // A disabled account, or one whose password was reset, is signed out everywhere at once.
-      if (change.disabled || fresh) endStaffSessions(db, id);
+      if (disabled || fresh) endStaffSessions(db, id);
       const updated = one(id)!;
       recordChange(context, staffOf(request), { resource: 'staff', recordId: id, action: 'update', before, after: updated });
       return updated;
     })();
-    return fresh ? { ...after, oneTimePassword: fresh.password } : after;
+    return fresh ? { ...withVersion(after), oneTimePassword: fresh.password } : withVersion(after);
   });
 
   admin.delete<{ Params: { id: string } }>('/staff/:id', { config }, async (request) =>

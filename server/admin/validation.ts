@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { asciiDigits } from '../../src/utils/persian_digits';
 import { AdminError } from './admin_error';
 
 const texts = {
@@ -71,6 +72,8 @@ export function checkDecodes(list: readonly unknown[], decode: (json: unknown) =
 
 /** A text that must not be empty (spaces alone count as empty). */
 export const requiredText = (max = 200) => z.string().trim().min(1).max(max);
-/** A text that may be empty. */
-export const optionalText = (max = 2000) => z.string().trim().max(max);
+/** A text that may be empty: left out or cleared (null), it is the empty text. */
+export const optionalText = (max = 2000) => z.preprocess((value) => value ?? '', z.string().trim().max(max));
+/** Digits as a Persian keyboard (۰–۹) or an Arabic one (٠–٩) types them are the digits 0–9, then `pattern` applies. */
+export const digitsText = (pattern: RegExp) => z.string().trim().transform(asciiDigits).pipe(z.string().regex(pattern));
 export const recordId = z.string().min(1).max(100);

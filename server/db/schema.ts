@@ -67,6 +67,8 @@ CREATE TABLE IF NOT EXISTS flows (
   text TEXT,
   is_student_flow INTEGER NOT NULL,
   has_scheduling INTEGER NOT NULL,
+  -- Where the student goes for a step with an appointment, when the office says.
+  room_id TEXT REFERENCES rooms (id),
   UNIQUE (workflow_id, sequence)
 );
 CREATE TABLE IF NOT EXISTS flow_attachments (
@@ -215,7 +217,8 @@ CREATE TABLE IF NOT EXISTS staff (
 CREATE TABLE IF NOT EXISTS staff_sessions (
   token_hash TEXT PRIMARY KEY,
   staff_id TEXT NOT NULL REFERENCES staff (id) ON DELETE CASCADE,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  used_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS staff_sessions_by_staff ON staff_sessions (staff_id);
 -- Who changed what: written once, never changed (the triggers refuse it), and not tied to the staff table so

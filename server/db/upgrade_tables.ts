@@ -27,4 +27,9 @@ export function upgradeTables(db: Db): void {
   const codeColumns = columnsOf(db, 'one_time_codes');
   if (codeColumns.length > 0 && !codeColumns.includes('requested_by')) db.exec('DROP TABLE one_time_codes');
   db.exec('DROP TABLE IF EXISTS code_events; DROP TABLE IF EXISTS code_locks');
+  const flowColumns = columnsOf(db, 'flows');
+  if (flowColumns.length > 0 && !flowColumns.includes('room_id')) db.exec('ALTER TABLE flows ADD COLUMN room_id TEXT REFERENCES rooms (id)');
+  // Staff sessions from before the idle limit have no last use: their staff sign in again.
+  const staffSessionColumns = columnsOf(db, 'staff_sessions');
+  if (staffSessionColumns.length > 0 && !staffSessionColumns.includes('used_at')) db.exec('DROP TABLE staff_sessions');
 }

@@ -4,8 +4,8 @@ import { z } from 'zod';
 import { studentNumberPattern } from '../../src/models/student_number';
 import { fieldError } from '../admin/admin_error';
 import { storedPictureName } from '../admin/stored_picture';
-import { parseInput, recordId, requiredText } from '../admin/validation';
 import type { SqlListing } from '../admin/sql_listing';
+import { digitsText, parseInput, recordId, requiredText } from '../admin/validation';
 import type { Db } from '../db/open_database';
 
 interface StudentRow {
@@ -60,13 +60,13 @@ export const studentIdByNumber = (db: Db, studentNumber: string) =>
   db.prepare('SELECT id FROM students WHERE student_number = ?').pluck().get(studentNumber) as string | undefined;
 
 const studentInput = z.object({
-  studentNumber: z.string().trim().regex(studentNumberPattern),
+  studentNumber: digitsText(studentNumberPattern),
   firstName: requiredText(100),
   lastName: requiredText(100),
-  phoneNumber: z.string().trim().regex(/^09\d{9}$/),
+  phoneNumber: digitsText(/^09\d{9}$/),
   email: z.union([z.literal('').transform(() => null), z.null(), z.email().max(200)]).optional(),
   advisorId: recordId,
-  profileImage: recordId.optional(),
+  profileImage: recordId.nullish(),
 });
 
 export interface StudentInput {

@@ -7,6 +7,9 @@ const adminResources = ['staff', 'audit', 'errors'];
 const readOnlyResources = new Set(['audit', 'errors']);
 const readActions = new Set(['list', 'show']);
 
+/** Every part of the console, whoever may open it. */
+export const everyResource = [...editorResources, ...registrarResources, ...adminResources];
+
 export function resourcesOf(role: Role | undefined): string[] {
   switch (role) {
     case 'admin':

@@ -1,5 +1,6 @@
 import { ImageField, ImageInput, required, useResourceContext, useTranslateLabel, type Validator } from 'react-admin';
 
+import { useKeptOnRefusal } from './kept_on_refusal';
 import { storedFileFormat } from './stored_file';
 
 /** Where the student API serves an employee's picture, on the same backend as the console. */
@@ -15,8 +16,11 @@ export function PictureInput({ source, isRequired = false }: { source: string; i
   const validate: Validator[] = isRequired ? [required()] : [];
   const resource = useResourceContext();
   const label = useTranslateLabel()({ source, resource });
+  const kept = useKeptOnRefusal(source, () => 'ostava.files.not_a_picture');
   return (
     <ImageInput
+      parse={kept.parse}
+      options={kept.options}
       inputProps={{ 'aria-label': label }}
       source={source}
       accept={{ 'image/png': ['.png'], 'image/jpeg': ['.jpg', '.jpeg'] }}

@@ -11,21 +11,30 @@ const personFields = {
   profileImage: 'عکس',
 };
 
+// Each save names what was saved, not "the element".
+const notifications = (thing: string) => ({
+  created: `${thing} ذخیره شد`,
+  updated: `${thing} ذخیره شد`,
+  deleted: `${thing} حذف شد |||| %{smart_count} ${thing} حذف شد`,
+});
+
 /** The console's own words: resource names, field labels and its pages' texts, beside react-admin's Persian. */
 export const consoleMessages = {
   resources: {
-    instructors: { name: 'استاد |||| استادان', fields: personFields },
+    instructors: { name: 'استاد |||| استادان', notifications: notifications('استاد'), fields: personFields },
     schedules: {
       name: 'برنامهٔ هفتگی استاد |||| برنامه‌های هفتگی استادان',
+      notifications: notifications('برنامهٔ هفتگی'),
       fields: {
         fullName: 'استاد',
         kept: 'برنامهٔ هفتگی در برنامه نشان داده شود',
         changedAt: 'آخرین تغییر ساعت‌ها',
       },
     },
-    employees: { name: 'کارمند |||| کارمندان', fields: personFields },
+    employees: { name: 'کارمند |||| کارمندان', notifications: notifications('کارمند'), fields: personFields },
     rooms: {
       name: 'اتاق |||| اتاق‌ها',
+      notifications: notifications('اتاق'),
       fields: {
         floorNumber: 'طبقه',
         unitNumber: 'شمارهٔ اتاق',
@@ -36,10 +45,12 @@ export const consoleMessages = {
     },
     forms: {
       name: 'فرم |||| فرم‌ها',
+      notifications: notifications('فرم'),
       fields: { title: 'عنوان', fileName: 'پروندهٔ PDF', listed: 'در صفحهٔ فرم‌ها دیده شود' },
     },
     journals: {
       name: 'نشریه |||| نشریات',
+      notifications: notifications('نشریه'),
       fields: {
         name: 'نام',
         description: 'معرفی',
@@ -52,6 +63,7 @@ export const consoleMessages = {
     },
     communities: {
       name: 'تشکل |||| تشکل‌ها',
+      notifications: notifications('تشکل'),
       fields: {
         name: 'نام',
         description: 'معرفی',
@@ -62,9 +74,10 @@ export const consoleMessages = {
         'members.telegramId': 'شناسهٔ تلگرام',
       },
     },
-    channels: { name: 'کانال تلگرام |||| کانال‌های تلگرام', fields: { title: 'عنوان', link: 'پیوند' } },
+    channels: { name: 'کانال تلگرام |||| کانال‌های تلگرام', notifications: notifications('کانال تلگرام'), fields: { title: 'عنوان', link: 'پیوند' } },
     steps: {
       name: 'مرحلهٔ مسیر اداری |||| مراحل مسیر اداری',
+      notifications: notifications('مرحلهٔ مسیر اداری'),
       fields: {
         sequence: 'ترتیب',
         name: 'نام مرحله',
@@ -76,10 +89,12 @@ export const consoleMessages = {
         flowAttachments: 'پیوست‌ها',
         'flowAttachments.title': 'عنوان پیوست',
         'flowAttachments.url': 'فرم',
+        roomId: 'اتاق مراجعه',
       },
     },
     students: {
       name: 'دانشجو |||| دانشجویان',
+      notifications: notifications('دانشجو'),
       fields: {
         studentNumber: 'شمارهٔ دانشجویی',
         firstName: 'نام',
@@ -92,6 +107,7 @@ export const consoleMessages = {
     },
     items: {
       name: 'پروندهٔ مسیر اداری |||| پرونده‌های مسیر اداری',
+      notifications: notifications('پروندهٔ مسیر اداری'),
       fields: {
         studentId: 'دانشجو',
         studentNumber: 'شمارهٔ دانشجویی',
@@ -105,6 +121,7 @@ export const consoleMessages = {
     },
     staff: {
       name: 'حساب کارکنان |||| حساب‌های کارکنان',
+      notifications: notifications('حساب کارکنان'),
       fields: {
         username: 'نام کاربری',
         role: 'نقش',
@@ -121,6 +138,10 @@ export const consoleMessages = {
         resource: 'بخش',
         action: 'کار',
         recordId: 'شناسهٔ رکورد',
+        recordName: 'رکورد',
+        staffId: 'کاربر',
+        from: 'از روز',
+        to: 'تا روز',
         before: 'پیش از تغییر',
         after: 'پس از تغییر',
       },
@@ -161,19 +182,56 @@ export const consoleMessages = {
       totp_is_off: 'خاموش است: ورود فقط با گذرواژه است.',
       totp_turn_on: 'روشن کردن ورود دومرحله‌ای',
       totp_turn_off: 'خاموش کردن ورود دومرحله‌ای',
-      totp_scan: 'این کلید را در برنامهٔ احراز هویت وارد کنید (یا پیوند زیر را در همان دستگاه باز کنید)، سپس نخستین کدی را که نشان می‌دهد بنویسید.',
+      totp_scan: 'این رمزینه را با برنامهٔ احراز هویت بخوانید یا کلید زیر آن را در برنامه وارد کنید (یا پیوند زیر را در همان دستگاه باز کنید)، سپس نخستین کدی را که نشان می‌دهد بنویسید.',
       totp_link: 'افزودن به برنامهٔ احراز هویت',
       totp_confirm: 'تأیید کد',
       totp_on: 'ورود دومرحله‌ای روشن شد',
       totp_off: 'ورود دومرحله‌ای خاموش شد',
+      totp_qr: 'رمزینهٔ QR برای افزودن این حساب به برنامهٔ احراز هویت',
+      totp_off_proof: 'گذرواژه یا کد کنونی برنامهٔ احراز هویت',
+      totp_off_why: 'برای خاموش کردن ورود دومرحله‌ای، گذرواژهٔ خود یا کد شش‌رقمی کنونی را بنویسید.',
     },
     pdf: { open: 'باز کردن %{name}' },
+    appointments: {
+      title: 'مراجعه‌های امروز',
+      from: 'از روز',
+      to: 'تا روز',
+      print: 'چاپ',
+      export: 'خروجی CSV',
+      none: 'در این روزها مراجعه‌ای نیست.',
+      columns: { time: 'زمان', studentNumber: 'شمارهٔ دانشجویی', student: 'دانشجو', step: 'مرحله', room: 'اتاق' },
+    },
+    closed: {
+      title: 'این بخش برای نقش شما نیست',
+      text: 'این بخش از پیشخوان برای نقش «%{role}» باز نیست. اگر برای کارتان به آن نیاز دارید، از مدیر پیشخوان بخواهید نقش شما را تغییر دهد.',
+      home: 'بازگشت به پیشخوان',
+    },
+    not_found: {
+      title: 'این صفحه پیدا نشد',
+      text: 'شاید نشانی نادرست نوشته شده است یا این رکورد پاک شده است.',
+    },
+    files: {
+      not_a_picture: '«%{name}» تصویر PNG یا JPEG نیست و پذیرفته نشد؛ تصویر کنونی همان می‌ماند.',
+      not_a_pdf: '«%{name}» پروندهٔ PDF نیست و پذیرفته نشد.',
+      pdf_too_big: '«%{name}» بیش از ۲۰ مگابایت است و پذیرفته نشد؛ پروندهٔ PDF کوچک‌تری بگذارید.',
+    },
+    saving: {
+      session_ended: 'نشست شما پایان یافته بود و این تغییر ذخیره نشد. نوشته‌هایتان نگه داشته شد: دوباره وارد شوید تا به همین صفحه برگردید.',
+      draft_kept: 'نوشته‌های ذخیره‌نشدهٔ شما از %{at}، پیش از پایان نشست، نگه داشته شده است.',
+      restore: 'بازگرداندن نوشته‌ها',
+      discard: 'دور انداختن',
+      stale_title: 'همکارتان این رکورد را تغییر داده است',
+      stale_kept:
+        'تغییری که شما داده‌اید نگه داشته شده است و پس از بارگذاری دوباره روی نسخهٔ تازه گذاشته می‌شود؛ آن را ببینید و دوباره ذخیره کنید. |||| تغییرهای شما در %{smart_count} فیلد نگه داشته شده‌اند و پس از بارگذاری دوباره روی نسخهٔ تازه گذاشته می‌شوند؛ آن‌ها را ببینید و دوباره ذخیره کنید.',
+      reload: 'بارگذاری دوباره',
+    },
     roles: { admin: 'مدیر', editor: 'ویراستار محتوا', registrar: 'کارشناس آموزش' },
     steps: {
       header_only: 'فقط زیرعنوان',
       plain_text: 'متن ساده',
       checklist: 'فهرست کارها',
       checklist_hint: 'هر سطر یک مورد فهرست است',
+      room_hint: 'جایی که دانشجو برای نوبت این مرحله می‌رود؛ در «مراجعه‌های امروز» دیده می‌شود',
     },
     items: {
       in_progress: 'در جریان',
@@ -181,12 +239,18 @@ export const consoleMessages = {
       tehran_time: 'به وقت تهران: %{picked}',
       no_appointment: 'بدون نوبت',
       first_step_default: 'اگر انتخاب نشود، نخستین مرحله',
+      student_search: 'بخشی از نام یا شمارهٔ دانشجویی را بنویسید',
+      of_student: 'پرونده‌های مسیر اداری این دانشجو',
+      new_for_student: 'پروندهٔ تازه برای این دانشجو',
     },
     staff: {
       password_title: 'گذرواژهٔ یک‌بارمصرف',
       password_once: 'این گذرواژه را به %{username} بدهید. فقط همین یک بار نشان داده می‌شود و باید در نخستین ورود عوض شود.',
       password_noted: 'یادداشت کردم',
       reset_password: 'گذرواژهٔ یک‌بارمصرف تازه',
+      password_reset: 'گذرواژهٔ یک‌بارمصرف تازهٔ %{username} ساخته شد',
+      totp_off: 'خاموش کردن ورود دومرحله‌ای',
+      totp_turned_off: 'ورود دومرحله‌ای %{username} خاموش شد',
       disabled_hint: 'با غیرفعال کردن، همهٔ نشست‌های این حساب همان دم پایان می‌یابند',
     },
     audit: { create: 'ساخت', update: 'ویرایش', delete: 'حذف' },
@@ -202,7 +266,7 @@ export const consoleMessages = {
     },
     import: {
       title: 'ورود دانشجویان از CSV',
-      how: 'پروندهٔ CSV با کدگذاری UTF-8 را انتخاب کنید یا متنش را اینجا بگذارید. سطر نخست باید این سرستون‌ها باشد؛ استاد راهنما با شناسه، ایمیل یا نام کاملش شناخته می‌شود. پیش‌نمایش چیزی را ذخیره نمی‌کند و اگر سطری نادرست باشد، هیچ سطری ذخیره نمی‌شود.',
+      how: 'پروندهٔ CSV را، چنان‌که Excel ذخیره می‌کند (UTF-8، UTF-16 یا Windows-1256)، انتخاب کنید یا متنش را اینجا بگذارید. سطر نخست باید این سرستون‌ها باشد؛ استاد راهنما با شناسه، ایمیل یا نام کاملش شناخته می‌شود. پیش‌نمایش چیزی را ذخیره نمی‌کند و اگر سطری نادرست باشد، هیچ سطری ذخیره نمی‌شود.',
       choose_file: 'انتخاب پروندهٔ CSV',
       csv_text: 'متن CSV',
       preview: 'پیش‌نمایش',
@@ -221,7 +285,7 @@ export const consoleMessages = {
         lastName: 'نام خانوادگی',
         phoneNumber: 'شمارهٔ همراه',
         email: 'ایمیل',
-        advisorId: 'شناسهٔ استاد راهنما',
+        advisorId: 'استاد راهنما',
         action: 'کار',
       },
     },

@@ -65,6 +65,8 @@ export const authProvider: AuthProvider = {
     if (status === 401) {
       forgetSession();
       mayHoldSession = false;
+      // The page that saved keeps its typing first, then signs in again.
+      if ((error as { duringSave?: boolean }).duringSave === true) return;
       throw error;
     }
     if (status === 403 && bodyOf(error).passwordChangeRequired === true) {

@@ -25,6 +25,16 @@ function listQuery(
   return query.toString();
 }
 
+/**
+ * A change refused because the session had ended is marked so, for the page to keep the typing and sign in again
+ * itself: were it handled like a refused read, the change would be reported as done.
+ */
+const saving = <T>(answer: Promise<T>): Promise<T> =>
+  answer.catch((error: unknown) => {
+    if ((error as { status?: number }).status === 401) Object.assign(error as object, { duringSave: true });
+    throw error;
+  });
+
 async function list(resource: string, query: string) {
   const { json, headers } = await apiRequest(`/${resource}?${query}`);
   const data = json as RaRecord[];
@@ -41,22 +51,35 @@ export const dataProvider: DataProvider = {
     const query = new URLSearchParams(ids.map((id) => ['id', String(id)]));
     return { data: (await apiRequest(`/${resource}?${query}`)).json } as never;
   },
-  create: async (resource, { data }) => {
-    const body = JSON.stringify(await withUploadedFiles(data));
-    return { data: (await apiRequest(`/${resource}`, { method: 'POST', body })).json } as never;
-  },
-  update: async (resource, { id, data }) => {
-    const body = JSON.stringify(await withUploadedFiles(data));
-    return { data: (await apiRequest(idPath(resource, id), { method: 'PUT', body })).json } as never;
-  },
-  updateMany: async (resource, { ids, data }) => {
-    const body = JSON.stringify(await withUploadedFiles(data));
-    for (const id of ids) await apiRequest(idPath(resource, id), { method: 'PUT', body });
-    return { data: ids };
-  },
-  delete: async (resource, { id }) => ({ data: (await apiRequest(idPath(resource, id), { method: 'DELETE' })).json }) as never,
-  deleteMany: async (resource, { ids }) => {
-    for (const id of ids) await apiRequest(idPath(resource, id), { method: 'DELETE' });
-    return { data: ids };
-  },
+  create: (resource, { data }) =>
+    saving(
+      (async () => {
+        const body = JSON.stringify(await withUploadedFiles(data));
+        return { data: (await apiRequest(`/${resource}`, { method: 'POST', body })).json } as never;
+      })(),
+    ),
+  update: (resource, { id, data }) =>
+    saving(
+      (async () => {
+        const body = JSON.stringify(await withUploadedFiles(data));
+        return { data: (await apiRequest(idPath(resource, id), { method: 'PUT', body })).json } as never;
+      })(),
+    ),
+  updateMany: (resource, { ids, data }) =>
+    saving(
+      (async () => {
+        const body = JSON.stringify(await withUploadedFiles(data));
+        for (const id of ids) await apiRequest(idPath(resource, id), { method: 'PUT', body });
+        return { data: ids };
+      })(),
+    ),
+  delete: (resource, { id }) =>
+    saving((async () => ({ data: (await apiRequest(idPath(resource, id), { method: 'DELETE' })).json }) as never)()),
+  deleteMany: (resource, { ids }) =>
+    saving(
+      (async () => {
+        for (const id of ids) await apiRequest(idPath(resource, id), { method: 'DELETE' });
+        return { data: ids };
+      })(),
+    ),
 };

@@ -1,21 +1,17 @@
 import type { ComponentType } from 'react';
-import { Create, Edit } from 'react-admin';
 
-// Saves wait for the server's answer, so that its field errors (a taken unit number, a 409) show on the form at once.
+import { SavingCreate, SavingEdit } from '../saving/saving_pages';
+
 export const createPage = (Form: ComponentType) =>
   function CreatePage() {
     return (
-      <Create redirect="list">
+      <SavingCreate>
         <Form />
-      </Create>
+      </SavingCreate>
     );
   };
 
 export const editPage = (Form: ComponentType) =>
   function EditPage() {
-    return (
-      <Edit mutationMode="pessimistic">
-        <Form />
-      </Edit>
-    );
+    return <SavingEdit form={(generation) => <Form key={generation} />} />;
   };

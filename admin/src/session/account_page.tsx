@@ -1,10 +1,12 @@
 import { Button, Card, CardContent, Link as MuiLink, Stack, TextField, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
 import { Link, Title, useNotify, useTranslate } from 'react-admin';
 
 import { forgetSession, passwordChangePath, sessionNow } from '../providers/auth_provider';
+import { asciiDigits } from '../../../src/utils/persian_digits';
 import { ProblemAlert } from './problem_alert';
 import { beginTotp, confirmTotp, dropTotp, type StaffSession } from './session_api';
+import { TotpQrCode } from './totp_qr_code';
 
 type Enrolment = { secret: string; otpauthUrl: string };
 
@@ -32,13 +34,25 @@ function TotpSection({ session, onChanged }: { session: StaffSession; onChanged(
     }
   };
 
-  const turnOff = async () => {
+  const [turningOff, setTurningOff] = useState(false);
+  const [proof, setProof] = useState('');
+  const cancelTurnOff = () => {
+    setTurningOff(false);
+    setProof('');
+    setProblem(undefined);
+  };
+  // Either proof will do (six digits are a code: no password is that short); whoever has neither cannot turn it
+  // off from an unattended desk.
+  const turnOff = async (event: FormEvent) => {
+    event.preventDefault();
+    const typed = asciiDigits(proof.trim());
     try {
-      await dropTotp();
+      await dropTotp(/^\d{6}$/.test(typed) ? { totp: typed } : { password: proof });
+      cancelTurnOff();
       notify('ostava.account.totp_off', { type: 'info' });
       onChanged();
     } catch (error) {
-      failed(error);
+      setProblem((error as { body?: { errors?: { password?: string } } }).body?.errors?.password ?? (error as Error).message);
     }
   };
 
@@ -50,13 +64,32 @@ function TotpSection({ session, onChanged }: { session: StaffSession; onChanged(
       <Typography variant="body2">
         {translate(session.totpEnabled ? 'ostava.account.totp_is_on' : 'ostava.account.totp_is_off')}
       </Typography>
-      {session.totpEnabled ? (
-        <Button variant="outlined" color="error" onClick={turnOff} sx={{ alignSelf: 'flex-start' }}>
+      {session.totpEnabled && turningOff ? (
+        <Stack spacing={2} component="form" onSubmit={turnOff}>
+          <TextField
+            label={translate('ostava.account.totp_off_proof')}
+            helperText={translate('ostava.account.totp_off_why')}
+            type="password"
+            value={proof}
+            onChange={(event) => setProof(event.target.value)}
+            autoComplete="current-password"
+            autoFocus
+          />
+          <Stack direction="row" spacing={1}>
+            <Button type="submit" variant="contained" color="error" disabled={proof.trim() === ''}>
+              {translate('ostava.account.totp_turn_off')}
+            </Button>
+            <Button onClick={cancelTurnOff}>{translate('ra.action.cancel')}</Button>
+          </Stack>
+        </Stack>
+      ) : session.totpEnabled ? (
+        <Button variant="outlined" color="error" onClick={() => setTurningOff(true)} sx={{ alignSelf: 'flex-start' }}>
           {translate('ostava.account.totp_turn_off')}
         </Button>
       ) : enrolment ? (
         <Stack spacing={2}>
           <Typography variant="body2">{translate('ostava.account.totp_scan')}</Typography>
+          <TotpQrCode otpauthUrl={enrolment.otpauthUrl} />
           <Typography data-testid="totp-secret" dir="ltr" sx={{ fontFamily: 'monospace', fontSize: 18, alignSelf: 'flex-end', userSelect: 'all' }}>
             {enrolment.secret}
           </Typography>

@@ -1,6 +1,6 @@
 import { Button, Card, CardContent, Stack, TextField, Typography } from '@mui/material';
 import { useEffect, useState, type FormEvent } from 'react';
-import { useNavigate, useTranslate } from 'react-admin';
+import { useGetIdentity, useNavigate, useTranslate } from 'react-admin';
 
 import { forgetSession, sessionNow } from '../providers/auth_provider';
 import { ProblemAlert } from './problem_alert';
@@ -11,6 +11,7 @@ import { useFormSubmit } from './use_form_submit';
 export function PasswordChangePage() {
   const translate = useTranslate();
   const navigate = useNavigate();
+  const identity = useGetIdentity();
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [repeated, setRepeated] = useState('');
@@ -26,6 +27,8 @@ export function PasswordChangePage() {
     async () => {
       await changePassword(currentPassword, newPassword);
       forgetSession();
+      // The layout sends anyone still holding a one-time password here: it must learn of the change first.
+      await identity.refetch();
       navigate('/');
     },
     (error) => (error as { body?: { errors?: Record<string, string> } }).body?.errors?.newPassword ?? (error as Error).message,

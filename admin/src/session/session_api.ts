@@ -25,4 +25,6 @@ export const beginTotp = async () =>
 export const confirmTotp = (totp: string) =>
   apiRequest('/session/totp/confirm', { method: 'POST', body: JSON.stringify({ totp }) });
 
-export const dropTotp = () => apiRequest('/session/totp', { method: 'DELETE' });
+/** Turns the second factor off, with the password or a current code as proof. */
+export const dropTotp = (proof: { password: string } | { totp: string }) =>
+  apiRequest('/session/totp', { method: 'DELETE', body: JSON.stringify(proof) });

@@ -13,9 +13,10 @@ import {
   Typography,
 } from '@mui/material';
 import { useState, type ChangeEvent } from 'react';
-import { Title, useNotify, useRedirect, useTranslate } from 'react-admin';
+import { ReferenceField, TextField as RecordText, Title, useNotify, useRedirect, useTranslate } from 'react-admin';
 
 import { importHeader, sendImport, type ImportAnswer } from './import_answer';
+import { readRosterFile, type RosterFile } from './roster_file';
 
 const rowColumns = ['line', 'studentNumber', 'firstName', 'lastName', 'phoneNumber', 'email', 'advisorId', 'action'] as const;
 
@@ -51,7 +52,16 @@ function Preview({ answer }: { answer: ImportAnswer }) {
             <TableRow key={row.line}>
               {rowColumns.map((column) => (
                 <TableCell key={column}>
-                  {column === 'action' ? translate(`ostava.import.${row.action}`) : (row[column] ?? '')}
+                  {column === 'action' ? (
+                    translate(`ostava.import.${row.action}`)
+                  ) : column === 'advisorId' ? (
+                    // The advisor by name, as the office wrote them, not by the id they were matched to.
+                    <ReferenceField record={row} source="advisorId" reference="instructors" link={false}>
+                      <RecordText source="fullName" />
+                    </ReferenceField>
+                  ) : (
+                    (row[column] ?? '')
+                  )}
                 </TableCell>
               ))}
             </TableRow>
@@ -68,6 +78,8 @@ export function StudentsImportPage() {
   const notify = useNotify();
   const redirect = useRedirect();
   const [csv, setCsv] = useState('');
+  // The chosen file, sent as its own bytes while the text shown is the file's.
+  const [file, setFile] = useState<RosterFile>();
   const [answer, setAnswer] = useState<ImportAnswer>();
   const [previewedCsv, setPreviewedCsv] = useState<string>();
   const [busy, setBusy] = useState(false);
@@ -75,7 +87,7 @@ export function StudentsImportPage() {
   const run = async (dryRun: boolean) => {
     setBusy(true);
     try {
-      const result = await sendImport(csv, dryRun);
+      const result = await sendImport(file && file.shown === csv ? file.bytes : csv, dryRun);
       setAnswer(result);
       setPreviewedCsv(csv);
       if (!dryRun && result.errors.length === 0) {
@@ -90,8 +102,11 @@ export function StudentsImportPage() {
   };
 
   const readFile = async (event: ChangeEvent<HTMLInputElement>) => {
-    const file = event.target.files?.[0];
-    if (file) setCsv(await file.text());
+    const chosen = event.target.files?.[0];
+    if (!chosen) return;
+    const roster = await readRosterFile(chosen);
+    setFile(roster);
+    setCsv(roster.shown);
   };
 
   const canApply = answer !== undefined && previewedCsv === csv && answer.errors.length === 0 && answer.rows.length > 0;

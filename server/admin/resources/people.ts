@@ -16,7 +16,7 @@ export const floors = [1, 2, 3, 4] as const;
 const personInput = z.object({
   fullName: requiredText(),
   email: z.email().max(200),
-  profileImage: recordId.optional(),
+  profileImage: recordId.nullish(),
   rank: requiredText(),
   interest: optionalText(),
   phoneNumber: requiredText(40),

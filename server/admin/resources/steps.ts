@@ -23,6 +23,7 @@ const stepInput = z
     isStudentFlow: z.boolean(),
     hasScheduling: z.boolean(),
     flowAttachments: z.array(z.object({ title: requiredText(), url: recordId })).max(50),
+    roomId: recordId.nullish(),
   })
   .refine((step) => step.description.typeId !== checklistTypeId || typeof step.description.text === 'string', {
     message: 'فهرست کارها دست\u200cکم یک خط می\u200cخواهد.',
@@ -41,6 +42,7 @@ interface FlowRow {
   text: string | null;
   is_student_flow: number;
   has_scheduling: number;
+  room_id: string | null;
 }
 
 interface StepJson {
@@ -52,6 +54,7 @@ interface StepJson {
   isStudentFlow: boolean;
   hasScheduling: boolean;
   flowAttachments: { title: string; url: string }[];
+  roomId: string | null;
 }
 
 /** The steps (flows) of the faculty's path, with their texts, checklists and attachments. */
@@ -65,6 +68,7 @@ export function stepsResource(context: ServerContext): Resource<StepJson> {
     description: { header: row.header, typeId: row.type_id, text: row.text },
     isStudentFlow: row.is_student_flow === 1,
     hasScheduling: row.has_scheduling === 1,
+    roomId: row.room_id,
     flowAttachments: db
       .prepare('SELECT title, file_name AS url FROM flow_attachments WHERE flow_id = ? ORDER BY position')
       .all(row.id) as StepJson['flowAttachments'],
@@ -83,14 +87,17 @@ export function stepsResource(context: ServerContext): Resource<StepJson> {
         throw fieldError(400, `flowAttachments.${index}.url`, 'این فرم پیدا نشد.');
       }
     });
+    if (step.roomId && db.prepare('SELECT 1 FROM rooms WHERE id = ?').get(step.roomId) === undefined) {
+      throw fieldError(400, 'roomId', 'این اتاق پیدا نشد.');
+    }
     const { header, typeId, text } = step.description;
     const isChecklist = typeId === checklistTypeId;
     db.prepare(
-      `INSERT INTO flows (id, workflow_id, sequence, name, header, type_id, text, is_student_flow, has_scheduling)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)
+      `INSERT INTO flows (id, workflow_id, sequence, name, header, type_id, text, is_student_flow, has_scheduling, room_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)
        ON CONFLICT (id) DO UPDATE SET sequence = excluded.sequence, name = excluded.name, header = excluded.header,
          type_id = excluded.type_id, text = excluded.text, is_student_flow = excluded.is_student_flow,
-         has_scheduling = excluded.has_scheduling`,
+         has_scheduling = excluded.has_scheduling, room_id = excluded.room_id`,
     ).run(
       id,
       workflowId,
@@ -101,6 +108,7 @@ export function stepsResource(context: ServerContext): Resource<StepJson> {
       isChecklist || text ? (text ?? null) : null,
       step.isStudentFlow ? 1 : 0,
       step.hasScheduling ? 1 : 0,
+      step.roomId ?? null,
     );
     db.prepare('DELETE FROM flow_attachments WHERE flow_id = ?').run(id);
     const insert = db.prepare('INSERT INTO flow_attachments (flow_id, position, title, file_name) VALUES (?, ?, ?, ?)');

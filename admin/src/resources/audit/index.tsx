@@ -3,6 +3,7 @@ import {
   DataTable,
   DateField,
   List,
+  ReferenceInput,
   SelectField,
   SelectInput,
   Show,
@@ -15,6 +16,7 @@ import {
 } from 'react-admin';
 
 import { JsonBlock } from '../../fields/json_block';
+import { SolarHijriDateInput } from '../../inputs/solar_hijri_pickers';
 import { serverOrder } from '../server_order';
 import { tehranClock } from '../../fields/tehran_time';
 
@@ -32,6 +34,11 @@ const resourceName = <ResourceName />;
 
 const filters = [
   <SelectInput key="resource" source="resource" choices={resourceChoices} optionText={resourceName} alwaysOn />,
+  <ReferenceInput key="staffId" source="staffId" reference="staff" perPage={200} alwaysOn>
+    <SelectInput optionText="username" />
+  </ReferenceInput>,
+  <SolarHijriDateInput key="from" source="from" alwaysOn />,
+  <SolarHijriDateInput key="to" source="to" alwaysOn />,
   <TextInput key="recordId" source="recordId" />,
 ];
 
@@ -49,6 +56,7 @@ function AuditList() {
         <DataTable.Col source="action">
           <SelectField source="action" choices={actionChoices} />
         </DataTable.Col>
+        <DataTable.Col source="recordName" />
         <DataTable.Col source="recordId" />
       </DataTable>
     </List>
@@ -64,6 +72,7 @@ function AuditShow() {
         <TextField source="staffUsername" />
         <SelectField source="resource" choices={resourceChoices} optionText={resourceName} />
         <SelectField source="action" choices={actionChoices} />
+        <TextField source="recordName" />
         <TextField source="recordId" />
         <JsonBlock source="before" />
         <JsonBlock source="after" />

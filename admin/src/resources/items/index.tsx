@@ -1,5 +1,6 @@
 import EventIcon from '@mui/icons-material/Event';
 import {
+  AutocompleteInput,
   DataTable,
   DateField,
   Labeled,
@@ -15,10 +16,13 @@ import {
   type ResourceProps,
 } from 'react-admin';
 
+import { csvExporter } from '../../exports/csv_exporter';
 import { TehranDateTimeField } from '../../fields/tehran_date_time_field';
-import { tehranClock } from '../../fields/tehran_time';
+import { tehranClock, tehranDateTimeText } from '../../fields/tehran_time';
 import { TehranDateTimeInput } from '../../inputs/tehran_date_time_input';
+import { consoleMessages } from '../../messages/console_messages';
 import { createPage, editPage } from '../resource_pages';
+import { statusChoices } from './item_status';
 import { serverOrder } from '../server_order';
 
 const filters = [
@@ -27,18 +31,23 @@ const filters = [
     <SelectInput optionText="name" />
   </ReferenceInput>,
 ];
-const statusChoices = [
-  { id: 1, name: 'ostava.items.in_progress' },
-  { id: 2, name: 'ostava.items.finished' },
-];
 // An empty choice is left out of the record, so that the server picks its default (a new item's first step).
 const leftToServer = (value: string) => (value === '' ? undefined : value);
 const studentText = (student: { firstName: string; lastName: string; studentNumber: string }) =>
   `${student.firstName} ${student.lastName} (${student.studentNumber})`;
 
+const statusNames: Record<number, string> = { 1: consoleMessages.ostava.items.in_progress, 2: consoleMessages.ostava.items.finished };
+const exporter = csvExporter('items', [
+  { source: 'studentNumber' },
+  { source: 'studentName' },
+  { source: 'flowName' },
+  { source: 'schedulingDate', text: (item) => (item.schedulingDate ? tehranDateTimeText(item.schedulingDate) : '') },
+  { source: 'workflowItemStatusId', text: (item) => statusNames[item.workflowItemStatusId] },
+]);
+
 function ItemList() {
   return (
-    <List sort={serverOrder} filters={filters} exporter={false}>
+    <List sort={serverOrder} filters={filters} exporter={exporter}>
       <DataTable bulkActionButtons={false}>
         <DataTable.Col source="studentNumber" />
         <DataTable.Col source="studentName" />
@@ -70,8 +79,15 @@ function StudentOfItem() {
     );
   }
   return (
-    <ReferenceInput source="studentId" reference="students" perPage={50}>
-      <SelectInput optionText={studentText} validate={required()} />
+    // Searched on the server across the whole roster, by number or name, as the registrar types.
+    <ReferenceInput source="studentId" reference="students" perPage={20}>
+      <AutocompleteInput
+        optionText={studentText}
+        filterToQuery={(typed) => ({ q: typed })}
+        validate={required()}
+        helperText="ostava.items.student_search"
+        sx={{ minWidth: 360 }}
+      />
     </ReferenceInput>
   );
 }

@@ -1,7 +1,6 @@
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import {
   ArrayInput,
-  DateInput,
   SimpleForm,
   SimpleFormIterator,
   TextInput,
@@ -10,6 +9,7 @@ import {
 } from 'react-admin';
 
 import { PdfInput } from '../../inputs/pdf_input';
+import { SolarHijriDateInput } from '../../inputs/solar_hijri_pickers';
 import { NameDescriptionList } from '../name_description_list';
 import { createPage, editPage } from '../resource_pages';
 
@@ -23,7 +23,7 @@ function JournalForm() {
       <ArrayInput source="journals">
         <SimpleFormIterator inline={false}>
           <TextInput source="name" validate={required()} />
-          <DateInput source="publishDate" validate={required()} />
+          <SolarHijriDateInput source="publishDate" validate={required()} />
           <PdfInput source="fileName" shelf="journals" />
         </SimpleFormIterator>
       </ArrayInput>

@@ -1,4 +1,6 @@
-import { DataTable, List, ReferenceInput, SearchInput, SelectInput } from 'react-admin';
+import { DataTable, List, ReferenceInput, SearchInput, SelectInput, useResourceContext } from 'react-admin';
+
+import { csvExporter } from '../../exports/csv_exporter';
 
 import { PictureCell } from '../../fields/picture_cell';
 import { roomChoiceText } from '../rooms/room_choice';
@@ -11,9 +13,25 @@ const filters = [
   </ReferenceInput>,
 ];
 
+const exporters = Object.fromEntries(
+  (['instructors', 'employees'] as const).map((resource) => [
+    resource,
+    csvExporter(resource, [
+      { source: 'fullName' },
+      { source: 'rank' },
+      { source: 'email' },
+      { source: 'phoneNumber' },
+      { source: 'floorNumber' },
+      { source: 'unitNumber' },
+      { source: 'roles', text: (person) => (person.roles as string[]).join('، ') },
+    ]),
+  ]),
+);
+
 export function PersonList() {
+  const resource = useResourceContext() ?? 'instructors';
   return (
-    <List sort={serverOrder} filters={filters} exporter={false}>
+    <List sort={serverOrder} filters={filters} exporter={exporters[resource]}>
       <DataTable bulkActionButtons={false}>
         <DataTable.Col source="profileImage" disableSort>
           <PictureCell source="profileImage" />

@@ -2,7 +2,6 @@ import {
   BooleanInput,
   DataTable,
   Labeled,
-  NumberInput,
   ReferenceManyField,
   SelectInput,
   SimpleForm,
@@ -13,6 +12,8 @@ import {
   useRecordContext,
   useTranslate,
 } from 'react-admin';
+
+import { WholeNumberInput } from '../../inputs/digits_input';
 
 export const floorChoices = [1, 2, 3, 4].map((floor) => ({ id: floor, name: `طبقهٔ ${floor}` }));
 
@@ -41,7 +42,7 @@ export function RoomForm() {
   return (
     <SimpleForm>
       <SelectInput source="floorNumber" choices={floorChoices} validate={required()} />
-      <NumberInput source="unitNumber" validate={[required(), number(), minValue(1)]} step={1} />
+      <WholeNumberInput source="unitNumber" validate={[required(), number(), minValue(1)]} />
       <TextInput source="name" />
       <TextInput source="phoneNumber" slotProps={{ htmlInput: { dir: 'ltr' } }} />
       <BooleanInput source="listsEmployees" />

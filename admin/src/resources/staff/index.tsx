@@ -1,14 +1,13 @@
 import ManageAccountsIcon from '@mui/icons-material/ManageAccounts';
 import LockResetIcon from '@mui/icons-material/LockReset';
+import PhonelinkEraseIcon from '@mui/icons-material/PhonelinkErase';
 import { useState } from 'react';
 import {
   BooleanField,
   BooleanInput,
   Button,
-  Create,
   DataTable,
   DateField,
-  Edit,
   List,
   SaveButton,
   SearchInput,
@@ -21,6 +20,7 @@ import {
   regex,
   required,
   useDataProvider,
+  useEditContext,
   useNotify,
   useRecordContext,
   useRedirect,
@@ -28,6 +28,7 @@ import {
   type ResourceProps,
 } from 'react-admin';
 
+import { SavingCreate, SavingEdit } from '../../saving/saving_pages';
 import { OneTimePasswordDialog } from '../../session/one_time_password_dialog';
 import { serverOrder } from '../server_order';
 import { tehranClock } from '../../fields/tehran_time';
@@ -68,7 +69,7 @@ function StaffCreate() {
   const [told, setTold] = useState<Told>();
   return (
     <>
-      <Create
+      <SavingCreate
         mutationOptions={{
           onSuccess: (record: RaRecord) => setTold({ username: record.username, password: record.oneTimePassword }),
         }}
@@ -81,55 +82,88 @@ function StaffCreate() {
           />
           <SelectInput source="role" choices={roleChoices} validate={required()} />
         </SimpleForm>
-      </Create>
+      </SavingCreate>
       <OneTimePasswordDialog password={told?.password} username={told?.username} onClose={() => redirect('list', 'staff')} />
     </>
   );
 }
 
-/** A fresh one-time password for someone who lost theirs; they must change it at their next sign-in. */
-function ResetPasswordButton({ onTold }: { onTold(told: Told): void }) {
+/**
+ * One change to the account on show, sending only that change: a page opened before a colleague's edit then
+ * changes nothing else (a stale page once re-enabled a disabled account this way).
+ */
+function useAccountAction() {
   const record = useRecordContext();
   const dataProvider = useDataProvider();
   const notify = useNotify();
-  if (!record) return null;
-  const reset = async () => {
+  const { refetch } = useEditContext();
+  return async (change: Record<string, unknown>, done: string, then?: (answer: RaRecord) => void) => {
+    if (!record) return;
     try {
-      const { data } = await dataProvider.update('staff', { id: record.id, data: { ...record, resetPassword: true }, previousData: record });
-      onTold({ username: data.username, password: data.oneTimePassword });
+      const { data } = await dataProvider.update('staff', { id: record.id, data: change, previousData: record });
+      notify(done, { type: 'info', messageArgs: { username: data.username } });
+      then?.(data);
+      await refetch();
     } catch (error) {
       notify((error as Error).message, { type: 'error' });
     }
   };
+}
+
+/** A fresh one-time password for someone who lost theirs; they must change it at their next sign-in. */
+function ResetPasswordButton({ onTold }: { onTold(told: Told): void }) {
+  const act = useAccountAction();
   return (
-    <Button label="ostava.staff.reset_password" onClick={reset}>
+    <Button
+      label="ostava.staff.reset_password"
+      onClick={() => act({ resetPassword: true }, 'ostava.staff.password_reset', (data) => onTold({ username: data.username, password: data.oneTimePassword }))}
+    >
       <LockResetIcon />
     </Button>
   );
 }
 
-function StaffEdit() {
+/** For someone who lost the phone with their authenticator: they sign in with the password alone until they turn it on again. */
+function TurnOffTotpButton() {
+  const record = useRecordContext();
+  const act = useAccountAction();
+  if (!record?.totpEnabled) return null;
+  return (
+    <Button label="ostava.staff.totp_off" onClick={() => act({ totpEnabled: false }, 'ostava.staff.totp_turned_off')}>
+      <PhonelinkEraseIcon />
+    </Button>
+  );
+}
+
+function StaffForm() {
   const [told, setTold] = useState<Told>();
   return (
     <>
-      <Edit mutationMode="pessimistic">
-        <SimpleForm
-          toolbar={
-            <Toolbar sx={{ gap: 2 }}>
-              <SaveButton />
-              <ResetPasswordButton onTold={setTold} />
-              <DeleteButton sx={{ marginInlineStart: 'auto' }} />
-            </Toolbar>
-          }
-        >
-          <TextInput source="username" validate={required()} slotProps={{ htmlInput: { dir: 'ltr' } }} />
-          <SelectInput source="role" choices={roleChoices} validate={required()} />
-          <BooleanInput source="disabled" helperText="ostava.staff.disabled_hint" />
-        </SimpleForm>
-      </Edit>
+      <SimpleForm
+        toolbar={
+          <Toolbar sx={{ gap: 2 }}>
+            <SaveButton />
+            <ResetPasswordButton onTold={setTold} />
+            <TurnOffTotpButton />
+            <DeleteButton sx={{ marginInlineStart: 'auto' }} />
+          </Toolbar>
+        }
+      >
+        <TextInput
+          source="username"
+          validate={[required(), regex(/^[a-z0-9._-]{3,32}$/, 'ostava.validation.username')]}
+          slotProps={{ htmlInput: { dir: 'ltr' } }}
+        />
+        <SelectInput source="role" choices={roleChoices} validate={required()} />
+        <BooleanInput source="disabled" helperText="ostava.staff.disabled_hint" />
+      </SimpleForm>
       <OneTimePasswordDialog password={told?.password} username={told?.username} onClose={() => setTold(undefined)} />
     </>
   );
+}
+
+function StaffEdit() {
+  return <SavingEdit form={(generation) => <StaffForm key={generation} />} />;
 }
 
 export const staff: ResourceProps = {

@@ -6,7 +6,6 @@ import {
   DataTable,
   FormDataConsumer,
   List,
-  NumberInput,
   ReferenceInput,
   SearchInput,
   SelectInput,
@@ -14,10 +13,13 @@ import {
   SimpleFormIterator,
   TextInput,
   minValue,
+  number,
   required,
   type ResourceProps,
 } from 'react-admin';
 
+import { WholeNumberInput } from '../../inputs/digits_input';
+import { roomChoiceText } from '../rooms/room_choice';
 import { createPage, editPage } from '../resource_pages';
 import { serverOrder } from '../server_order';
 
@@ -49,7 +51,7 @@ function StepList() {
 function StepForm() {
   return (
     <SimpleForm>
-      <NumberInput source="sequence" validate={[required(), minValue(1)]} step={1} />
+      <WholeNumberInput source="sequence" validate={[required(), number(), minValue(1)]} />
       <TextInput source="name" validate={required()} />
       <TextInput source="description.header" />
       <SelectInput
@@ -73,6 +75,9 @@ function StepForm() {
       </FormDataConsumer>
       <BooleanInput source="isStudentFlow" />
       <BooleanInput source="hasScheduling" />
+      <ReferenceInput source="roomId" reference="rooms" perPage={500} sort={{ field: 'floorNumber', order: 'ASC' }}>
+        <SelectInput optionText={roomChoiceText} helperText="ostava.steps.room_hint" parse={(value: string) => value || null} />
+      </ReferenceInput>
       <ArrayInput source="flowAttachments">
         <SimpleFormIterator inline>
           <TextInput source="title" validate={required()} />

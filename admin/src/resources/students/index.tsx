@@ -16,18 +16,30 @@ import {
 } from 'react-admin';
 
 import { studentNumberPattern } from '../../../../src/models/student_number';
+import { csvExporter } from '../../exports/csv_exporter';
+import { DigitsTextInput } from '../../inputs/digits_input';
 import { PictureInput } from '../../inputs/picture_input';
 import { createPage, editPage } from '../resource_pages';
 import { StudentListActions } from './student_list_actions';
+import { StudentPathFiles } from './student_path_files';
 import { serverOrder } from '../server_order';
 
 const filters = [<SearchInput key="q" source="q" alwaysOn />];
 const ltr = { htmlInput: { dir: 'ltr' } };
 const emptyToNull = (value: string) => (value === '' ? null : value);
 
+const exporter = csvExporter('students', [
+  { source: 'studentNumber' },
+  { source: 'firstName' },
+  { source: 'lastName' },
+  { source: 'phoneNumber' },
+  { source: 'email' },
+  { source: 'advisorId', reference: 'instructors', text: (student, related) => related.advisorId[student.advisorId]?.fullName },
+]);
+
 function StudentList() {
   return (
-    <List sort={serverOrder} filters={filters} exporter={false} actions={<StudentListActions />}>
+    <List sort={serverOrder} filters={filters} exporter={exporter} actions={<StudentListActions />}>
       <DataTable bulkActionButtons={false}>
         <DataTable.Col source="studentNumber" />
         <DataTable.Col source="firstName" />
@@ -46,15 +58,16 @@ function StudentList() {
 function StudentForm() {
   return (
     <SimpleForm>
-      <TextInput source="studentNumber" validate={[required(), regex(studentNumberPattern, 'ostava.validation.student_number')]} slotProps={ltr} />
+      <DigitsTextInput source="studentNumber" validate={[required(), regex(studentNumberPattern, 'ostava.validation.student_number')]} />
       <TextInput source="firstName" validate={required()} />
       <TextInput source="lastName" validate={required()} />
-      <TextInput source="phoneNumber" validate={[required(), regex(/^09\d{9}$/, 'ostava.validation.mobile')]} slotProps={ltr} />
+      <DigitsTextInput source="phoneNumber" validate={[required(), regex(/^09\d{9}$/, 'ostava.validation.mobile')]} />
       <TextInput source="email" validate={email()} parse={emptyToNull} slotProps={ltr} />
       <ReferenceInput source="advisorId" reference="instructors" perPage={500}>
         <SelectInput optionText="fullName" validate={required()} />
       </ReferenceInput>
       <PictureInput source="profileImage" />
+      <StudentPathFiles />
     </SimpleForm>
   );
 }

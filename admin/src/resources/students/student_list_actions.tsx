@@ -1,5 +1,5 @@
 import UploadFileIcon from '@mui/icons-material/UploadFile';
-import { Button, CreateButton, Link, TopToolbar } from 'react-admin';
+import { Button, CreateButton, ExportButton, Link, TopToolbar } from 'react-admin';
 
 export const studentsImportPath = '/students/import';
 
@@ -7,6 +7,7 @@ export function StudentListActions() {
   return (
     <TopToolbar>
       <CreateButton />
+      <ExportButton />
       <Button component={Link} to={studentsImportPath} label="ostava.import.title">
         <UploadFileIcon />
       </Button>
