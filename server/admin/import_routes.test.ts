@@ -1,8 +1,9 @@
 import iconv from 'iconv-lite';
 
 import { importStudents } from '../cli/import_students';
-import { signedInStaff, type StaffClient } from '../test_support/staff_client';
-import { startTestServer, type TestServer } from '../test_support/test_server';
+import { rosterHeader, sendRoster } from '../test_support/roster_upload';
+import { signedInStaff, startWithSignedInStaff, type StaffClient } from '../test_support/staff_client';
+import type { TestServer } from '../test_support/test_server';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,23 +11,17 @@ import { join } from 'node:path';
 let server: TestServer;
 let registrar: StaffClient;
 
-beforeEach(async () => {
-  server = await startTestServer();
-  registrar = await signedInStaff(server, 'registrar.one', 'registrar');
-});
-
+beforeEach(async () => ({ server, staff: registrar } = await startWithSignedInStaff('registrar.one', 'registrar')));
 afterEach(() => server.close());
 
-const header = 'studentNumber,firstName,lastName,phoneNumber,email,advisor';
 const good = [
-  header,
+  rosterHeader,
   '40312111,آرش,کیانی,09121110000,arash@example.com,mr.ahmadi@ostava.ac.ir',
   // An existing student is updated; the advisor may be named by full name.
   '40112345,امیر,رضوانی\u200cپور,09121234567,,زهرا کریمی',
 ].join('\n');
 
-const send = (csv: string | Buffer, dryRun = false) =>
-  registrar.request('POST', `students/import${dryRun ? '?dryRun=1' : ''}`, csv, { 'content-type': 'text/csv' });
+const send = (csv: string | Buffer, dryRun = false) => sendRoster(registrar, csv, dryRun);
 const roster = async () => (await registrar.request('GET', 'students')).json();
 
 it('previews a roster without saving it, then saves it whole', async () => {
@@ -70,7 +65,7 @@ it.each([
 });
 
 it.each([
-  ['a wrong header', good.replace(header, 'number,first,last,mobile,email,advisor'), 1],
+  ['a wrong header', good.replace(rosterHeader, 'number,first,last,mobile,email,advisor'), 1],
   ['a line with a column too few', `${good}\n40312222,سارا,نیک,09120001111,`, 4],
   ['an open quote', `${good}\n"40312222,سارا`, 4],
   ['an empty file', '', 1],
@@ -114,7 +109,7 @@ it.each([
 });
 
 it('takes Persian digits in numbers and an advisor named with the Arabic ی and ک', async () => {
-  const csv = [header, '۴۰۳۱۲۱۱۱,آرش,کیانی,۰۹۱۲۱۱۱۰۰۰۰,,زهرا كريمي', '٤٠٣١٢١١٢,سارا,نیک,٠٩١٢٠٠٠١١١١,,زهرا کریمی'].join('\n');
+  const csv = [rosterHeader, '۴۰۳۱۲۱۱۱,آرش,کیانی,۰۹۱۲۱۱۱۰۰۰۰,,زهرا كريمي', '٤٠٣١٢١١٢,سارا,نیک,٠٩١٢٠٠٠١١١١,,زهرا کریمی'].join('\n');
   const answer = await send(csv);
   expect([answer.status, answer.json().errors]).toEqual([200, []]);
   const students = await roster();

@@ -1,16 +1,12 @@
 import Database from 'better-sqlite3';
 
-import { signedInStaff, type StaffClient } from '../test_support/staff_client';
-import { startTestServer, type TestServer } from '../test_support/test_server';
+import { signedInStaff, startWithSignedInStaff, type StaffClient } from '../test_support/staff_client';
+import type { TestServer } from '../test_support/test_server';
 
 let server: TestServer;
 let admin: StaffClient;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  admin = await signedInStaff(server, 'admin.one', 'admin');
-});
-
+beforeAll(async () => ({ server, staff: admin } = await startWithSignedInStaff('admin.one', 'admin')));
 afterAll(() => server.close());
 
 it('keeps every audit entry as written: the database itself refuses to change or delete one', async () => {

@@ -2,22 +2,17 @@ import Database from 'better-sqlite3';
 
 import { openDatabase } from '../db/open_database';
 import { planStudentImport } from '../students/student_csv';
-import { signedInStaff, type StaffClient } from '../test_support/staff_client';
-import { startTestServer, type TestServer } from '../test_support/test_server';
+import { rosterHeader, sendRoster } from '../test_support/roster_upload';
+import { startWithSignedInStaff, type StaffClient } from '../test_support/staff_client';
+import type { TestServer } from '../test_support/test_server';
 
 let server: TestServer;
 let registrar: StaffClient;
 
-beforeEach(async () => {
-  server = await startTestServer();
-  registrar = await signedInStaff(server, 'registrar.one', 'registrar');
-});
-
+beforeEach(async () => ({ server, staff: registrar } = await startWithSignedInStaff('registrar.one', 'registrar')));
 afterEach(() => server.close());
 
-const header = 'studentNumber,firstName,lastName,phoneNumber,email,advisor';
-const send = (csv: string, dryRun = false) =>
-  registrar.request('POST', `students/import${dryRun ? '?dryRun=1' : ''}`, csv, { 'content-type': 'text/csv' });
+const send = (csv: string | Buffer, dryRun = false) => sendRoster(registrar, csv, dryRun);
 
 /** Asks for the instructors' list again and again while `work` runs, and gives the slowest answer's time. */
 async function slowestAnswerDuring<T>(work: Promise<T>): Promise<{ result: T; slowestMs: number }> {
@@ -36,7 +31,7 @@ async function slowestAnswerDuring<T>(work: Promise<T>): Promise<{ result: T; sl
 }
 
 it('stops listing errors after the first 100 of 2.6 million one-column lines, holding no one up for long', async () => {
-  const csv = `${header}\n${'1\n'.repeat(2_600_000)}`;
+  const csv = `${rosterHeader}\n${'1\n'.repeat(2_600_000)}`;
   const heapBefore = process.memoryUsage().heapUsed;
   const { result, slowestMs } = await slowestAnswerDuring(send(csv, true));
   const { rows, errors } = result.json();
@@ -68,7 +63,7 @@ it('saves 10,000 students a few hundred at a time, answering other requests in b
       seen.push(studentCount());
     }
   })();
-  const answer = await send([header, ...lines].join('\n')).finally(() => (done = true));
+  const answer = await send([rosterHeader, ...lines].join('\n')).finally(() => (done = true));
   await asking;
   const after = studentCount();
   reader.close();
@@ -81,7 +76,7 @@ it('saves 10,000 students a few hundred at a time, answering other requests in b
 it('refuses a roster over its line limit at the first line past it', async () => {
   const db = openDatabase(server.dbFile);
   try {
-    const csv = [header, ...numbers(6).map((number) => `${number},سارا,نیک,09120001111,,زهرا کریمی`)].join('\n');
+    const csv = [rosterHeader, ...numbers(6).map((number) => `${number},سارا,نیک,09120001111,,زهرا کریمی`)].join('\n');
     const plan = await planStudentImport(db, Buffer.from(csv), { lines: 5, errors: 100 });
     expect(plan.errors).toEqual([{ line: 7, message: expect.stringContaining('بیش از ۵ دانشجو') }]);
   } finally {

@@ -1,14 +1,19 @@
-import { cookieOf, createAccount, newPassword, signedInStaff, signInStaff, staffClient, type StaffClient } from '../test_support/staff_client';
-import { startTestServer, type TestServer } from '../test_support/test_server';
+import {
+  cookieOf,
+  createAccount,
+  newPassword,
+  signedInStaff,
+  signInStaff,
+  staffClient,
+  startWithSignedInStaff,
+  type StaffClient,
+} from '../test_support/staff_client';
+import type { TestServer } from '../test_support/test_server';
 
 let server: TestServer;
 let admin: StaffClient;
 
-beforeEach(async () => {
-  server = await startTestServer();
-  admin = await signedInStaff(server, 'admin.one', 'admin');
-});
-
+beforeEach(async () => ({ server, staff: admin } = await startWithSignedInStaff('admin.one', 'admin')));
 afterEach(() => server.close());
 
 const accountOf = async (username: string) =>

@@ -1,16 +1,12 @@
 import { generateSync } from 'otplib';
 
-import { newPassword, signedInStaff, signInStaff, type StaffClient } from '../test_support/staff_client';
-import { startTestServer, type TestServer } from '../test_support/test_server';
+import { newPassword, signInStaff, startWithSignedInStaff, type StaffClient } from '../test_support/staff_client';
+import type { TestServer } from '../test_support/test_server';
 
 let server: TestServer;
 let admin: StaffClient;
 
-beforeEach(async () => {
-  server = await startTestServer();
-  admin = await signedInStaff(server, 'admin.one', 'admin');
-});
-
+beforeEach(async () => ({ server, staff: admin } = await startWithSignedInStaff('admin.one', 'admin')));
 afterEach(() => server.close());
 
 const persian = (digits: string) => digits.replace(/\d/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));

@@ -65,3 +65,9 @@ export async function startConsoleWithEditorAndRegistrar(): Promise<ConsoleWithE
   const registrar = await signedInStaff(server, 'registrar.one', 'registrar');
   return { server, editor, registrar };
 }
+
+/** A fresh backend with one staff member signed in to it. */
+export async function startWithSignedInStaff(username: string, role: StaffRole): Promise<{ server: TestServer; staff: StaffClient }> {
+  const server = await startTestServer();
+  return { server, staff: await signedInStaff(server, username, role) };
+}
