@@ -8,6 +8,7 @@ import { Room } from '../../src/models/room';
 import { TelegramChannel } from '../../src/models/telegram_channel';
 import { WorkFlowLoggedIn } from '../../src/models/work_flow_logged_in';
 import type { StaffRole } from '../staff/staff_accounts';
+import { newStudent } from '../test_support/student_fixture';
 import { signedInStaff, type StaffClient } from '../test_support/staff_client';
 import { bearer, signIn, startTestServer, type TestServer } from '../test_support/test_server';
 import { pdf, upload } from '../test_support/upload_samples';
@@ -38,14 +39,6 @@ const studentApi = async (path: string, headers: Record<string, string> = {}) =>
   return answer.json();
 };
 const workflowId = async () => (await studentApi('Workflow'))[0].id as string;
-const newStudent = (studentNumber: string, advisorId: string) => ({
-  studentNumber,
-  firstName: 'پریسا',
-  lastName: 'امینی',
-  phoneNumber: '09120000000',
-  email: 'p.amini@example.com',
-  advisorId,
-});
 const anAdvisor = async () => (await json(clients.admin, 'instructors'))[0].id as string;
 
 interface Case {

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 
 import { signedInStaff, startConsoleWithEditorAndRegistrar, type StaffClient } from '../test_support/staff_client';
 import type { TestServer } from '../test_support/test_server';
+import { newStudent } from '../test_support/student_fixture';
 import { pdf, picture, upload } from '../test_support/upload_samples';
 
 const hour = 60 * 60 * 1000;
@@ -68,15 +69,7 @@ it("deletes a record's replaced picture at once, unless another record still sho
   const first = await uploaded(registrar, 'picture');
   const second = await uploaded(registrar, 'picture');
   const advisorId = (await (await registrar.request('GET', 'instructors')).json())[0].id as string;
-  const student = (studentNumber: string, profileImage: string) => ({
-    studentNumber,
-    firstName: 'پریسا',
-    lastName: 'امینی',
-    phoneNumber: '09120000000',
-    email: 'p.amini@example.com',
-    advisorId,
-    profileImage,
-  });
+  const student = (studentNumber: string, profileImage: string) => ({ ...newStudent(studentNumber, advisorId), profileImage });
   const one = (await registrar.request('POST', 'students', student('40212991', first))).json();
   const other = (await registrar.request('POST', 'students', student('40212992', first))).json();
 
