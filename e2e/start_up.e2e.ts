@@ -73,11 +73,14 @@ describe('start-up', () => {
       });
       try {
         let appFrame: Buffer | undefined;
+        let handOver: HandOver | undefined;
         await seeSplash(app.page, async (page) => {
+          // The app's splash can be in the page a moment before the frame it is laid out in.
+          await page.locator(`#${launchFrameId}`).waitFor({ state: 'detached' });
+          handOver = await page.evaluate(() => (window as unknown as { __handOver?: HandOver }).__handOver);
           appFrame = await page.screenshot();
         });
-        const handOver = await app.page.evaluate(() => (window as unknown as { __handOver?: HandOver }).__handOver);
-        // The page's frame was on screen, and the app's splash was whole under it when it left in that same frame.
+        // The page's frame was on screen, and the app's splash was whole under it, logo and face, when it left.
         expect(handOver).toEqual({ frameShown: true, logoDrawn: true, titleFont: true, framesLeft: 0 });
         const differences = await pixelDifferences(pageFrame, appFrame!);
         expect(differences.filter((difference) => difference > 0)).toEqual([]);

@@ -12,3 +12,6 @@ export function keepLaunchScreen(): void {
 export function hideLaunchScreen(): void {
   SplashScreen.hide();
 }
+
+/** A phone has no page-drawn frame to take away: its launch screen goes with `hideLaunchScreen`. */
+export function leaveLaunchFrame(): void {}

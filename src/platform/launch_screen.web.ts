@@ -4,13 +4,16 @@
  */
 export const launchFrameId = 'launch-frame';
 
-/** The page's copy stays by itself until `hideLaunchScreen`. */
+/** The page's copy stays by itself until `leaveLaunchFrame`. */
 export function keepLaunchScreen(): void {}
 
+/** The page's copy goes with the splash's logo, by `leaveLaunchFrame`. */
+export function hideLaunchScreen(): void {}
+
 /**
- * Takes the page's copy away: called once the app's first frame is laid out under it, in the same frame, before
- * it is painted. That frame is the splash's own, drawn the same, so the exchange does not show.
+ * Takes the page's copy away once the app's splash, drawn the same under it, has its logo (the title's face came
+ * before the splash itself): the next frame painted is the app's own, and the exchange does not show.
  */
-export function hideLaunchScreen(): void {
+export function leaveLaunchFrame(): void {
   document.getElementById(launchFrameId)?.remove();
 }
