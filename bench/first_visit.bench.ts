@@ -1,5 +1,6 @@
 import type { Browser, CDPSession } from 'playwright-core';
 
+import { launchFrameId } from '../src/platform/launch_screen.web';
 import { withAppAndBlankServed } from './app_export';
 import { benchViewport, firstContentfulPaintMs, median, type Figure } from './bench_kit';
 
@@ -20,7 +21,17 @@ function kindOf(url: string): Kind {
   return 'other';
 }
 
-type Visit = { ms: number; bytes: Record<Kind, number> };
+// The app's own splash takes the place of the page's copy of its first frame (scripts/web_app/launch_frame.ts) when
+// that copy leaves the page; an export without the copy paints the app's splash first.
+const frameLeftProbe = `
+  new MutationObserver((records, observer) => {
+    for (const record of records) for (const node of record.removedNodes) {
+      if (node.id === '${launchFrameId}') { window.__launchFrameLeftAt = performance.now(); observer.disconnect(); }
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+type Visit = { ms: number; appSplashMs: number; bytes: Record<Kind, number> };
 
 /**
  * Bytes on the wire (headers and bodies as sent) of every request the page started before its first contentful
@@ -63,9 +74,12 @@ async function slowFirstVisit(browser: Browser, url: string): Promise<Visit> {
     await cdp.send('Page.enable');
     await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
     const bytesBeforePaint = wireBytesBeforePaint(cdp);
+    await page.addInitScript(frameLeftProbe);
     await page.goto(url, { timeout: 60_000 });
     const ms = await firstContentfulPaintMs(page);
-    return { ms, bytes: await bytesBeforePaint() };
+    await page.waitForFunction((id) => !document.getElementById(id), launchFrameId, { timeout: 60_000 });
+    const leftAt = await page.evaluate(() => (window as unknown as { __launchFrameLeftAt?: number }).__launchFrameLeftAt);
+    return { ms, appSplashMs: leftAt ?? ms, bytes: await bytesBeforePaint() };
   } finally {
     await context.close();
   }
@@ -93,6 +107,13 @@ export function firstVisitFigures(): Promise<Figure[]> {
         value: median(splash.map((visit) => visit.ms)),
         unit: 'ms',
         baselineName: 'blank Expo SDK 56 web app, same link, served the same way',
+        baselineValue: median(baseline.map((visit) => visit.ms)),
+      },
+      {
+        name: "web, slow link: navigation start to the app's own splash in place (the page's copy leaving, or its first paint)",
+        value: median(splash.map((visit) => visit.appSplashMs)),
+        unit: 'ms',
+        baselineName: 'blank Expo SDK 56 web app, first paint',
         baselineValue: median(baseline.map((visit) => visit.ms)),
       },
       {

@@ -1,4 +1,6 @@
-import { backendUrl, closeBrowser, openApp, openAppOnSplash, screenshot, webUrl } from './harness';
+import { pixelDifferences } from '../scripts/assets/pictures/picture_difference';
+import { launchFrameId } from '../src/platform/launch_screen.web';
+import { backendUrl, closeBrowser, holdClock, openApp, openAppOnSplash, screenshot, seeSplash, webUrl } from './harness';
 
 // Runs in the page before the app: notes when each link of the head is added, on the page's own clock.
 const headLinkProbe = `
@@ -9,6 +11,25 @@ const headLinkProbe = `
     }
   }).observe(document, { childList: true, subtree: true });
 `;
+
+// Runs in the page before the app: notes what the app has drawn at the moment the page's own splash frame leaves.
+const handOverProbe = `
+  new MutationObserver((records) => {
+    for (const record of records) for (const node of record.removedNodes) {
+      if (node.id !== '${launchFrameId}') continue;
+      const logo = document.querySelector('#root img[src*="/logo."]');
+      const title = [...document.querySelectorAll('#root [role="heading"] div')].find((e) => e.textContent === 'سامانه اوستاوا');
+      window.__handOver = {
+        frameShown: node.style.visibility === 'visible',
+        logoDrawn: Boolean(logo && logo.complete && logo.naturalWidth > 0),
+        titleFont: Boolean(title) && document.fonts.check('200 42px IranSans', 'سامانه اوستاوا'),
+        framesLeft: document.querySelectorAll('#${launchFrameId}').length,
+      };
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+type HandOver = { frameShown: boolean; logoDrawn: boolean; titleFont: boolean; framesLeft: number };
 
 type FirstPaintFetches = { paintedAt: number; fonts: { file: string; startTime: number }[]; links: Record<string, number> };
 
@@ -21,6 +42,63 @@ describe('start-up', () => {
       await app.page.waitForURL('**/IntroPage', { timeout: 15_000 });
       await screenshot(app.page, 'start_up_intro');
       expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  // Both pictures with the clock held, so that neither the logo's shake nor the sweep has moved on.
+  it.each([360, 411])(
+    "draws the splash's first frame from the page alone, pixel for pixel the app's, and hands it over unseen (%d wide)",
+    async (width) => {
+      const viewport = { width, height: 891 };
+      const pageOnly = await openApp('/', viewport, {
+        prepare: async (context) => {
+          await holdClock(context.clock);
+          await context.route('**/*.js', (route) => route.abort());
+        },
+      });
+      let pageFrame: Buffer;
+      try {
+        await pageOnly.page.waitForFunction((id) => document.getElementById(id)?.style.visibility === 'visible', launchFrameId);
+        pageFrame = await pageOnly.page.screenshot();
+      } finally {
+        await pageOnly.close();
+      }
+      const app = await openApp('/', viewport, {
+        prepare: async (context) => {
+          await holdClock(context.clock);
+          await context.addInitScript(handOverProbe);
+        },
+      });
+      try {
+        let appFrame: Buffer | undefined;
+        let handOver: HandOver | undefined;
+        await seeSplash(app.page, async (page) => {
+          // The app's splash can be in the page a moment before the frame it is laid out in.
+          await page.locator(`#${launchFrameId}`).waitFor({ state: 'detached' });
+          handOver = await page.evaluate(() => (window as unknown as { __handOver?: HandOver }).__handOver);
+          appFrame = await page.screenshot();
+        });
+        // The page's frame was on screen, and the app's splash was whole under it, logo and face, when it left.
+        expect(handOver).toEqual({ frameShown: true, logoDrawn: true, titleFont: true, framesLeft: 0 });
+        const differences = await pixelDifferences(pageFrame, appFrame!);
+        expect(differences.filter((difference) => difference > 0)).toEqual([]);
+        expect(app.pageErrors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
+  it("shows the page's splash frame at '/' alone", async () => {
+    const app = await openApp('/NoSuchPage', undefined, {
+      prepare: async (context) => {
+        await context.route('**/*.js', (route) => route.abort());
+      },
+    });
+    try {
+      expect(await app.page.locator(`#${launchFrameId}`).count()).toBe(0);
     } finally {
       await app.close();
     }

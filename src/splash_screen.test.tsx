@@ -1,6 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { reportError } from './platform/error_reporting';
+import { leaveLaunchFrame } from './platform/launch_screen';
 import { leaveSplash } from './router/splash_exit';
 import { warmPictureCaches } from './splash/cache_warming';
 import { SplashScreen } from './splash_screen';
@@ -14,6 +16,7 @@ jest.mock('./view/universal_components/lottie_view', () => {
 });
 jest.mock('./utils/static_tools', () => ({ getStringValuesSF: jest.fn() }));
 jest.mock('./platform/error_reporting', () => ({ reportError: jest.fn() }));
+jest.mock('./platform/launch_screen', () => ({ leaveLaunchFrame: jest.fn() }));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -92,4 +95,13 @@ it('warms the caches and loads the hidden animation once its first frame is draw
   act(() => jest.advanceTimersByTime(1));
   await settle();
   expect(leaveSplash).toHaveBeenCalledWith('/DashboardPage');
+});
+
+// A logo that cannot load must not keep the page's copy of the first frame above the app for good.
+it.each(['onLoad', 'onError'] as const)("lets the page's copy of its first frame go at the logo picture's %s", (event) => {
+  render(<SplashScreen />);
+  act(() => jest.advanceTimersByTime(100));
+  expect(leaveLaunchFrame).not.toHaveBeenCalled();
+  act(() => screen.UNSAFE_getByType(Image).props[event]());
+  expect(leaveLaunchFrame).toHaveBeenCalledTimes(1);
 });

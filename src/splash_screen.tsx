@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CustomColors } from './constants/custom_colors';
 import { reportError } from './platform/error_reporting';
+import { leaveLaunchFrame } from './platform/launch_screen';
 import { leaveSplash } from './router/splash_exit';
 import { warmPictureCaches } from './splash/cache_warming';
 import { ColorSweepTitle } from './splash/color_sweep_title';
@@ -46,7 +47,8 @@ export function SplashScreen() {
   }, [painted]);
   return (
     <View style={styles.page}>
-      <ShakingLogo />
+      {/* In a browser the page's own copy of this frame stays above it until the logo is there. */}
+      <ShakingLogo onSettled={leaveLaunchFrame} />
       {/* Loaded here for the login page, but neither drawn nor taking space. */}
       <View style={styles.hidden}>
         {painted && <LottieAnimation source={require('../assets/animations/student_login.lottiejson')} autoPlay={false} />}

@@ -25,3 +25,6 @@ export function afterFirstFrame(listener: () => void): void {
   if (firstFrameListeners) firstFrameListeners.push(listener);
   else listener();
 }
+
+/** A phone has no page-drawn frame to take away: its launch screen goes with `hideLaunchScreen`. */
+export function leaveLaunchFrame(): void {}

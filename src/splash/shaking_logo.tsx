@@ -15,8 +15,8 @@ const outputRange = inputRange.map(
   (t) => `${(Math.sin(t * 2 * Math.PI * shakesPerSecond * (shakeMs / 1000)) * maxAngleDeg).toFixed(3)}deg`,
 );
 
-/** The logo, 200 by 200, which shakes once when it is first shown. */
-export function ShakingLogo() {
+/** The logo, 200 by 200, which shakes once when it is first shown; `onSettled` once its picture has loaded or failed. */
+export function ShakingLogo({ onSettled }: { onSettled?: () => void }) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(progress, {
@@ -34,6 +34,8 @@ export function ShakingLogo() {
         accessibilityLabel="سامانه اوستاوا"
         style={{ width: 200, height: 200 }}
         contentFit="contain"
+        onLoad={onSettled}
+        onError={onSettled}
       />
     </Animated.View>
   );
