@@ -1,6 +1,9 @@
 import iconv from 'iconv-lite';
 
 import { importStudents } from '../cli/import_students';
+import { openSecondConnection } from '../db/open_database';
+import { rosterRefusal } from '../students/roster_import_work';
+import { planStudentImport } from '../students/student_csv';
 import { rosterHeader, sendRoster } from '../test_support/roster_upload';
 import { signedInStaff, startWithSignedInStaff, type StaffClient } from '../test_support/staff_client';
 import type { TestServer } from '../test_support/test_server';
@@ -46,6 +49,41 @@ it('previews a roster without saving it, then saves it whole', async () => {
   });
   const audit = (await (await signedInStaff(server, 'admin.one', 'admin')).request('GET', 'audit?resource=students')).json();
   expect(audit.map((entry: { action: string }) => entry.action).sort()).toEqual(['create', 'update']);
+});
+
+/** The plan of `csv` as read against the database as it now stands. */
+async function planNow(csv: string) {
+  const db = openSecondConnection(server.dbFile);
+  try {
+    return await planStudentImport(db, Buffer.from(csv));
+  } finally {
+    db.close();
+  }
+}
+
+it.each([
+  ['a roster it saves', good, 200, (plan: object) => plan],
+  ['a roster it refuses', good.replace('09121110000', '0912'), 400, (plan: object) => ({ message: rosterRefusal, ...plan })],
+])('answers %s with the plan exactly as the roster reads', async (_case, csv, status, body) => {
+  const expected = JSON.stringify(body(await planNow(csv)));
+  const answer = await send(csv);
+  expect([answer.status, answer.headers.get('content-type'), answer.text]).toEqual([status, 'application/json; charset=utf-8', expected]);
+});
+
+it('audits each saved student as the staff member who sent the roster, at the time it was sent', async () => {
+  server.advance(90_000);
+  expect((await send(good)).status).toBe(200);
+  const students = await roster();
+  const audit = (await (await signedInStaff(server, 'admin.one', 'admin')).request('GET', 'audit?resource=students')).json();
+  const entries = audit.map(({ at, staffUsername, action, after }: Record<string, unknown>) => ({ at, staffUsername, action, after }));
+  const entry = (action: string, number: string) => ({
+    at: '2024-05-04T06:31:30.000Z',
+    staffUsername: 'registrar.one',
+    action,
+    after: byNumber(students, number),
+  });
+  expect(entries).toEqual(expect.arrayContaining([entry('create', '40312111'), entry('update', '40112345')]));
+  expect(entries).toHaveLength(2);
 });
 
 it.each([

@@ -20,19 +20,22 @@ export interface HealthReport {
 export class HealthCheck {
   private last: HealthReport;
   private running = false;
+  // Prepared once: a flood of checks then costs a step of SQLite each, not a parse and plan too.
+  private readonly trivialQuery;
 
   constructor(
-    private readonly db: Db,
+    db: Db,
     private readonly file: string,
     private readonly clock: () => number,
   ) {
     this.last = { problems: [], checkedAt: clock() };
+    this.trivialQuery = db.prepare('SELECT 1');
   }
 
   report(): HealthReport {
     let live: string[] = [];
     try {
-      this.db.prepare('SELECT 1').get();
+      this.trivialQuery.get();
     } catch (error) {
       live = [error instanceof Error ? error.message : String(error)];
     }

@@ -52,6 +52,17 @@ function immediateTransactions(db: Db): void {
 }
 
 /**
+ * Another connection to a database file that the running server has opened, checked and upgraded already, with
+ * the same write rules: for a worker thread that writes beside the event loop.
+ */
+export function openSecondConnection(file: string): Db {
+  const db = new Database(file, { timeout: busyTimeoutMs, fileMustExist: true });
+  immediateTransactions(db);
+  db.pragma('foreign_keys = ON');
+  return db;
+}
+
+/**
  * Opens the database file, creating and seeding it on first use. A file that cannot be made, read, checked or
  * written stops the start with one line that names it.
  */
