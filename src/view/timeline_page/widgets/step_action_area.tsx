@@ -56,15 +56,7 @@ export const StepActionArea = observer(function StepActionArea({ timeLineFlow }:
     <View style={styles.confirm} accessibilityLiveRegion="polite">
       <Text style={[CustomTextStyles.normal14Black, styles.rtlText]}>{visitDoneQuestion}</Text>
       <View style={styles.confirmButtons}>
-        <CustomButton
-          text={confirmCompleteText}
-          onPressed={complete}
-          color={CustomColors.blue}
-          textColor={CustomColors.black}
-          textStyle={CustomTextStyles.normal14Black}
-          width="auto"
-          height={40}
-        />
+        <CustomButton text={confirmCompleteText} onPressed={complete} {...completeLook} width="auto" />
         <CustomButton
           text={cancelText}
           onPressed={() => setAsking(false)}
@@ -78,15 +70,7 @@ export const StepActionArea = observer(function StepActionArea({ timeLineFlow }:
       </View>
     </View>
   ) : (
-    <CustomButton
-      text={completeText}
-      onPressed={tap}
-      color={CustomColors.blue}
-      textColor={CustomColors.black}
-      textStyle={CustomTextStyles.normal14Black}
-      width={96}
-      height={40}
-    />
+    <CustomButton text={completeText} onPressed={tap} {...completeLook} width={96} />
   );
   if (isStudentFlow) return <View style={styles.single}>{actions}</View>;
   const { appointmentText } = controller;
@@ -124,6 +108,14 @@ export const StepActionArea = observer(function StepActionArea({ timeLineFlow }:
     </View>
   );
 });
+
+// "تکمیل" and the confirmation's "yes" look alike: both complete the step.
+const completeLook = {
+  color: CustomColors.blue,
+  textColor: CustomColors.black,
+  textStyle: CustomTextStyles.normal14Black,
+  height: 40,
+} as const;
 
 const styles = StyleSheet.create({
   single: { alignSelf: 'flex-start', marginTop: 10 },
