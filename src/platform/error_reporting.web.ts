@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { sentryDsn, tracesSampleRate } from '../constants/settings';
+import { afterFirstFrame } from './launch_screen';
 
 type Tracker = typeof import('./error_tracker');
 type HeldError = { error: unknown; context?: string };
@@ -43,8 +44,11 @@ function loadTracker(dsn: string): void {
 
 function afterFirstPaint(run: () => void): void {
   let observer: PerformanceObserver | undefined;
+  let done = false;
   const timer = setTimeout(once, paintWaitMs);
   function once() {
+    if (done) return;
+    done = true;
     clearTimeout(timer);
     observer?.disconnect();
     observer = undefined;
@@ -52,7 +56,11 @@ function afterFirstPaint(run: () => void): void {
   }
   if (typeof PerformanceObserver === 'undefined') return;
   observer = new PerformanceObserver((list) => {
-    if (observer && list.getEntriesByName('first-contentful-paint').length > 0) once();
+    if (!observer || list.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    observer = undefined;
+    // The page's own copy of the splash paints first; the paint that must not wait is the app's.
+    afterFirstFrame(once);
   });
   observer.observe({ type: 'paint', buffered: true });
 }

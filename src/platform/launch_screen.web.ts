@@ -4,6 +4,8 @@
  */
 export const launchFrameId = 'launch-frame';
 
+let appFrameListeners: (() => void)[] = [];
+
 /** The page's copy stays by itself until `leaveLaunchFrame`. */
 export function keepLaunchScreen(): void {}
 
@@ -16,4 +18,17 @@ export function hideLaunchScreen(): void {}
  */
 export function leaveLaunchFrame(): void {
   document.getElementById(launchFrameId)?.remove();
+  const listeners = appFrameListeners;
+  appFrameListeners = [];
+  // A frame callback runs just before that frame is drawn; a task queued from it runs once it is.
+  requestAnimationFrame(() => setTimeout(() => listeners.forEach((listener) => listener()), 0));
+}
+
+/**
+ * Calls `listener` once the app's own first frame has been drawn: at once when the page drew no frame of its own
+ * (or it has gone), else after the app's splash has taken the page's frame away.
+ */
+export function afterFirstFrame(listener: () => void): void {
+  if (document.getElementById(launchFrameId) === null) listener();
+  else appFrameListeners.push(listener);
 }
