@@ -1,6 +1,6 @@
 import { Button, Card, CardContent, Stack, TextField, Typography } from '@mui/material';
 import { useEffect, useState, type FormEvent } from 'react';
-import { useGetIdentity, useNavigate, useTranslate } from 'react-admin';
+import { useTranslate } from 'react-admin';
 
 import { forgetSession, sessionNow } from '../providers/auth_provider';
 import { ProblemAlert } from './problem_alert';
@@ -10,8 +10,6 @@ import { useFormSubmit } from './use_form_submit';
 /** Shown at the first sign-in with a one-time password, and whenever staff want a new password. */
 export function PasswordChangePage() {
   const translate = useTranslate();
-  const navigate = useNavigate();
-  const identity = useGetIdentity();
   const [currentPassword, setCurrentPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [repeated, setRepeated] = useState('');
@@ -27,9 +25,10 @@ export function PasswordChangePage() {
     async () => {
       await changePassword(currentPassword, newPassword);
       forgetSession();
-      // The layout sends anyone still holding a one-time password here: it must learn of the change first.
-      await identity.refetch();
-      navigate('/');
+      // The console starts afresh at its first page: every answer it kept about this session (who, which role, which
+      // pages) predates the change, and a move within the tab could still wait on one of them.
+      window.location.hash = '#/';
+      window.location.reload();
     },
     (error) => (error as { body?: { errors?: Record<string, string> } }).body?.errors?.newPassword ?? (error as Error).message,
   );
